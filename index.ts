@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { AppEntryWidget } from './src/AppEntryWidget';
+
+registerRootComponent(AppEntryWidget);

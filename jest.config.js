@@ -1,0 +1,32 @@
+const aliases = {
+  '^@core/(.*)$': '<rootDir>/src/core/$1',
+  '^@data/(.*)$': '<rootDir>/src/data/$1',
+  '^@domain/(.*)$': '<rootDir>/src/domain/$1',
+  '^@integration/(.*)$': '<rootDir>/src/integration/$1',
+  '^@ui/(.*)$': '<rootDir>/src/ui/$1',
+  '^@generated/(.*)$': '<rootDir>/src/generated/$1',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
+  '^@fixtures/(.*)$': '<rootDir>/fixtures/$1',
+};
+
+// Logic (`*.test.ts`) runs in plain Node under the app's own Babel transform; components
+// (`*.test.tsx`) run under the Expo preset with the React Native renderer.
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/fixtures/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expoVirtualEnv.js', ...aliases },
+      setupFiles: ['<rootDir>/jest/loadEnv.js'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.js', ...aliases },
+      setupFiles: ['<rootDir>/jest/loadEnv.js'],
+    },
+  ],
+};

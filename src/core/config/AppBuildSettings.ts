@@ -1,0 +1,20 @@
+/**
+ * Settings fixed when the app is built. The bundler inlines each `process.env.EXPO_PUBLIC_*`
+ * reference, so they must stay written out one by one. Values come from `.env` (the development
+ * defaults) or from the environment of a release build.
+ */
+export const AppBuildSettings = {
+  flavor: process.env.EXPO_PUBLIC_FLAVOR ?? 'development',
+  appIdentifier: process.env.EXPO_PUBLIC_APP_IDENTIFIER ?? '',
+  auth0Domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN ?? '',
+  /** Only the development flavour may talk plain http to its local identity stand-in. */
+  auth0DevelopmentScheme: process.env.EXPO_PUBLIC_AUTH0_DEVELOPMENT_SCHEME ?? 'https',
+  auth0Audience: process.env.EXPO_PUBLIC_AUTH0_AUDIENCE ?? '',
+  auth0ClientIdDevelopment: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID_DEVELOPMENT ?? '',
+  auth0ClientIdSandbox: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID_SANDBOX ?? '',
+  auth0ClientIdProduction: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID_PRODUCTION ?? '',
+  ombrixServerHostDevelopment: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_DEVELOPMENT ?? '',
+  ombrixServerPortDevelopment: process.env.EXPO_PUBLIC_OMBRIX_SERVER_PORT_DEVELOPMENT ?? '',
+  ombrixServerHostSandbox: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_SANDBOX ?? '',
+  ombrixServerHostProduction: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_PRODUCTION ?? '',
+};

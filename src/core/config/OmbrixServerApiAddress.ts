@@ -1,0 +1,6 @@
+/** Where the company REST server is. */
+export interface OmbrixServerApiAddress {
+  readonly host: string;
+  readonly port?: number;
+  readonly scheme: string;
+}

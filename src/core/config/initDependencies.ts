@@ -1,0 +1,13 @@
+import { configureDependencies } from './configureDependencies';
+import type { ServiceRegistry } from './ServiceRegistry';
+import { serviceLocator } from './serviceLocator';
+import { AppBuildSettings } from './AppBuildSettings';
+
+/** Fills the registry for the build's flavour and waits until every asynchronous singleton is ready. */
+export async function initDependencies(
+  flavor: string = AppBuildSettings.flavor,
+  registry: ServiceRegistry = serviceLocator,
+): Promise<void> {
+  await configureDependencies(flavor, registry);
+  await registry.allReady();
+}

@@ -1,0 +1,36 @@
+import { AppLocalizationsConfiguration } from '@core/localization/AppLocalizationsConfiguration';
+import { AppLocalizationsConfigurationImpl } from '@core/localization/AppLocalizationsConfigurationImpl';
+import { AppDevelopmentEnvironmentConfiguration } from './AppDevelopmentEnvironmentConfiguration';
+import { AppEnterpriseProdEnvironmentConfiguration } from './AppEnterpriseProdEnvironmentConfiguration';
+import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
+import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmentConfiguration';
+import { AppSandboxEnvironmentConfiguration } from './AppSandboxEnvironmentConfiguration';
+import type { ServiceRegistry } from './ServiceRegistry';
+
+/**
+ * The registration sequence. Order matters: singletons are built at once and may only resolve
+ * what was registered before them; asynchronous singletons are awaited before the next entry.
+ * Each entry carries its number in the sequence.
+ */
+export async function registerDependencies(registry: ServiceRegistry, environment: string): Promise<void> {
+  registry.useEnvironment(environment);
+  const r = registry;
+
+  /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
+  /* 20 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppDevelopmentEnvironmentConfiguration(), {
+    environments: ['development'],
+  });
+  /* 21 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppSandboxEnvironmentConfiguration(), {
+    environments: ['sandbox'],
+  });
+  /* 22 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppProductionEnvironmentConfiguration(), {
+    environments: ['production'],
+  });
+  /* 26 */ r.registerSingleton(
+    AppEnvironmentConfiguration,
+    AppEnterpriseProdEnvironmentConfiguration.injectFromTargetPlatform,
+    {
+      environments: ['enterpriseprod'],
+    },
+  );
+}

@@ -1,0 +1,8 @@
+/**
+ * Every user-visible text of the app. Texts that take values are functions of those values.
+ * English is the only language (see `AppLocalizationsEn`).
+ */
+export interface AppLocalizations {
+  readonly localeName: string;
+  readonly appLogoLabel: string;
+}

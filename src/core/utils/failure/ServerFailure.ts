@@ -1,0 +1,16 @@
+import type { AppHttpException } from '../http/AppHttpException';
+import { ExceptionFailure } from './ExceptionFailure';
+
+export class ServerFailure extends ExceptionFailure {
+  constructor(
+    readonly exception: AppHttpException,
+    readonly isCritical: boolean,
+    readonly stackTrace: string | undefined,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return `ServerFailure{exception: ${String(this.exception)}, isCritical: ${this.isCritical}, stackTrace: ${String(this.stackTrace)}}`;
+  }
+}

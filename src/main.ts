@@ -1,0 +1,11 @@
+import { initDependencies } from '@core/config/initDependencies';
+import { AppPlatformBinding } from '@integration/platform/AppPlatformBinding';
+
+/**
+ * Start-up, before the root is shown: portrait lock, then the registry. Any error stops start-up;
+ * the root is never shown.
+ */
+export async function main(): Promise<void> {
+  await AppPlatformBinding.lockPortraitOrientation();
+  await initDependencies();
+}
