@@ -12,12 +12,15 @@ const aliases = {
 // Logic (`*.test.ts`) runs in plain Node under the app's own Babel transform; components
 // (`*.test.tsx`) run under the Expo preset with the React Native renderer.
 module.exports = {
+  reporters: ['default', ['<rootDir>/jest/summaryReporter.js', { label: 'unit' }]],
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/fixtures/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // ESM-only packages used by logic and server tests are compiled like our own code.
+      transformIgnorePatterns: ['/node_modules/(?!(jose|@auth0/auth0-spa-js)/)'],
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expoVirtualEnv.js', ...aliases },
       setupFiles: ['<rootDir>/jest/loadEnv.js'],
     },

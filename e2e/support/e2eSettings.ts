@@ -1,0 +1,14 @@
+import { resolve } from 'node:path';
+
+/** Where the harness serves the web build and keeps its artefacts; each a setting with a default. */
+export const e2eSettings = {
+  webHost: '127.0.0.1',
+  webPort: Number.parseInt(process.env.E2E_WEB_PORT ?? '8190', 10),
+  webBuildDir: resolve(__dirname, '..', '..', process.env.E2E_WEB_BUILD_DIR ?? 'dist-web'),
+  artifactsDir: resolve(__dirname, '..', 'artifacts'),
+  /** Reuse an existing web build instead of exporting a new one (for quick local reruns). */
+  skipBuild: process.env.E2E_SKIP_BUILD === '1',
+  get webUrl(): string {
+    return `http://${this.webHost}:${this.webPort}`;
+  },
+};

@@ -1,0 +1,26 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { e2eSettings } from './e2eSettings';
+import { startStaticWebServer } from './staticWebServer';
+import { e2eProcessHandles } from './e2eProcessHandles';
+
+/** Exports the web build (development flavour), then serves it on 127.0.0.1. */
+export default async function globalSetup(): Promise<void> {
+  mkdirSync(e2eSettings.artifactsDir, { recursive: true });
+  if (!(e2eSettings.skipBuild && existsSync(e2eSettings.webBuildDir))) {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', e2eSettings.webBuildDir, '--clear'],
+      { cwd: resolve(__dirname, '..', '..'), stdio: 'inherit', env: { ...process.env, CI: '1' } },
+    );
+    if (build.status !== 0) {
+      throw new Error(`The web build failed (exit ${String(build.status)}).`);
+    }
+  }
+  e2eProcessHandles.webServer = await startStaticWebServer(
+    e2eSettings.webBuildDir,
+    e2eSettings.webHost,
+    e2eSettings.webPort,
+  );
+}
