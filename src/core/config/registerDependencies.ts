@@ -1,5 +1,7 @@
 import { AppLocalizationsConfiguration } from '@core/localization/AppLocalizationsConfiguration';
 import { AppLocalizationsConfigurationImpl } from '@core/localization/AppLocalizationsConfigurationImpl';
+import { AppHttpClient } from '@core/utils/http/AppHttpClient';
+import { AppHttpClientFactory } from '@integration/services/http_client/AppHttpClientFactory';
 import { AppDevelopmentEnvironmentConfiguration } from './AppDevelopmentEnvironmentConfiguration';
 import { AppEnterpriseProdEnvironmentConfiguration } from './AppEnterpriseProdEnvironmentConfiguration';
 import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
@@ -16,6 +18,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   registry.useEnvironment(environment);
   const r = registry;
 
+  /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
   /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
   /* 20 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppDevelopmentEnvironmentConfiguration(), {
     environments: ['development'],
