@@ -1,3 +1,5 @@
+import { AppLoggerService } from '@core/logging/AppLoggerService';
+import { AppLoggerServiceImpl } from '@core/logging/impl/AppLoggerServiceImpl';
 import { AppLocalizationsConfiguration } from '@core/localization/AppLocalizationsConfiguration';
 import { AppLocalizationsConfigurationImpl } from '@core/localization/AppLocalizationsConfigurationImpl';
 import { AppHttpClient } from '@core/utils/http/AppHttpClient';
@@ -8,6 +10,9 @@ import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
 import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmentConfiguration';
 import { AppSandboxEnvironmentConfiguration } from './AppSandboxEnvironmentConfiguration';
 import type { ServiceRegistry } from './ServiceRegistry';
+import { LogUseCase } from '@domain/logging/use_cases/LogUseCase';
+import { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
+import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/RunUnderNewLogGroupIfNoParentUseCase';
 
 /**
  * The registration sequence. Order matters: singletons are built at once and may only resolve
@@ -20,6 +25,16 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
 
   /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
   /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
+  /* 13 */ r.registerSingleton(AppLoggerService, () => new AppLoggerServiceImpl());
+  /* 14 */ r.registerFactory(LogUseCase, () => new LogUseCase(r.get(AppLoggerService)));
+  /* 15 */ r.registerFactory(
+    RunUnderNewLogGroupIfNoParentUseCase,
+    () => new RunUnderNewLogGroupIfNoParentUseCase(r.get(AppLoggerService)),
+  );
+  /* 17 */ r.registerFactory(
+    LogUseCaseCallUseCase,
+    () => new LogUseCaseCallUseCase(r.get(RunUnderNewLogGroupIfNoParentUseCase), r.get(LogUseCase)),
+  );
   /* 20 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppDevelopmentEnvironmentConfiguration(), {
     environments: ['development'],
   });
