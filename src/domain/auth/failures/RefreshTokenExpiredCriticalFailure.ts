@@ -7,9 +7,9 @@ import { Failure } from '@core/utils/failure/Failure';
 export class RefreshTokenExpiredCriticalFailure extends Failure {
   static readonly instance = new RefreshTokenExpiredCriticalFailure();
 
-  readonly isCritical = true;
+  override readonly isCritical = true;
 
-  toString(): string {
+  override toString(): string {
     return 'RefreshTokenExpiredCriticalFailure';
   }
 }

@@ -5,7 +5,7 @@ export abstract class Auth0ValidateCredentialsResult {}
 
 /** No usable credentials are stored: the user is signed out. */
 export class Auth0ValidateCredentialsNoCredentialsResult extends Auth0ValidateCredentialsResult {
-  toString(): string {
+  override toString(): string {
     return 'Auth0ValidateCredentialsNoCredentialsResult';
   }
 }
@@ -17,7 +17,7 @@ export class Auth0ValidateCredentialsHasCredentialsResult extends Auth0ValidateC
   }
 
   /** The tokens stay out of the text form, which may be logged. */
-  toString(): string {
+  override toString(): string {
     return 'Auth0ValidateCredentialsHasCredentialsResult{credentials: <masked>}';
   }
 }
@@ -27,7 +27,7 @@ export class Auth0ValidateCredentialsHasCredentialsResult extends Auth0ValidateC
  * device's protected storage has invalidated its keys.
  */
 export class Auth0ValidateCredentialsExpiredCredentialsResult extends Auth0ValidateCredentialsResult {
-  toString(): string {
+  override toString(): string {
     return 'Auth0ValidateCredentialsExpiredCredentialsResult';
   }
 }
