@@ -1,0 +1,209 @@
+import {
+  Auth0Client,
+  GenericError,
+  LocalStorageCache,
+  MissingRefreshTokenError,
+  TimeoutError,
+  type CacheEntry,
+  type WrappedCacheEntry,
+} from '@auth0/auth0-spa-js';
+import { HttpClientException } from '@core/utils/http/HttpClientException';
+import { Auth0CredentialsManagerException } from './Auth0CredentialsManagerException';
+import {
+  type Auth0IdentityClient,
+  type Auth0IdentityClientCredentials,
+  type Auth0IdentityClientGetCredentialsParameters,
+  type Auth0IdentityClientLoginParameters,
+  type Auth0IdentityClientLogoutParameters,
+  type Auth0IdentityClientOptions,
+} from './Auth0IdentityClient';
+
+type Translation = readonly [recognises: (error: unknown) => boolean, translate: (error: Error) => Error];
+
+/** Answers of the tenant's token endpoint that mean the refresh token can no longer be used. */
+const refusedRenewalCodes: readonly string[] = ['invalid_grant', 'login_required', 'missing_refresh_token'];
+
+/**
+ * How auth0-spa-js's errors reach the session service, first match wins:
+ *
+ * | Library error                                                   | Becomes                                   |
+ * |-----------------------------------------------------------------|-------------------------------------------|
+ * | `MissingRefreshTokenError`, or a `GenericError` "invalid_grant" | `Auth0CredentialsManagerException` with   |
+ * |   / "login_required" (refresh token expired, revoked or absent) |   the refresh-token-cannot-renew message  |
+ * | `TimeoutError`, or the browser's `TypeError` of a failed fetch  | `HttpClientException` (tenant unreachable)|
+ * | any other `GenericError` of the token endpoint                  | `Auth0CredentialsManagerException`        |
+ * | anything else                                                   | unchanged                                 |
+ *
+ * Two cases of the native table do not occur in a browser: the user cannot cancel a login that
+ * replaced the page (a login left by the back button simply never returns), and browser storage
+ * has no lock-screen keys to invalidate.
+ */
+const libraryErrorTranslations: readonly Translation[] = [
+  [
+    (error) =>
+      error instanceof MissingRefreshTokenError ||
+      (error instanceof GenericError && refusedRenewalCodes.includes(error.error)),
+    (error) =>
+      new Auth0CredentialsManagerException(Auth0CredentialsManagerException.refreshTokenCannotRenewMessage, error),
+  ],
+  [
+    (error) => error instanceof TimeoutError || error instanceof TypeError,
+    (error) => new HttpClientException(error.message),
+  ],
+  [(error) => error instanceof GenericError, (error) => new Auth0CredentialsManagerException(error.message, error)],
+];
+
+async function translatingLibraryErrors<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    const translation = libraryErrorTranslations.find(([recognises]) => recognises(error));
+    throw translation !== undefined && error instanceof Error ? translation[1](error) : error;
+  }
+}
+
+/** Query parameters the tenant adds to the app's address when the login page returns. */
+const callbackParameters = ['code', 'state', 'error', 'error_description'] as const;
+
+function isWrappedCacheEntry(value: unknown): value is WrappedCacheEntry {
+  return typeof value === 'object' && value !== null && 'body' in value;
+}
+
+/**
+ * The identity client of the web build, on auth0-spa-js directly (react-native-auth0's web
+ * path refuses a tenant address with a scheme, which the local stand-in needs).
+ *
+ * The login replaces the page with the tenant's login page, which returns to this app's own
+ * origin with `code` and `state`; the next start of the app exchanges them for tokens before any
+ * other operation and removes them from the address. A browser app can only take the answer at
+ * its own origin, so the native callback address handed in is not used here.
+ *
+ * The credentials live in the browser's local storage (the library's local-storage cache), so
+ * the session survives a reload or a new tab: any script running on this origin can read them.
+ * Token requests are JSON (not form data), refresh tokens are used instead of hidden frames, and
+ * tokens are plain bearer tokens (no DPoP).
+ */
+export class Auth0IdentityClientImpl implements Auth0IdentityClient {
+  private readonly cache = new LocalStorageCache();
+  private ready: Promise<Auth0Client> | undefined;
+
+  constructor(private readonly options: Auth0IdentityClientOptions) {}
+
+  // Built on first use: the registry creates this object at start-up, also outside a browser.
+  private client(): Promise<Auth0Client> {
+    this.ready ??= this.createClientCompletingLogin();
+    return this.ready;
+  }
+
+  private get appOrigin(): string {
+    return window.location.origin;
+  }
+
+  private async createClientCompletingLogin(): Promise<Auth0Client> {
+    const client = new Auth0Client({
+      domain: `${this.options.scheme}://${this.options.domain}`,
+      clientId: this.options.clientId,
+      cache: this.cache,
+      useRefreshTokens: true,
+      useRefreshTokensFallback: false,
+      useFormData: false,
+      useDpop: false,
+      authorizationParams: { redirect_uri: this.appOrigin, audience: this.options.audience },
+    });
+    const address = new URL(window.location.href);
+    if (address.searchParams.has('state') && (address.searchParams.has('code') || address.searchParams.has('error'))) {
+      try {
+        await client.handleRedirectCallback(address.href);
+      } catch {
+        // A refused or abandoned login stores nothing: the app starts signed out, as after a
+        // cancelled login.
+      } finally {
+        callbackParameters.forEach((name) => address.searchParams.delete(name));
+        window.history.replaceState(window.history.state, '', address.href);
+      }
+    }
+    return client;
+  }
+
+  async authorize(parameters: Auth0IdentityClientLoginParameters): Promise<Auth0IdentityClientCredentials> {
+    const client = await this.client();
+    await translatingLibraryErrors(() =>
+      client.loginWithRedirect({
+        authorizationParams: {
+          ...parameters.additionalParameters,
+          redirect_uri: this.appOrigin,
+          audience: parameters.audience,
+          scope: parameters.scopes.join(' '),
+        },
+      }),
+    );
+    // The page is being replaced by the login page; the credentials arrive with the next start.
+    return new Promise<Auth0IdentityClientCredentials>(() => undefined);
+  }
+
+  /** The library has already stored what the login brought back. */
+  async saveCredentials(): Promise<void> {}
+
+  async hasValidCredentials(): Promise<boolean> {
+    const client = await this.client();
+    return translatingLibraryErrors(() => client.isAuthenticated());
+  }
+
+  async getCredentials(
+    parameters: Auth0IdentityClientGetCredentialsParameters,
+  ): Promise<Auth0IdentityClientCredentials> {
+    const client = await this.client();
+    const response = await translatingLibraryErrors(() =>
+      client.getTokenSilently({
+        detailedResponse: true,
+        authorizationParams: { audience: this.options.audience, scope: parameters.scopes.join(' ') },
+      }),
+    );
+    if (response === undefined) {
+      throw new Auth0CredentialsManagerException('No credentials are stored.');
+    }
+    const refreshToken = await this.storedRefreshToken();
+    return {
+      accessToken: response.access_token,
+      idToken: response.id_token,
+      tokenType: 'Bearer',
+      expiresAt: Math.floor(Date.now() / 1000) + response.expires_in,
+      ...(response.scope === undefined ? {} : { scope: response.scope }),
+      ...(refreshToken === undefined ? {} : { refreshToken }),
+    };
+  }
+
+  // The library never hands out the refresh token, but sign-out must revoke it.
+  private async storedRefreshToken(): Promise<string | undefined> {
+    const prefix = `@@auth0spajs@@::${this.options.clientId}::${this.options.audience}::`;
+    for (const key of this.cache.allKeys()) {
+      if (!key.startsWith(prefix)) {
+        continue;
+      }
+      const entry: unknown = await this.cache.get(key);
+      const body: Partial<CacheEntry> | undefined = isWrappedCacheEntry(entry) ? entry.body : undefined;
+      if (body?.refresh_token !== undefined) {
+        return body.refresh_token;
+      }
+    }
+    return undefined;
+  }
+
+  async clearCredentials(): Promise<void> {
+    const client = await this.client();
+    await translatingLibraryErrors(() => client.logout({ openUrl: false }));
+  }
+
+  async clearSession(parameters: Auth0IdentityClientLogoutParameters): Promise<void> {
+    const client = await this.client();
+    await translatingLibraryErrors(() =>
+      client.logout({
+        clientId: this.options.clientId,
+        logoutParams: { returnTo: this.appOrigin, federated: parameters.federated },
+        openUrl: (url) => {
+          window.location.assign(url);
+        },
+      }),
+    );
+  }
+}
