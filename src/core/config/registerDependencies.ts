@@ -4,6 +4,8 @@ import { AppLocalizationsConfiguration } from '@core/localization/AppLocalizatio
 import { AppLocalizationsConfigurationImpl } from '@core/localization/AppLocalizationsConfigurationImpl';
 import { AppHttpClient } from '@core/utils/http/AppHttpClient';
 import { AppHttpClientFactory } from '@integration/services/http_client/AppHttpClientFactory';
+import { JsonComputeWorkerInstallation } from '@core/utils/json/JsonComputeWorkerInstallation';
+import { JsonComputeWorkerFactory } from '@integration/services/json_compute/JsonComputeWorkerFactory';
 import { AppDevelopmentEnvironmentConfiguration } from './AppDevelopmentEnvironmentConfiguration';
 import { AppEnterpriseProdEnvironmentConfiguration } from './AppEnterpriseProdEnvironmentConfiguration';
 import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
@@ -22,6 +24,8 @@ import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/
 export async function registerDependencies(registry: ServiceRegistry, environment: string): Promise<void> {
   registry.useEnvironment(environment);
   const r = registry;
+  // Not a registry entry: the JSON helpers of the data layer are plain functions using this worker.
+  JsonComputeWorkerInstallation.install(JsonComputeWorkerFactory.createForPlatform());
 
   /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
   /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());

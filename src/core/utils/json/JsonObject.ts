@@ -1,0 +1,2 @@
+/** A decoded JSON object. */
+export type JsonObject = { [key: string]: unknown };
