@@ -11,6 +11,8 @@ const perFlavor: Record<string, { name: string; suffix: string }> = {
 };
 const { name, suffix } = perFlavor[flavor] ?? { name: 'Ombrix', suffix: '' };
 const identifier = `${productionIdentifier}${suffix}`;
+// The Auth0 tenant's host for the login callback links; a link host carries no port.
+const auth0Host = (process.env.EXPO_PUBLIC_AUTH0_DOMAIN ?? '').split(':')[0] ?? '';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -23,5 +25,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: identifier, buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1' },
   android: { package: identifier, versionCode: Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1') },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-web-browser',
+    // The login and logout pages return through https links to the tenant host.
+    ['react-native-auth0', { domain: auth0Host, customScheme: 'https' }],
+  ],
 });
