@@ -12,6 +12,9 @@ import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
 import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmentConfiguration';
 import { AppSandboxEnvironmentConfiguration } from './AppSandboxEnvironmentConfiguration';
 import type { ServiceRegistry } from './ServiceRegistry';
+import { Auth0Service } from '@domain/auth/services/Auth0Service';
+import { Auth0IdentityClientImpl } from '@integration/services/auth0/identity_client/Auth0IdentityClientImpl';
+import { Auth0ServiceImpl } from '@integration/services/auth0/impl/Auth0ServiceImpl';
 import { LogUseCase } from '@domain/logging/use_cases/LogUseCase';
 import { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/RunUnderNewLogGroupIfNoParentUseCase';
@@ -54,5 +57,15 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     {
       environments: ['enterpriseprod'],
     },
+  );
+  /* 27 */ r.registerSingleton(
+    Auth0Service,
+    () =>
+      new Auth0ServiceImpl(
+        r.get(AppEnvironmentConfiguration),
+        r.get(AppLoggerService),
+        r.get(AppHttpClient),
+        (options) => new Auth0IdentityClientImpl(options),
+      ),
   );
 }
