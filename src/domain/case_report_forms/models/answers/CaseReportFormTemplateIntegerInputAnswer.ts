@@ -1,0 +1,7 @@
+import { CaseReportFormTemplateAnswer } from './CaseReportFormTemplateAnswer';
+
+export class CaseReportFormTemplateIntegerInputAnswer extends CaseReportFormTemplateAnswer {
+  constructor(readonly value: bigint) {
+    super();
+  }
+}

@@ -1,0 +1,7 @@
+import { CaseReportFormTemplateAnswer } from './CaseReportFormTemplateAnswer';
+
+export class CaseReportFormTemplateSelectDateAnswer extends CaseReportFormTemplateAnswer {
+  constructor(readonly date: Date) {
+    super();
+  }
+}

@@ -1,0 +1,23 @@
+import type { CaseReportFormTemplateElvaroTeamMember } from '../people/CaseReportFormTemplateElvaroTeamMember';
+import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
+
+export class CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  constructor(
+    /** Team member id to team member, in selection order; may be empty. */
+    readonly teamMembersById: ReadonlyMap<string, CaseReportFormTemplateElvaroTeamMember>,
+  ) {
+    super();
+  }
+
+  /** Identity of the map: every confirmed selection is a new map and counts as an edit. */
+  hasSameValueAs(other: CaseReportFormTemplatePendingAnswer): boolean {
+    return (
+      other instanceof CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer &&
+      other.teamMembersById === this.teamMembersById
+    );
+  }
+
+  get isBlank(): boolean {
+    return this.teamMembersById.size === 0;
+  }
+}

@@ -1,0 +1,20 @@
+import type { CaseReportFormTemplateHospitalAffiliation } from '../people/CaseReportFormTemplateHospitalAffiliation';
+import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
+
+export class CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  constructor(readonly affiliation: CaseReportFormTemplateHospitalAffiliation | null) {
+    super();
+  }
+
+  /** Identity, not equal contents. */
+  hasSameValueAs(other: CaseReportFormTemplatePendingAnswer): boolean {
+    return (
+      other instanceof CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer &&
+      other.affiliation === this.affiliation
+    );
+  }
+
+  get isBlank(): boolean {
+    return this.affiliation === null;
+  }
+}

@@ -1,0 +1,31 @@
+import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
+import {
+  CaseReportFormTemplateQuestion,
+  type CaseReportFormTemplateQuestionFields,
+} from './CaseReportFormTemplateQuestion';
+
+export type CaseReportFormTemplatePrefilledReadOnlyQuestionFields = Omit<
+  CaseReportFormTemplateQuestionFields,
+  'isRequired' | 'resetOnChangeDependencies' | 'visibilityCondition'
+> & {
+  readonly refQuestionId: string;
+  readonly refValueAdapter: CaseReportFormTemplateValueAdapter | null;
+  readonly placeholder: string | null;
+};
+
+/** Shows, read-only, a value taken from another question's answer; never required, never reset, follows its source's visibility. */
+export class CaseReportFormTemplatePrefilledReadOnlyQuestion extends CaseReportFormTemplateQuestion {
+  /** The question whose answer is displayed. */
+  readonly refQuestionId: string;
+  /** Turns that answer into the displayed text. */
+  readonly refValueAdapter: CaseReportFormTemplateValueAdapter | null;
+  /** Shown while there is nothing to display. */
+  readonly placeholder: string | null;
+
+  constructor(fields: CaseReportFormTemplatePrefilledReadOnlyQuestionFields) {
+    super({ ...fields, isRequired: false, resetOnChangeDependencies: [], visibilityCondition: null });
+    this.refQuestionId = fields.refQuestionId;
+    this.refValueAdapter = fields.refValueAdapter;
+    this.placeholder = fields.placeholder;
+  }
+}

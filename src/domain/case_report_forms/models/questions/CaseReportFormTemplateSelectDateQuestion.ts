@@ -1,0 +1,19 @@
+import type { CaseReportFormTemplateQuestionRule } from '../rules/CaseReportFormTemplateQuestionRule';
+import {
+  CaseReportFormTemplateQuestion,
+  type CaseReportFormTemplateQuestionFields,
+} from './CaseReportFormTemplateQuestion';
+
+export type CaseReportFormTemplateSelectDateQuestionFields = CaseReportFormTemplateQuestionFields & {
+  readonly rules: readonly CaseReportFormTemplateQuestionRule[];
+};
+
+export class CaseReportFormTemplateSelectDateQuestion extends CaseReportFormTemplateQuestion {
+  /** Checked in order; the first failing rule's message is shown. */
+  readonly rules: readonly CaseReportFormTemplateQuestionRule[];
+
+  constructor(fields: CaseReportFormTemplateSelectDateQuestionFields) {
+    super(fields);
+    this.rules = fields.rules;
+  }
+}

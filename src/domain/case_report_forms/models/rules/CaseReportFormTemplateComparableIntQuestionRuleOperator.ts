@@ -1,0 +1,4 @@
+export enum CaseReportFormTemplateComparableIntQuestionRuleOperator {
+  lessThan = 'lessThan',
+  moreThan = 'moreThan',
+}

@@ -1,0 +1,5 @@
+export enum CaseReportFormTemplateComparableVisibilityConditionOperator {
+  eq = 'eq',
+  lessThan = 'lessThan',
+  moreThan = 'moreThan',
+}
