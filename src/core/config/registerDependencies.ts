@@ -12,6 +12,9 @@ import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
 import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmentConfiguration';
 import { AppSandboxEnvironmentConfiguration } from './AppSandboxEnvironmentConfiguration';
 import type { ServiceRegistry } from './ServiceRegistry';
+import { GlobalFieldUserRoleOptionsStore } from '@ui/user/stores/GlobalFieldUserRoleOptionsStore';
+import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { UpdateGlobalUserDataStoreTransaction } from '@ui/user/transactions/UpdateGlobalUserDataStoreTransaction';
 import { Auth0Service } from '@domain/auth/services/Auth0Service';
 import { Auth0IdentityClientImpl } from '@integration/services/auth0/identity_client/Auth0IdentityClientImpl';
 import { Auth0ServiceImpl } from '@integration/services/auth0/impl/Auth0ServiceImpl';
@@ -31,7 +34,13 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   JsonComputeWorkerInstallation.install(JsonComputeWorkerFactory.createForPlatform());
 
   /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
+  /* 7 */ r.registerSingleton(GlobalFieldUserRoleOptionsStore, () => new GlobalFieldUserRoleOptionsStore());
+  /* 8 */ r.registerSingleton(GlobalUserStore, () => new GlobalUserStore());
   /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
+  /* 12 */ r.registerFactory(
+    UpdateGlobalUserDataStoreTransaction,
+    () => new UpdateGlobalUserDataStoreTransaction(r.get(GlobalUserStore), r.get(GlobalFieldUserRoleOptionsStore)),
+  );
   /* 13 */ r.registerSingleton(AppLoggerService, () => new AppLoggerServiceImpl());
   /* 14 */ r.registerFactory(LogUseCase, () => new LogUseCase(r.get(AppLoggerService)));
   /* 15 */ r.registerFactory(
