@@ -21,6 +21,14 @@ import { Auth0ServiceImpl } from '@integration/services/auth0/impl/Auth0ServiceI
 import { LogUseCase } from '@domain/logging/use_cases/LogUseCase';
 import { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/RunUnderNewLogGroupIfNoParentUseCase';
+import { ClearAuth0SessionUseCase } from '@domain/auth/use_cases/ClearAuth0SessionUseCase';
+import { LogoutUseCase } from '@domain/auth/use_cases/LogoutUseCase';
+import { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
+import { ValidateAuth0CredentialsUseCase } from '@domain/auth/use_cases/ValidateAuth0CredentialsUseCase';
+import { OmbrixRemoteApiService } from '@data/data_sources/ombrix/services/OmbrixRemoteApiService';
+import { OmbrixRemoteApiServiceImpl } from '@data/data_sources/ombrix/services/impl/OmbrixRemoteApiServiceImpl';
+import { OmbrixUserRemoteRepositoryImpl } from '@data/repositories/impl/OmbrixUserRemoteRepositoryImpl';
+import { UserRemoteRepository } from '@domain/user/repositories/UserRemoteRepository';
 
 /**
  * The registration sequence. Order matters: singletons are built at once and may only resolve
@@ -76,5 +84,39 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(AppHttpClient),
         (options) => new Auth0IdentityClientImpl(options),
       ),
+  );
+  /* 29 */ r.registerFactory(
+    ClearAuth0SessionUseCase,
+    () => new ClearAuth0SessionUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
+  );
+  /* 30 */ r.registerFactory(
+    RetrieveAuth0CredentialsUseCase,
+    () => new RetrieveAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
+  );
+  /* 33 */ r.registerFactory(
+    ValidateAuth0CredentialsUseCase,
+    () => new ValidateAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
+  );
+  /* 34 */ r.registerFactory(
+    LogoutUseCase,
+    () =>
+      new LogoutUseCase(
+        r.get(ValidateAuth0CredentialsUseCase),
+        r.get(ClearAuth0SessionUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
+  /* 35 */ r.registerFactory(
+    OmbrixRemoteApiService,
+    () =>
+      new OmbrixRemoteApiServiceImpl(
+        r.get(AppHttpClient),
+        r.get(AppLoggerService),
+        r.get(AppEnvironmentConfiguration).ombrixServerApiBaseUri,
+      ),
+  );
+  /* 39 */ r.registerFactory(
+    UserRemoteRepository,
+    () => new OmbrixUserRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
   );
 }

@@ -1,0 +1,203 @@
+import type { AppLoggerService } from '@core/logging/AppLoggerService';
+import type { AppHttpClient } from '@core/utils/http/AppHttpClient';
+import type { AppHttpErrorParser } from '@core/utils/http/AppHttpErrorParser';
+import type { AppHttpResponse } from '@core/utils/http/AppHttpResponse';
+import { AppHttpClientMixin } from '@core/utils/http/mixins/AppHttpClientMixin';
+import { decodeStringToJsonWithCompute } from '@core/utils/json/decodeStringToJsonWithCompute';
+import type { JsonObject } from '@core/utils/json/JsonObject';
+import { OmbrixDuplicateNpiApiErrorResponseDTO } from '../../dtos/OmbrixDuplicateNpiApiErrorResponseDTO';
+import { OmbrixGenericApiMessageErrorResponseDTO } from '../../dtos/OmbrixGenericApiMessageErrorResponseDTO';
+import { OmbrixOutdatedFormVersionErrorResponseDTO } from '../../dtos/OmbrixOutdatedFormVersionErrorResponseDTO';
+import { OmbrixRemoteApiService } from '../OmbrixRemoteApiService';
+
+type Headers = Readonly<Record<string, string>>;
+
+const submissionPath = '/api/v1/form/submission';
+
+export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
+  private readonly http: AppHttpClientMixin;
+
+  constructor(
+    private readonly httpClient: AppHttpClient,
+    appLoggerService: AppLoggerService,
+    /** Scheme, host and port only. */
+    private readonly serverBaseUri: URL,
+  ) {
+    this.http = new AppHttpClientMixin(appLoggerService, 'OmbrixRemoteApiServiceImpl');
+  }
+
+  getUserDetails(accessToken: string): Promise<AppHttpResponse> {
+    return this._genericGetRequest('/api/v1/me', this.http.createAuthorizationHeader(accessToken));
+  }
+
+  getUserRoles(accessToken: string): Promise<AppHttpResponse> {
+    return this._genericGetRequest('/api/v1/field-user-roles', this.http.createAuthorizationHeader(accessToken));
+  }
+
+  updateFieldUserRole(accessToken: string, roleId: number): Promise<AppHttpResponse> {
+    const roleIdText = roleId.toString(10);
+    return this._genericPatchRequest(
+      withQuery('/api/v1/me/role', { roleId: roleIdText }),
+      this.http.createAuthorizationHeader(accessToken),
+      { roleId: roleIdText },
+    );
+  }
+
+  getFormTemplate(accessToken: string, procedureId: string): Promise<AppHttpResponse> {
+    // Encoded as one path segment, so that an id can never reach another endpoint.
+    return this._genericGetRequest(
+      `/api/v1/form/recent/procedure/${encodeURIComponent(procedureId)}`,
+      this.http.createAuthorizationHeader(accessToken),
+    );
+  }
+
+  submitCaseReportForm(
+    accessToken: string,
+    logData: Readonly<Record<string, unknown>>,
+    requestBody: string,
+  ): Promise<AppHttpResponse> {
+    return this._genericPostRequest(
+      requestBody,
+      (response) =>
+        this.http.chainResponseErrorFactories(
+          [this._tryParseOutdatedFormVersionErrorResponse, this._tryParseGenericApiMessageError],
+          response,
+        ),
+      { ...this.http.createAuthorizationHeader(accessToken), ...this.http.createContentTypeHeader() },
+      logData,
+    );
+  }
+
+  searchProctor(accessToken: string, page: number, query: string): Promise<AppHttpResponse> {
+    return this.search('/api/v1/search/proctor', accessToken, page, query);
+  }
+
+  searchRegularSurgeon(accessToken: string, page: number, query: string): Promise<AppHttpResponse> {
+    return this.search('/api/v1/search/surgeon', accessToken, page, query);
+  }
+
+  searchElvaroTeamMembers(accessToken: string, page: number, query: string): Promise<AppHttpResponse> {
+    return this.search('/api/v1/search/team-member', accessToken, page, query);
+  }
+
+  searchHospitals(accessToken: string, page: number, query: string): Promise<AppHttpResponse> {
+    return this.search('/api/v1/search/hospital', accessToken, page, query);
+  }
+
+  searchSurgeonHospitals(accessToken: string, npi: string): Promise<AppHttpResponse> {
+    return this._genericGetRequest(
+      withQuery('/api/v1/search/surgeon-hospital', { npi }),
+      this.http.createAuthorizationHeader(accessToken),
+    );
+  }
+
+  getSurgeonCaseReportCountInformation(accessToken: string, npi: string): Promise<AppHttpResponse> {
+    return this._genericGetRequest(
+      withQuery('/api/v1/surgeon/case-count/1', { npi }),
+      this.http.createAuthorizationHeader(accessToken),
+    );
+  }
+
+  async validateSurgeonUniqueness(accessToken: string, npi: string): Promise<void> {
+    const path = withQuery('/api/v1/surgeon/validate-surgeon-uniqueness', { npi });
+    await this.send('GET', path, this.http.createAuthorizationHeader(accessToken), undefined, undefined, (response) =>
+      this.http.chainResponseErrorFactories(
+        [this._tryParseDuplicateNpiErrorResponse, this._tryParseGenericApiMessageError],
+        response,
+      ),
+    );
+  }
+
+  private search(path: string, accessToken: string, page: number, query: string): Promise<AppHttpResponse> {
+    return this._genericGetRequest(
+      withQuery(path, { query, page: page.toString(10) }),
+      this.http.createAuthorizationHeader(accessToken),
+    );
+  }
+
+  private _genericGetRequest(path: string, headers: Headers): Promise<AppHttpResponse> {
+    return this.send('GET', path, headers, undefined, undefined, this._tryParseGenericApiMessageError);
+  }
+
+  private _genericPatchRequest(
+    path: string,
+    headers: Headers,
+    logData: Readonly<Record<string, unknown>>,
+  ): Promise<AppHttpResponse> {
+    return this.send('PATCH', path, headers, undefined, logData, this._tryParseGenericApiMessageError);
+  }
+
+  private _genericPostRequest(
+    body: string,
+    errorParser: AppHttpErrorParser,
+    headers: Headers,
+    logData: Readonly<Record<string, unknown>>,
+  ): Promise<AppHttpResponse> {
+    return this.send('POST', submissionPath, headers, body, logData, errorParser);
+  }
+
+  private send(
+    method: 'GET' | 'POST' | 'PATCH',
+    path: string,
+    headers: Headers,
+    body: string | undefined,
+    logData: Readonly<Record<string, unknown>> | undefined,
+    errorParser: AppHttpErrorParser,
+  ): Promise<AppHttpResponse> {
+    const url = new URL(path, this.serverBaseUri);
+    return this.http.responseInterceptor(errorParser, () =>
+      this.http.logInterceptor(logData, path, () => this.httpClient.send({ method, url, headers, body })),
+    );
+  }
+
+  /** The body's "message" text; failing that, the trimmed body itself; nothing for a blank body. */
+  private readonly _tryParseGenericApiMessageError = async (
+    response: AppHttpResponse,
+  ): Promise<OmbrixGenericApiMessageErrorResponseDTO | null> => {
+    const message = (await decodeObjectOrNull(response.body))?.message;
+    if (typeof message === 'string') {
+      return new OmbrixGenericApiMessageErrorResponseDTO(message);
+    }
+    const trimmed = response.body.trim();
+    return trimmed === '' ? null : new OmbrixGenericApiMessageErrorResponseDTO(trimmed);
+  };
+
+  private readonly _tryParseOutdatedFormVersionErrorResponse = async (
+    response: AppHttpResponse,
+  ): Promise<OmbrixOutdatedFormVersionErrorResponseDTO | null> => {
+    const document = await decodeObjectOrNull(response.body);
+    return document?.cause === 'OUTDATED_FORM_VERSION' ? new OmbrixOutdatedFormVersionErrorResponseDTO() : null;
+  };
+
+  private readonly _tryParseDuplicateNpiErrorResponse = async (
+    response: AppHttpResponse,
+  ): Promise<OmbrixDuplicateNpiApiErrorResponseDTO | null> => {
+    const document = await decodeObjectOrNull(response.body);
+    if (document?.cause !== 'DUPLICATE_NPI') {
+      return null;
+    }
+    const surgeon = document.responseObject;
+    if (typeof surgeon !== 'object' || surgeon === null || Array.isArray(surgeon)) {
+      return null;
+    }
+    const { npi, firstName, lastName } = surgeon as JsonObject;
+    if (typeof npi !== 'string' || typeof firstName !== 'string' || typeof lastName !== 'string') {
+      return null;
+    }
+    return new OmbrixDuplicateNpiApiErrorResponseDTO(firstName, lastName, npi);
+  };
+}
+
+/** The path with its query form-encoded, parameters in the order given (a space becomes "+"). */
+function withQuery(path: string, parameters: Readonly<Record<string, string>>): string {
+  return `${path}?${new URLSearchParams(parameters).toString()}`;
+}
+
+/** The body as a JSON object, or null when it is not one: an error parser never raises. */
+async function decodeObjectOrNull(body: string): Promise<JsonObject | null> {
+  try {
+    return await decodeStringToJsonWithCompute(body, 'object');
+  } catch {
+    return null;
+  }
+}
