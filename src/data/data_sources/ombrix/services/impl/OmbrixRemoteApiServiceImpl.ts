@@ -8,7 +8,7 @@ import type { JsonObject } from '@core/utils/json/JsonObject';
 import { OmbrixDuplicateNpiApiErrorResponseDTO } from '../../dtos/OmbrixDuplicateNpiApiErrorResponseDTO';
 import { OmbrixGenericApiMessageErrorResponseDTO } from '../../dtos/OmbrixGenericApiMessageErrorResponseDTO';
 import { OmbrixOutdatedFormVersionErrorResponseDTO } from '../../dtos/OmbrixOutdatedFormVersionErrorResponseDTO';
-import { OmbrixRemoteApiService } from '../OmbrixRemoteApiService';
+import type { OmbrixRemoteApiService } from '../OmbrixRemoteApiService';
 
 type Headers = Readonly<Record<string, string>>;
 
