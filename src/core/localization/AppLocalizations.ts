@@ -5,4 +5,7 @@
 export interface AppLocalizations {
   readonly localeName: string;
   readonly appLogoLabel: string;
+  readonly inputValidatorRequiredErrorMessage: string;
+  readonly inputValidatorNpiNumberErrorMessage: string;
+  readonly inputValidatorSpecificFieldIsRequired: (fieldName: string) => string;
 }

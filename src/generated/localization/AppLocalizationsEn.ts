@@ -4,4 +4,7 @@ import type { AppLocalizations } from '@core/localization/AppLocalizations';
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en_US',
   appLogoLabel: 'Ombrix',
+  inputValidatorRequiredErrorMessage: 'This field is required.',
+  inputValidatorNpiNumberErrorMessage: 'Invalid NPI number.',
+  inputValidatorSpecificFieldIsRequired: (fieldName) => `'${fieldName}' field is required.`,
 };
