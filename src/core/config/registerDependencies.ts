@@ -12,6 +12,9 @@ import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
 import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmentConfiguration';
 import { AppSandboxEnvironmentConfiguration } from './AppSandboxEnvironmentConfiguration';
 import type { ServiceRegistry } from './ServiceRegistry';
+import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
+import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { GlobalFieldUserRoleOptionsStore } from '@ui/user/stores/GlobalFieldUserRoleOptionsStore';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { UpdateGlobalUserDataStoreTransaction } from '@ui/user/transactions/UpdateGlobalUserDataStoreTransaction';
@@ -42,6 +45,12 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   JsonComputeWorkerInstallation.install(JsonComputeWorkerFactory.createForPlatform());
 
   /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
+  /* 4 */ r.registerSingleton(GlobalCriticalErrorNotifier, () => new GlobalCriticalErrorNotifier());
+  /* 5 */ r.registerSingleton(
+    GlobalInternetConnectionCheckTriggerNotifier,
+    () => new GlobalInternetConnectionCheckTriggerNotifier(),
+  );
+  /* 6 */ r.registerSingleton(GlobalInternetConnectionStatusStore, () => new GlobalInternetConnectionStatusStore());
   /* 7 */ r.registerSingleton(GlobalFieldUserRoleOptionsStore, () => new GlobalFieldUserRoleOptionsStore());
   /* 8 */ r.registerSingleton(GlobalUserStore, () => new GlobalUserStore());
   /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
