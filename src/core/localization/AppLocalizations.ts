@@ -8,4 +8,6 @@ export interface AppLocalizations {
   readonly inputValidatorRequiredErrorMessage: string;
   readonly inputValidatorNpiNumberErrorMessage: string;
   readonly inputValidatorSpecificFieldIsRequired: (fieldName: string) => string;
+  readonly caseReportFormIntegerInputWholeNumberErrorMessage: string;
+  readonly caseReportFormCheckboxOtherOptionDefaultLabel: string;
 }

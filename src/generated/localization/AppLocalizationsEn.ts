@@ -7,4 +7,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   inputValidatorRequiredErrorMessage: 'This field is required.',
   inputValidatorNpiNumberErrorMessage: 'Invalid NPI number.',
   inputValidatorSpecificFieldIsRequired: (fieldName) => `'${fieldName}' field is required.`,
+  caseReportFormIntegerInputWholeNumberErrorMessage: 'Enter a whole number.',
+  caseReportFormCheckboxOtherOptionDefaultLabel: 'Other',
 };
