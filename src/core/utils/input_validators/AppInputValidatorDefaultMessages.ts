@@ -1,0 +1,15 @@
+import type { AppLocalizations } from '@core/localization/AppLocalizations';
+import { AppInputValidatorError } from './AppInputValidatorError';
+
+const requiredMessage = (localizations: AppLocalizations): string => localizations.inputValidatorRequiredErrorMessage;
+
+/** The default error texts of the validators, shared with the case report form engine. */
+export const AppInputValidatorDefaultMessages = {
+  /** "This field is required." */
+  _defaultRequiredErrorMessageDelegate: requiredMessage,
+  /** The required error itself, carrying "This field is required." */
+  _defaultRequiredValidatorErrorMessage: new AppInputValidatorError(requiredMessage),
+  /** "Invalid NPI number." */
+  _defaultNpiValidatorErrorMessageDelegate: (localizations: AppLocalizations): string =>
+    localizations.inputValidatorNpiNumberErrorMessage,
+};
