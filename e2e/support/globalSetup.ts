@@ -3,9 +3,13 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { e2eSettings } from './e2eSettings';
 import { startStaticWebServer } from './staticWebServer';
+import { startLocalServers } from '../../server/src/startLocalServers';
 import { e2eProcessHandles } from './e2eProcessHandles';
 
-/** Exports the web build (development flavour), then serves it on 127.0.0.1. */
+/**
+ * Exports the web build (development flavour) and serves it on 127.0.0.1, beside the local company
+ * API and identity stand-in on the ports the development build talks to, with a fresh database.
+ */
 export default async function globalSetup(): Promise<void> {
   mkdirSync(e2eSettings.artifactsDir, { recursive: true });
   if (!(e2eSettings.skipBuild && existsSync(e2eSettings.webBuildDir))) {
@@ -18,6 +22,8 @@ export default async function globalSetup(): Promise<void> {
       throw new Error(`The web build failed (exit ${String(build.status)}).`);
     }
   }
+  const servers = await startLocalServers({ databasePath: ':memory:', enableTestControls: true });
+  e2eProcessHandles.closers.push(() => servers.close());
   e2eProcessHandles.webServer = await startStaticWebServer(
     e2eSettings.webBuildDir,
     e2eSettings.webHost,
