@@ -1,0 +1,343 @@
+import type { JsonObject } from '@core/utils/json/JsonObject';
+import { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
+import { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
+import { CaseReportFormTemplateSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSection';
+import { CaseReportFormTemplateSubSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSubSection';
+import { scalarValueToText } from '@domain/case_report_forms/models/extensions/scalarValueToText';
+import { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
+import { CaseReportFormTemplateClueIndicatorType } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateClueIndicatorType';
+import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
+import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
+import { CaseReportFormTemplateOptionsQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateOptionsQuestion';
+import { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
+import {
+  CaseReportFormTemplateQuestion,
+  type CaseReportFormTemplateQuestionFields,
+} from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import { CaseReportFormTemplateQuestionCluePoolAccess } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestionCluePoolAccess';
+import { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
+import { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
+import { CaseReportFormTemplateSelectElvaroTeamMemberQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectElvaroTeamMemberQuestion';
+import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
+import { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
+import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
+import { CaseReportFormTemplateSingleOptionPickerQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSingleOptionPickerQuestion';
+import { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
+import { CaseReportFormTemplateComparableIntQuestionRule } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateComparableIntQuestionRule';
+import { CaseReportFormTemplateComparableIntQuestionRuleOperator } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateComparableIntQuestionRuleOperator';
+import { CaseReportFormTemplateNoFutureDateQuestionRule } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateNoFutureDateQuestionRule';
+import type { CaseReportFormTemplateQuestionRule } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateQuestionRule';
+import { CaseReportFormTemplateHospitalAffiliationPropToStringAdapter } from '@domain/case_report_forms/models/value_adapters/CaseReportFormTemplateHospitalAffiliationPropToStringAdapter';
+import { CaseReportFormTemplateRegularSurgeonPropToStringAdapter } from '@domain/case_report_forms/models/value_adapters/CaseReportFormTemplateRegularSurgeonPropToStringAdapter';
+import type { CaseReportFormTemplateValueAdapter } from '@domain/case_report_forms/models/value_adapters/CaseReportFormTemplateValueAdapter';
+import { CaseReportFormTemplateComparableVisibilityCondition } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateComparableVisibilityCondition';
+import { CaseReportFormTemplateComparableVisibilityConditionOperator } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateComparableVisibilityConditionOperator';
+import type { CaseReportFormTemplateQuestionVisibilityCondition } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateQuestionVisibilityCondition';
+import { CaseReportFormTemplateValueInListVisibilityCondition } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateValueInListVisibilityCondition';
+import { OmbrixJsonReader as read, type OmbrixJsonPlace } from './OmbrixJsonReader';
+import { OmbrixUnimplementedValueError } from './OmbrixUnimplementedValueError';
+
+const defaultMaxCharLength = 5000;
+const notImplemented = ' has not been implemented';
+
+const surgeonRoles = new Map<string, CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole>([
+  ['proctor', CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.proctor],
+  ['regular', CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular],
+  ['fellow', CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.fellow],
+  ['resident', CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.resident],
+]);
+
+const ruleOperators = new Map<string, CaseReportFormTemplateComparableIntQuestionRuleOperator>([
+  ['less_than', CaseReportFormTemplateComparableIntQuestionRuleOperator.lessThan],
+  ['more_than', CaseReportFormTemplateComparableIntQuestionRuleOperator.moreThan],
+]);
+
+const conditionOperators = new Map<string, CaseReportFormTemplateComparableVisibilityConditionOperator>([
+  ['eq', CaseReportFormTemplateComparableVisibilityConditionOperator.eq],
+  ['less_than', CaseReportFormTemplateComparableVisibilityConditionOperator.lessThan],
+  ['more_than', CaseReportFormTemplateComparableVisibilityConditionOperator.moreThan],
+]);
+
+function convertJSONToValueAdapter(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateValueAdapter {
+  const type = read.requiredString(json, 'type', place);
+  switch (type) {
+    case 'from_regular_surgeon_prop_to_string':
+      return new CaseReportFormTemplateRegularSurgeonPropToStringAdapter(
+        read.requiredString(json, 'propertyName', place),
+      );
+    case 'from_hospital_affiliation_prop_to_string':
+      return new CaseReportFormTemplateHospitalAffiliationPropToStringAdapter(
+        read.requiredString(json, 'propertyName', place),
+      );
+    default:
+      throw new OmbrixUnimplementedValueError('Value adapter of type ', type, notImplemented);
+  }
+}
+
+function optionalValueAdapter(
+  json: JsonObject,
+  key: string,
+  place: OmbrixJsonPlace,
+): CaseReportFormTemplateValueAdapter | null {
+  const adapterJson = read.optionalObject(json, key, place);
+  return adapterJson === null
+    ? null
+    : convertJSONToValueAdapter(adapterJson, read.place(place, `"${key}"`, adapterJson));
+}
+
+function convertJSONToVisibilityCondition(
+  json: JsonObject,
+  place: OmbrixJsonPlace,
+): CaseReportFormTemplateQuestionVisibilityCondition {
+  const type = read.requiredString(json, 'type', place);
+  const refQuestionId = read.requiredString(json, 'refQuestionId', place);
+  switch (type) {
+    case 'compare_condition': {
+      const targetAnswerValue = read.optionalScalar(json, 'targetAnswerValue', place);
+      const valueAdapter = optionalValueAdapter(json, 'valueAdapter', place);
+      const operatorText = read.requiredString(json, 'operator', place);
+      const operator = conditionOperators.get(operatorText);
+      if (operator === undefined) {
+        throw new OmbrixUnimplementedValueError(
+          'CaseReportFormTemplateComparableVisibilityConditionOperator of type ',
+          operatorText,
+          notImplemented,
+        );
+      }
+      return new CaseReportFormTemplateComparableVisibilityCondition({
+        refQuestionId,
+        valueAdapter,
+        operator,
+        targetAnswerValue,
+      });
+    }
+    case 'value_in_list_condition': {
+      const targetList = new Set(read.optionalScalarArray(json, 'targetList', place, scalarValueToText));
+      const valueAdapter = optionalValueAdapter(json, 'valueAdapter', place);
+      return new CaseReportFormTemplateValueInListVisibilityCondition({ refQuestionId, valueAdapter, targetList });
+    }
+    default:
+      throw new OmbrixUnimplementedValueError('Visibility condition of type ', type, notImplemented);
+  }
+}
+
+function convertJSONToQuestionRule(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateQuestionRule {
+  const type = read.requiredString(json, 'type', place);
+  switch (type) {
+    case 'comparable_int_rule': {
+      const targetValue = read.requiredInteger(json, 'targetValue', place);
+      const operatorText = read.requiredString(json, 'operator', place);
+      const operator = ruleOperators.get(operatorText);
+      if (operator === undefined) {
+        throw new OmbrixUnimplementedValueError(
+          'CaseReportFormTemplateComparableIntQuestionRuleOperator of type ',
+          operatorText,
+          notImplemented,
+        );
+      }
+      const errorMessage = read.requiredString(json, 'errorMessage', place);
+      return new CaseReportFormTemplateComparableIntQuestionRule({ targetValue, operator, errorMessage });
+    }
+    case 'no_future_date_rule':
+      return new CaseReportFormTemplateNoFutureDateQuestionRule(read.requiredString(json, 'errorMessage', place));
+    default:
+      throw new OmbrixUnimplementedValueError('Question rule of type ', type, notImplemented);
+  }
+}
+
+function convertJSONToCluePoolAccess(
+  json: JsonObject,
+  place: OmbrixJsonPlace,
+): CaseReportFormTemplateQuestionCluePoolAccess {
+  const indicatorType = read.requiredString(json, 'indicatorType', place);
+  if (indicatorType !== 'case_reports_as_lead_surgeon') {
+    throw new OmbrixUnimplementedValueError('Clue indicator type of ', indicatorType, notImplemented);
+  }
+  return new CaseReportFormTemplateQuestionCluePoolAccess(
+    read.requiredString(json, 'indicatorKey', place),
+    CaseReportFormTemplateClueIndicatorType.caseReportsAsLeadSurgeon,
+  );
+}
+
+/** The same reader serves the radio, single option picker and checkbox options. */
+function convertJSONToOption(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateOption {
+  const value = read.requiredString(json, 'value', place);
+  const order = read.requiredInteger(json, 'order', place);
+  const label = read.requiredString(json, 'label', place);
+  return new CaseReportFormTemplateOption({ label, order, value });
+}
+
+function readSortedOptions(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateOption[] {
+  return read
+    .optionalObjectArray(json, 'options', place, (optionJson, index) =>
+      convertJSONToOption(optionJson, read.place(place, 'option', optionJson, index)),
+    )
+    .sort(CaseReportFormTemplateOptionsQuestion.ascendingOrderOptionSorter);
+}
+
+function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateQuestion {
+  // Every common key is read and checked before the kind is looked at, so a malformed condition,
+  // rule or clue access fails the document even on a kind that does not keep it.
+  const type = read.requiredString(json, 'type', place);
+  const id = read.requiredString(json, 'id', place);
+  const title = read.requiredString(json, 'title', place);
+  const hint = read.optionalString(json, 'hint', place);
+  const order = read.requiredInteger(json, 'order', place);
+  const isRequired = read.optionalBoolean(json, 'isRequired', place) ?? false;
+  const note = read.optionalString(json, 'note', place);
+  const resetOnChangeDependencies = read.optionalScalarArray(
+    json,
+    'resetOnChangeDependencies',
+    place,
+    scalarValueToText,
+  );
+  const conditionJson = read.optionalObject(json, 'visibilityCondition', place);
+  const visibilityCondition =
+    conditionJson === null
+      ? null
+      : convertJSONToVisibilityCondition(conditionJson, read.place(place, '"visibilityCondition"', conditionJson));
+  const rules = read.optionalObjectArray(json, 'rules', place, (ruleJson, index) =>
+    convertJSONToQuestionRule(ruleJson, read.place(place, 'rule', ruleJson, index)),
+  );
+  const clueIndicatorPublishKey = read.optionalString(json, 'clueIndicatorPublishKey', place);
+  const cluePoolJson = read.optionalObject(json, 'cluePoolAccess', place);
+  const cluePoolAccess =
+    cluePoolJson === null
+      ? null
+      : convertJSONToCluePoolAccess(cluePoolJson, read.place(place, '"cluePoolAccess"', cluePoolJson));
+  const alias = read.optionalString(json, 'alias', place);
+
+  const base: CaseReportFormTemplateQuestionFields = {
+    id,
+    title,
+    hint,
+    order,
+    isRequired,
+    note,
+    resetOnChangeDependencies,
+    visibilityCondition,
+    alias,
+  };
+  switch (type) {
+    case 'select_surgeon': {
+      const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
+      const roleText = read.optionalString(json, 'surgeonRole', place);
+      const surgeonRole =
+        (roleText === null ? undefined : surgeonRoles.get(roleText)) ??
+        CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular;
+      return new CaseReportFormTemplateSelectSurgeonQuestion({
+        ...base,
+        surgeonRole,
+        clueIndicatorPublishKey,
+        selectPromptTitle,
+      });
+    }
+    case 'prefilled_read_only': {
+      const refValueAdapter = optionalValueAdapter(json, 'refValueAdapter', place);
+      const placeholder = read.optionalString(json, 'placeholder', place);
+      const refQuestionId = read.requiredString(json, 'refQuestionId', place);
+      return new CaseReportFormTemplatePrefilledReadOnlyQuestion({
+        ...base,
+        refQuestionId,
+        refValueAdapter,
+        placeholder,
+      });
+    }
+    case 'select_surgeon_affiliated_hospital': {
+      const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
+      const refSelectSurgeonQuestionId = read.requiredString(json, 'refSelectSurgeonQuestionId', place);
+      return new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion({
+        ...base,
+        refSelectSurgeonQuestionId,
+        selectPromptTitle,
+      });
+    }
+    case 'integer_input': {
+      const maxCharLength = read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength;
+      const showCharLengthIndicator = read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false;
+      return new CaseReportFormTemplateIntegerInputQuestion({
+        ...base,
+        maxCharLength,
+        showCharLengthIndicator,
+        rules,
+        cluePoolAccess,
+      });
+    }
+    case 'checkbox_multi_select': {
+      const allowOtherOption = read.optionalBoolean(json, 'allowOtherOption', place) ?? false;
+      const otherOptionLabel = read.optionalString(json, 'otherOptionLabel', place);
+      const options = readSortedOptions(json, place);
+      return new CaseReportFormTemplateCheckboxMultiSelectQuestion({
+        ...base,
+        options,
+        allowOtherOption,
+        otherOptionLabel,
+      });
+    }
+    case 'radio_select':
+      return new CaseReportFormTemplateRadioSelectQuestion({ ...base, options: readSortedOptions(json, place) });
+    case 'select_date':
+      return new CaseReportFormTemplateSelectDateQuestion({ ...base, rules });
+    case 'select_elvaro_team_member':
+      return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(base);
+    case 'single_option_picker':
+      return new CaseReportFormTemplateSingleOptionPickerQuestion({ ...base, options: readSortedOptions(json, place) });
+    case 'long_text_input': {
+      const maxCharLength = read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength;
+      const showCharLengthIndicator = read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false;
+      return new CaseReportFormTemplateLongTextInputQuestion({ ...base, maxCharLength, showCharLengthIndicator });
+    }
+    case 'select_submitter_position':
+      return new CaseReportFormTemplateSubmitterPositionQuestion(base);
+    default:
+      throw new OmbrixUnimplementedValueError('Question of type ', type, notImplemented);
+  }
+}
+
+function convertJSONToFormSubSection(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateSubSection {
+  const questions = read
+    .optionalObjectArray(json, 'questions', place, (questionJson, index) =>
+      convertJSONToFormQuestion(questionJson, read.place(place, 'question', questionJson, index)),
+    )
+    .sort(CaseReportFormTemplateQuestion.ascendingOrderSorter);
+  const id = read.requiredString(json, 'id', place);
+  const title = read.requiredString(json, 'title', place);
+  const order = read.requiredInteger(json, 'order', place);
+  return new CaseReportFormTemplateSubSection({ id, title, order, questions });
+}
+
+function convertJSONToFormSection(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateSection {
+  const id = read.requiredString(json, 'id', place);
+  const title = read.requiredString(json, 'title', place);
+  const order = read.requiredInteger(json, 'order', place);
+  const subSections = read
+    .optionalObjectArray(json, 'subSections', place, (subSectionJson, index) =>
+      convertJSONToFormSubSection(subSectionJson, read.place(place, 'sub-section', subSectionJson, index)),
+    )
+    .sort(CaseReportFormTemplateSubSection.ascendingOrderSorter);
+  return new CaseReportFormTemplateSection({ id, title, order, subSections });
+}
+
+/**
+ * Reads the form template document. The first missing key or value of the wrong JSON type throws
+ * a `TypeError` naming the key and where it is; the first unknown kind, operator or indicator
+ * throws an `OmbrixUnimplementedValueError`. Either way no part of the template is returned.
+ */
+export const OmbrixCaseReportFormTemplateJsonAdapter = {
+  convertJSONtoFormTemplate(document: unknown): CaseReportFormTemplate {
+    const json = read.rootObject(document, 'form template document');
+    const place = read.place(null, 'template', json);
+    const id = read.requiredString(json, 'id', place);
+    const minAppBuildNumber = read.requiredInteger(json, 'minAppBuildNumber', place);
+    const formJson = read.optionalObject(json, 'form', place);
+    const sections =
+      formJson === null
+        ? []
+        : read
+            .optionalObjectArray(formJson, 'sections', read.place(place, '"form"', formJson), (sectionJson, index) =>
+              convertJSONToFormSection(sectionJson, read.place(place, 'section', sectionJson, index)),
+            )
+            .sort(CaseReportFormTemplateSection.ascendingOrderSorter);
+    return new CaseReportFormTemplate({ id, sections, minAppBuildNumber });
+  },
+};
