@@ -33,6 +33,11 @@ import { OmbrixRemoteApiServiceImpl } from '@data/data_sources/ombrix/services/i
 import { OmbrixUserRemoteRepositoryImpl } from '@data/repositories/impl/OmbrixUserRemoteRepositoryImpl';
 import { UserRemoteRepository } from '@domain/user/repositories/UserRemoteRepository';
 
+import { LoginAuth0UseCase } from '@domain/auth/use_cases/LoginAuth0UseCase';
+import { LoadInitialAppDataUseCase } from '@domain/user/use_cases/LoadInitialAppDataUseCase';
+import { RetrieveFieldUserRolesUseCase } from '@domain/user/use_cases/RetrieveFieldUserRolesUseCase';
+import { RetrieveUserInfoUseCase } from '@domain/user/use_cases/RetrieveUserInfoUseCase';
+import { UpdateFieldUserRoleUseCase } from '@domain/user/use_cases/UpdateFieldUserRoleUseCase';
 /**
  * The registration sequence. Order matters: singletons are built at once and may only resolve
  * what was registered before them; asynchronous singletons are awaited before the next entry.
@@ -127,5 +132,47 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 39 */ r.registerFactory(
     UserRemoteRepository,
     () => new OmbrixUserRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
+  );
+  /* 46 */ r.registerFactory(
+    RetrieveFieldUserRolesUseCase,
+    () =>
+      new RetrieveFieldUserRolesUseCase(
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(UserRemoteRepository),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
+  /* 47 */ r.registerFactory(
+    RetrieveUserInfoUseCase,
+    () =>
+      new RetrieveUserInfoUseCase(
+        r.get(UserRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
+  /* 48 */ r.registerFactory(
+    LoadInitialAppDataUseCase,
+    () =>
+      new LoadInitialAppDataUseCase(
+        r.get(ClearAuth0SessionUseCase),
+        r.get(ValidateAuth0CredentialsUseCase),
+        r.get(RetrieveUserInfoUseCase),
+        r.get(LogUseCaseCallUseCase),
+        r.get(RetrieveFieldUserRolesUseCase),
+      ),
+  );
+  /* 52 */ r.registerFactory(
+    UpdateFieldUserRoleUseCase,
+    () =>
+      new UpdateFieldUserRoleUseCase(
+        r.get(UserRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
+  /* 53 */ r.registerFactory(
+    LoginAuth0UseCase,
+    () => new LoginAuth0UseCase(r.get(Auth0Service), r.get(LoadInitialAppDataUseCase), r.get(LogUseCaseCallUseCase)),
   );
 }
