@@ -54,7 +54,11 @@ describe('convertJSONToPaginationResult', () => {
       pageOf([], { page: '1', lastPage: true }),
       '"page" must be an integer, but is the string "1" (in page › "pagination")',
     ],
-    ['a fractional page', pageOf([], { page: 1.5, lastPage: true }), '"page" must be an integer, but is 1.5 (in page › "pagination")'],
+    [
+      'a fractional page',
+      pageOf([], { page: 1.5, lastPage: true }),
+      '"page" must be an integer, but is 1.5 (in page › "pagination")',
+    ],
     ['lastPage missing', pageOf([], { page: 1 }), '"lastPage" is missing (in page › "pagination")'],
     ['results that are an object', pageOf({}), '"results" must be an array, but is an object (in page)'],
     ['an entry that is a text', pageOf(['x']), '"results[0]" must be an object, but is the string "x" (in page)'],
