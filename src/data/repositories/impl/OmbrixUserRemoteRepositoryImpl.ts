@@ -37,7 +37,8 @@ export class OmbrixUserRemoteRepositoryImpl implements UserRemoteRepository {
   }
 
   private async _parseFieldUserRolesFromHttpResponse(response: AppHttpResponse): Promise<AppFieldUserRole[]> {
-    const roles = await decodeStringToJsonWithCompute(response.body, 'list');
-    return roles.map((role) => OmbrixAppFieldUserRoleJsonAdapter.convertJSONToAppFieldUserRole(role));
+    return OmbrixAppFieldUserRoleJsonAdapter.convertJSONToAppFieldUserRoles(
+      await decodeStringToJsonWithCompute(response.body, 'list'),
+    );
   }
 }

@@ -1,28 +1,19 @@
 import type { JsonObject } from '@core/utils/json/JsonObject';
 import { AppUser } from '@domain/user/models/AppUser';
 import { OmbrixAppFieldUserRoleJsonAdapter } from './OmbrixAppFieldUserRoleJsonAdapter';
-
-function requiredString(object: JsonObject, key: string): string {
-  const value = object[key];
-  if (typeof value !== 'string') {
-    throw new TypeError(`The user "${key}" must be a string, not ${JSON.stringify(value)}.`);
-  }
-  return value;
-}
+import { OmbrixJsonReader as read } from './OmbrixJsonReader';
 
 /** Reads the user document; an absent or null "userRole" means no position chosen yet. */
 export const OmbrixAppUserJsonAdapter = {
-  convertJSONToAppUser(object: JsonObject): AppUser {
-    const userRole = object.userRole;
+  convertJSONToAppUser(json: JsonObject): AppUser {
+    const place = read.place(null, 'user', json);
+    const userRole = read.optionalObject(json, 'userRole', place);
     return new AppUser({
-      firstName: requiredString(object, 'firstName'),
-      lastName: requiredString(object, 'lastName'),
-      teamMemberId: requiredString(object, 'teamMemberId'),
-      positionName: requiredString(object, 'positionName'),
-      userRole:
-        userRole === undefined || userRole === null
-          ? null
-          : OmbrixAppFieldUserRoleJsonAdapter.convertJSONToAppFieldUserRole(userRole),
+      firstName: read.requiredString(json, 'firstName', place),
+      lastName: read.requiredString(json, 'lastName', place),
+      teamMemberId: read.requiredString(json, 'teamMemberId', place),
+      positionName: read.requiredString(json, 'positionName', place),
+      userRole: userRole === null ? null : OmbrixAppFieldUserRoleJsonAdapter.convertJSONToAppFieldUserRole(userRole),
     });
   },
 };
