@@ -1,0 +1,495 @@
+import { readFileSync } from 'node:fs';
+import {
+  buildTestServers,
+  demoEmails,
+  signIn,
+  smallTemplatePath,
+  testIdentityUrl,
+  type TestServers,
+} from '../../test/support/buildTestServers';
+import type { TestRequest } from '../../test/support/sendRequest';
+import { RsaSigningKey } from '../security/RsaSigningKey';
+import { readServerSettings } from '../settings/ServerSettings';
+
+const settings = readServerSettings({});
+
+let servers: TestServers;
+let accessToken: string;
+beforeAll(async () => {
+  servers = await buildTestServers();
+  ({ accessToken } = await signIn(servers));
+});
+afterAll(() => servers.close());
+
+async function call(request: TestRequest & { token?: string | null }) {
+  const { token = accessToken, ...rest } = request;
+  const response = await servers.apiRequest({
+    ...rest,
+    headers: {
+      ...(token === null ? {} : { authorization: `Bearer ${token}` }),
+      ...(rest.payload === undefined ? {} : { 'content-type': 'application/json' }),
+      ...rest.headers,
+    },
+  });
+  return {
+    status: response.statusCode,
+    headers: response.headers,
+    body: response.body ? JSON.parse(response.body) : undefined,
+  };
+}
+
+function get(url: string, token?: string | null) {
+  return call({ url, ...(token === undefined ? {} : { token }) });
+}
+
+function surgeonRow(): { npi: string; firstName: string; lastName: string } {
+  return servers.database
+    .prepare(
+      `SELECT s.npi, s.first_name AS firstName, s.last_name AS lastName FROM surgeons s
+       WHERE EXISTS (SELECT 1 FROM surgeon_hospitals a WHERE a.npi = s.npi) ORDER BY s.npi LIMIT 1`,
+    )
+    .get() as { npi: string; firstName: string; lastName: string };
+}
+
+function claims(overrides: Record<string, unknown> = {}) {
+  const now = Math.floor(servers.clock.now() / 1000);
+  return {
+    iss: `${testIdentityUrl}/`,
+    sub: 'auth0|ombrix-demo-aps',
+    aud: settings.audience,
+    iat: now,
+    exp: now + 60,
+    ...overrides,
+  };
+}
+
+const everyRoute: readonly (readonly [TestRequest['method'], string])[] = [
+  ['GET', '/api/v1/me'],
+  ['GET', '/api/v1/field-user-roles'],
+  ['PATCH', '/api/v1/me/role?roleId=2'],
+  ['GET', '/api/v1/form/recent/procedure/1'],
+  ['POST', '/api/v1/form/submission'],
+  ['GET', '/api/v1/search/proctor?query=smith&page=1'],
+  ['GET', '/api/v1/search/surgeon?query=smith&page=1'],
+  ['GET', '/api/v1/search/team-member?query=smith&page=1'],
+  ['GET', '/api/v1/search/hospital?query=houston&page=1'],
+  ['GET', '/api/v1/search/surgeon-hospital?npi=1234567893'],
+  ['GET', '/api/v1/surgeon/case-count/1?npi=1234567893'],
+  ['GET', '/api/v1/surgeon/validate-surgeon-uniqueness?npi=1234567893'],
+];
+
+describe('access control', () => {
+  it.each(everyRoute)('%s %s answers 401 with a message without a token', async (method, url) => {
+    const response = await call({ method, url, token: null, ...(method === 'POST' ? { payload: '{}' } : {}) });
+    expect(response.status).toBe(401);
+    expect(response.body).toEqual({ message: expect.any(String) });
+    expect(response.headers['www-authenticate']).toBe('Bearer');
+  });
+
+  it.each<[string, () => string]>([
+    ['a token that is not a JWT', () => 'not-a-token'],
+    ['a token signed by another key', () => RsaSigningKey.generate().signJwt(claims())],
+    ['an expired token', () => servers.signingKey.signJwt(claims({ exp: Math.floor(servers.clock.now() / 1000) }))],
+    [
+      'a token not valid yet',
+      () => servers.signingKey.signJwt(claims({ nbf: Math.floor(servers.clock.now() / 1000) + 60 })),
+    ],
+    ['a token for another audience', () => servers.signingKey.signJwt(claims({ aud: 'https://elsewhere.example' }))],
+    ['a token of another issuer', () => servers.signingKey.signJwt(claims({ iss: 'http://127.0.0.1:9999/' }))],
+    [
+      'an ID token (meant for the app, not the API)',
+      () => servers.signingKey.signJwt(claims({ aud: settings.clientId })),
+    ],
+    ['a token without subject', () => servers.signingKey.signJwt(claims({ sub: undefined }))],
+    [
+      'an unsigned token (alg none)',
+      () => {
+        const [, payload] = servers.signingKey.signJwt(claims()).split('.');
+        return `${Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url')}.${payload}.`;
+      },
+    ],
+    [
+      'a token whose claims were changed after signing',
+      () => {
+        const [header, , signature] = servers.signingKey.signJwt(claims()).split('.');
+        const forged = Buffer.from(JSON.stringify(claims({ sub: 'auth0|ombrix-demo-ces' }))).toString('base64url');
+        return `${header}.${forged}.${signature}`;
+      },
+    ],
+  ])('refuses %s with 401', async (_name, tokenOf) => {
+    const response = await get('/api/v1/me', tokenOf());
+    expect(response.status).toBe(401);
+    expect(response.body).toEqual({ message: 'The access token is invalid or has expired.' });
+  });
+
+  it('refuses a request addressed to a host name other than loopback', async () => {
+    const response = await call({ url: '/api/v1/me', headers: { host: 'rebound.attacker.example:8183' } });
+    expect(response.status).toBe(421);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:8190', 'http://127.0.0.1:8190'],
+    ['https://attacker.example', undefined],
+  ])('answers a preflight from %s', async (origin, allowed) => {
+    const response = await servers.apiRequest({
+      method: 'OPTIONS',
+      url: '/api/v1/me',
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});
+
+describe('user and positions', () => {
+  it('gives the signed-in user with the chosen position', async () => {
+    expect(await get('/api/v1/me')).toMatchObject({
+      status: 200,
+      body: {
+        firstName: 'Avery',
+        lastName: 'Stone',
+        teamMemberId: 'TM-100001',
+        positionName: 'Associate Product Specialist',
+        userRole: { id: 1, name: 'APS/APM' },
+      },
+    });
+  });
+
+  it('gives a user without a position a null userRole, then the one chosen', async () => {
+    const { accessToken: token } = await signIn(servers, demoEmails.withoutPosition);
+    expect((await get('/api/v1/me', token)).body.userRole).toBeNull();
+    const changed = await call({ method: 'PATCH', url: '/api/v1/me/role?roleId=3', token });
+    expect(changed).toMatchObject({
+      status: 200,
+      body: { teamMemberId: 'TM-100004', userRole: { id: 3, name: 'FIT' } },
+    });
+    expect((await get('/api/v1/me', token)).body.userRole).toEqual({ id: 3, name: 'FIT' });
+  });
+
+  it('lists the positions in order', async () => {
+    const { body } = await get('/api/v1/field-user-roles');
+    expect(body.slice(0, 3)).toEqual([
+      { id: 1, name: 'APS/APM' },
+      { id: 2, name: 'CES/CEM' },
+      { id: 3, name: 'FIT' },
+    ]);
+  });
+
+  it.each([
+    ['an unknown position', '/api/v1/me/role?roleId=999'],
+    ['a position id that is not a number', '/api/v1/me/role?roleId=two'],
+    ['no position id', '/api/v1/me/role'],
+  ])('refuses %s with 400 and a message', async (_name, url) => {
+    const response = await call({ method: 'PATCH', url });
+    expect(response.status).toBe(400);
+    expect(response.body).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('form template', () => {
+  it('serves the current template of procedure 1', async () => {
+    const response = await get('/api/v1/form/recent/procedure/1');
+    expect(response.status).toBe(200);
+    expect(response.body).toEqual(JSON.parse(readFileSync(smallTemplatePath, 'utf8')));
+  });
+
+  it('answers 404 with a message for another procedure', async () => {
+    expect(await get('/api/v1/form/recent/procedure/2')).toMatchObject({
+      status: 404,
+      body: { message: expect.any(String) },
+    });
+  });
+});
+
+describe('paged searches', () => {
+  it.each(['proctor', 'surgeon', 'team-member', 'hospital'])(
+    '%s search pages through every match exactly once, the last page marked',
+    async (kind) => {
+      const query = kind === 'hospital' ? 'hospital' : 'a';
+      const seen: string[] = [];
+      for (let page = 1; ; page += 1) {
+        const { status, body } = await get(`/api/v1/search/${kind}?query=${query}&page=${page}`);
+        expect(status).toBe(200);
+        expect(body.pagination.page).toBe(page);
+        expect(body.results.length).toBeLessThanOrEqual(5);
+        seen.push(...body.results.map((entry: Record<string, string>) => JSON.stringify(entry)));
+        if (body.pagination.lastPage) break;
+        expect(body.results).toHaveLength(5);
+      }
+      expect(new Set(seen).size).toBe(seen.length);
+      expect(seen.length).toBeGreaterThan(5);
+    },
+  );
+
+  it('gives entries with exactly the documented keys', async () => {
+    const first = async (url: string) => Object.keys((await get(url)).body.results[0]);
+    expect(await first('/api/v1/search/proctor?query=a&page=1')).toEqual(['id', 'firstName', 'lastName']);
+    expect(await first('/api/v1/search/surgeon?query=a&page=1')).toEqual(['firstName', 'lastName', 'npi']);
+    expect(await first('/api/v1/search/team-member?query=a&page=1')).toEqual([
+      'firstName',
+      'lastName',
+      'positionName',
+      'teamMemberId',
+    ]);
+    expect(await first('/api/v1/search/hospital?query=a&page=1')).toEqual(['accountNumber', 'name', 'city', 'state']);
+  });
+
+  it('finds a person by "first last", by identifier prefix, and a page past the end is empty and last', async () => {
+    const surgeon = surgeonRow();
+    const byName = await get(
+      `/api/v1/search/surgeon?query=${encodeURIComponent(`${surgeon.firstName}  ${surgeon.lastName}`)}&page=1`,
+    );
+    expect(byName.body.results.length).toBeGreaterThan(0);
+    const byNpi = await get(`/api/v1/search/surgeon?query=${surgeon.npi}&page=1`);
+    expect(byNpi.body.results).toEqual([surgeon]);
+    expect((await get('/api/v1/search/team-member?query=TM-100004&page=1')).body.results).toEqual([
+      { firstName: 'Casey', lastName: 'Nguyen', positionName: 'Field Team Member', teamMemberId: 'TM-100004' },
+    ]);
+    expect((await get(`/api/v1/search/surgeon?query=${surgeon.npi}&page=2`)).body).toEqual({
+      results: [],
+      pagination: { page: 2, lastPage: true },
+    });
+  });
+
+  it('treats LIKE wildcards in the query as plain characters', async () => {
+    expect((await get('/api/v1/search/surgeon?query=%25%25%25&page=1')).body.results).toEqual([]);
+    expect((await get('/api/v1/search/surgeon?query=___&page=1')).body.results).toEqual([]);
+  });
+
+  it.each([
+    ['no query', '/api/v1/search/surgeon?page=1'],
+    ['a blank query', '/api/v1/search/surgeon?query=%20%20&page=1'],
+    ['page 0', '/api/v1/search/surgeon?query=smith&page=0'],
+    ['a page that is not a number', '/api/v1/search/surgeon?query=smith&page=two'],
+    ['the query given twice', '/api/v1/search/surgeon?query=a&query=b&page=1'],
+    ['an NPI that is not 10 digits', '/api/v1/search/surgeon-hospital?npi=12345'],
+  ])('refuses %s with 400 and a message', async (_name, url) => {
+    expect(await get(url)).toMatchObject({ status: 400, body: { message: expect.any(String) } });
+  });
+});
+
+describe('surgeon lookups', () => {
+  it("gives a known surgeon's affiliations and none for an unknown NPI", async () => {
+    const { npi } = surgeonRow();
+    const { body } = await get(`/api/v1/search/surgeon-hospital?npi=${npi}`);
+    expect(body.results.length).toBeGreaterThan(0);
+    expect(Object.keys(body.results[0])).toEqual(['npi', 'accountNumber', 'hospitalName', 'city', 'state']);
+    expect(body.results.every((entry: { npi: string }) => entry.npi === npi)).toBe(true);
+    expect((await get('/api/v1/search/surgeon-hospital?npi=1234567893')).body).toEqual({ results: [] });
+  });
+
+  it('answers DUPLICATE_NPI with the existing surgeon for a known NPI, and success for a new one', async () => {
+    const surgeon = surgeonRow();
+    expect(await get(`/api/v1/surgeon/validate-surgeon-uniqueness?npi=${surgeon.npi}`)).toMatchObject({
+      status: 409,
+      body: { cause: 'DUPLICATE_NPI', message: expect.any(String), responseObject: surgeon },
+    });
+    expect((await get('/api/v1/surgeon/validate-surgeon-uniqueness?npi=1234567893')).status).toBe(204);
+  });
+
+  it('gives the case count, 0 for an unknown surgeon, 404 for an unknown procedure', async () => {
+    const { npi } = surgeonRow();
+    const seeded = servers.database
+      .prepare('SELECT seeded_case_count AS count FROM surgeons WHERE npi = ?')
+      .get(npi) as {
+      count: number;
+    };
+    expect((await get(`/api/v1/surgeon/case-count/1?npi=${npi}`)).body).toEqual({ caseCount: seeded.count });
+    expect((await get('/api/v1/surgeon/case-count/1?npi=1234567893')).body).toEqual({ caseCount: 0 });
+    expect((await get(`/api/v1/surgeon/case-count/2?npi=${npi}`)).status).toBe(404);
+  });
+});
+
+function submission(
+  overrides: {
+    formId?: string;
+    submitter?: string;
+    surgeon?: { firstName: string; lastName: string; npi: string };
+  } = {},
+) {
+  const surgeon = overrides.surgeon ?? { firstName: 'Nia', lastName: 'Okafor', npi: '1234567893' };
+  return {
+    formId: overrides.formId ?? servers.catalog.currentTemplate.id,
+    surgeonHospital: {
+      surgeonNpi: surgeon.npi,
+      hospitalAccountNumber: 'H100001',
+      hospitalName: 'A hospital',
+      hospitalCity: 'Houston',
+      hospitalState: 'TX',
+    },
+    surgeons: [surgeon],
+    fellows: [],
+    residents: [],
+    submission: {
+      submitter: overrides.submitter ?? 'TM-100001',
+      procedure: 'vNOTES',
+      answers: [
+        answer('lead-surgeon', `${surgeon.firstName} ${surgeon.lastName}`, 1),
+        answer('hospital', 'A hospital', 2),
+        { ...answer('comments', 'Uneventful case', 1), questionAlias: 'notes' },
+      ],
+    },
+  };
+}
+
+function answer(questionId: string, value: string, order: number) {
+  return {
+    questionId,
+    questionTitle: questionId,
+    questionOrder: order,
+    answer: value,
+    displayAnswer: value,
+    questionAlias: null,
+  };
+}
+
+function submit(document: unknown, token?: string) {
+  return call({
+    method: 'POST',
+    url: '/api/v1/form/submission',
+    payload: typeof document === 'string' ? document : JSON.stringify(document),
+    ...(token === undefined ? {} : { token }),
+  });
+}
+
+describe('submission', () => {
+  it('stores a valid submission, lists it, and counts it for the lead surgeon', async () => {
+    const surgeon = { firstName: 'Lena', lastName: 'Novak', npi: '1999999992' };
+    const before = (await get('/dev/submissions', null)).body.submissions.length;
+    const response = await submit(submission({ surgeon }));
+    expect(response).toEqual({ status: 201, headers: expect.anything(), body: { submissionId: expect.any(Number) } });
+    const { submissions } = (await get('/dev/submissions', null)).body;
+    expect(submissions).toHaveLength(before + 1);
+    expect(submissions.at(-1)).toMatchObject({
+      formId: 'small-form-v1',
+      submitter: 'TM-100001',
+      document: submission({ surgeon }),
+    });
+    // The surgeon added on the device is known from now on.
+    expect((await get(`/api/v1/surgeon/validate-surgeon-uniqueness?npi=${surgeon.npi}`)).body.responseObject).toEqual(
+      surgeon,
+    );
+    expect((await get(`/api/v1/surgeon/case-count/1?npi=${surgeon.npi}`)).body).toEqual({ caseCount: 1 });
+    expect((await get(`/api/v1/search/surgeon-hospital?npi=${surgeon.npi}`)).body.results).toHaveLength(1);
+  });
+
+  it('refuses a form of an earlier version with the OUTDATED_FORM_VERSION document', async () => {
+    expect(await submit(submission({ formId: 'small-form-v0' }))).toMatchObject({
+      status: 400,
+      body: { cause: 'OUTDATED_FORM_VERSION', message: expect.any(String) },
+    });
+  });
+
+  const valid = () => submission();
+  it.each<[string, () => unknown]>([
+    ['a body that is not JSON', () => '{"formId": '],
+    ['a body that is an array', () => [valid()]],
+    ['no submission object', () => ({ ...valid(), submission: undefined })],
+    [
+      'an answer given as a number',
+      () => {
+        const document = valid();
+        return {
+          ...document,
+          submission: { ...document.submission, answers: [{ ...document.submission.answers[0], answer: 7 }] },
+        };
+      },
+    ],
+    ['an unknown key', () => ({ ...valid(), extra: true })],
+    ['another procedure', () => ({ ...valid(), submission: { ...valid().submission, procedure: 'Other' } })],
+    [
+      'a fractional question order',
+      () => {
+        const document = valid();
+        return {
+          ...document,
+          submission: { ...document.submission, answers: [{ ...document.submission.answers[0], questionOrder: 1.5 }] },
+        };
+      },
+    ],
+    [
+      'a surgeon NPI that is not 10 digits',
+      () => ({ ...valid(), surgeons: [{ firstName: 'A', lastName: 'B', npi: '12' }] }),
+    ],
+    [
+      'a question the form does not have',
+      () => {
+        const document = valid();
+        return {
+          ...document,
+          submission: { ...document.submission, answers: [...document.submission.answers, answer('other', 'x', 9)] },
+        };
+      },
+    ],
+    [
+      'a question answered twice',
+      () => {
+        const document = valid();
+        return {
+          ...document,
+          submission: { ...document.submission, answers: [...document.submission.answers, answer('comments', 'x', 1)] },
+        };
+      },
+    ],
+    [
+      'a question left out',
+      () => {
+        const document = valid();
+        return { ...document, submission: { ...document.submission, answers: document.submission.answers.slice(1) } };
+      },
+    ],
+  ])('refuses %s with 400 and a message, storing nothing', async (_name, documentOf) => {
+    const before = (await get('/dev/submissions', null)).body.submissions.length;
+    const response = await submit(documentOf());
+    expect(response.status).toBe(400);
+    expect(response.body).toEqual({ message: expect.any(String) });
+    expect((await get('/dev/submissions', null)).body.submissions).toHaveLength(before);
+  });
+
+  it('refuses a submission in the name of another team member', async () => {
+    expect(await submit(submission({ submitter: 'TM-100002' }))).toMatchObject({
+      status: 403,
+      body: { message: 'The submitter is not the signed-in team member.' },
+    });
+  });
+
+  it('makes a loaded form outdated when the test control replaces the template', async () => {
+    const original = JSON.parse(readFileSync(smallTemplatePath, 'utf8'));
+    const replaced = await call({
+      method: 'PUT',
+      url: '/dev/form/template',
+      token: null,
+      payload: JSON.stringify({ ...original, id: 'small-form-v2' }),
+    });
+    expect(replaced).toMatchObject({ status: 200, body: { id: 'small-form-v2', questionCount: 3 } });
+    expect((await submit(submission({ formId: 'small-form-v1' }))).body.cause).toBe('OUTDATED_FORM_VERSION');
+    expect((await get('/api/v1/form/recent/procedure/1')).body.id).toBe('small-form-v2');
+    expect((await submit(submission())).status).toBe(201);
+  });
+
+  it('refuses a replacement template that is not one', async () => {
+    const response = await call({
+      method: 'PUT',
+      url: '/dev/form/template',
+      token: null,
+      payload: JSON.stringify({ id: 3 }),
+    });
+    expect(response).toMatchObject({ status: 400, body: { message: 'The template needs a text "id".' } });
+  });
+});
+
+describe('development routes without test controls', () => {
+  it('lists submissions but cannot replace the template', async () => {
+    const plain = await buildTestServers({ enableTestControls: false });
+    const listed = await plain.apiRequest({ url: '/dev/submissions' });
+    const replaced = await plain.apiRequest({
+      method: 'PUT',
+      url: '/dev/form/template',
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    await plain.close();
+    expect(JSON.parse(listed.body)).toEqual({ submissions: [] });
+    expect(replaced.statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,52 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyServerFactory } from 'fastify';
+import { createServerApp } from '../http/createServerApp';
+import type { AccessTokenVerifier } from './AccessTokenVerifier';
+import type { FormTemplateCatalog } from './FormTemplateCatalog';
+import { requireAccessToken } from './requireAccessToken';
+import { registerDevelopmentRoutes } from './routes/registerDevelopmentRoutes';
+import { registerFormRoutes } from './routes/registerFormRoutes';
+import { registerSearchRoutes } from './routes/registerSearchRoutes';
+import { registerUserRoutes } from './routes/registerUserRoutes';
+import { LookupStore } from './stores/LookupStore';
+import { SubmissionStore } from './stores/SubmissionStore';
+import { UserStore } from './stores/UserStore';
+
+export interface ApiServerOptions {
+  readonly database: Database.Database;
+  readonly catalog: FormTemplateCatalog;
+  readonly accessTokens: AccessTokenVerifier;
+  readonly pageSize: number;
+  readonly allowedOrigins: readonly string[];
+  readonly enableTestControls: boolean;
+  readonly logRequests: boolean;
+  readonly serverFactory?: FastifyServerFactory;
+  readonly now?: () => Date;
+}
+
+/** The company REST API of the development flavour. */
+export async function buildApiServer(options: ApiServerOptions): Promise<FastifyInstance> {
+  const app = await createServerApp({
+    allowedOrigins: options.allowedOrigins,
+    logRequests: options.logRequests,
+    serverFactory: options.serverFactory,
+    errorDocument: (_statusCode, message) => ({ message }),
+    allowedMethods: ['GET', 'POST', 'PATCH', 'PUT'],
+  });
+  const users = new UserStore(options.database);
+  const lookups = new LookupStore(options.database, options.pageSize);
+  const submissions = new SubmissionStore(options.database);
+
+  await app.register(async (api) => {
+    requireAccessToken(api, options.accessTokens);
+    registerUserRoutes(api, users);
+    registerSearchRoutes(api, lookups);
+    registerFormRoutes(api, { catalog: options.catalog, users, submissions, now: options.now ?? (() => new Date()) });
+  });
+  registerDevelopmentRoutes(app, {
+    submissions,
+    catalog: options.catalog,
+    enableTestControls: options.enableTestControls,
+  });
+  return app;
+}

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { type FormTemplateCatalog, FormTemplateDocumentError, readFormTemplate } from '../FormTemplateCatalog';
+import type { SubmissionStore } from '../stores/SubmissionStore';
+import { RequestRefusal } from './queryParameters';
+
+export interface DevelopmentRoutesDependencies {
+  readonly submissions: SubmissionStore;
+  readonly catalog: FormTemplateCatalog;
+  readonly enableTestControls: boolean;
+}
+
+/** Routes of the development server only: what demos and end-to-end checks look at or change. */
+export function registerDevelopmentRoutes(app: FastifyInstance, dependencies: DevelopmentRoutesDependencies): void {
+  const { submissions, catalog, enableTestControls } = dependencies;
+
+  app.get('/dev/submissions', async () => ({ submissions: submissions.list() }));
+
+  if (!enableTestControls) return;
+
+  // Replaces the current form, so a form already loaded by the app becomes outdated.
+  app.put('/dev/form/template', { bodyLimit: 32 * 1024 * 1024 }, async (request) => {
+    try {
+      const template = readFormTemplate(request.body);
+      catalog.replace(template);
+      return { id: template.id, questionCount: template.questionIds.size };
+    } catch (error) {
+      if (error instanceof FormTemplateDocumentError) throw new RequestRefusal(400, error.message);
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,84 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyServerFactory } from 'fastify';
+import { createServerApp } from '../http/createServerApp';
+import type { RsaSigningKey } from '../security/RsaSigningKey';
+import type { AccountDirectory } from './AccountDirectory';
+import { ExpiringStore } from './ExpiringStore';
+import type { AuthorizationCodeGrant, IdentityContext, LoginTransaction } from './IdentityContext';
+import { RefreshTokenStore } from './RefreshTokenStore';
+import { registerAuthorizeRoutes } from './routes/registerAuthorizeRoutes';
+import { registerLogoutRoutes } from './routes/registerLogoutRoutes';
+import { registerTestControlRoutes } from './routes/registerTestControlRoutes';
+import { registerTokenRoutes } from './routes/registerTokenRoutes';
+import { registerWellKnownRoutes } from './routes/registerWellKnownRoutes';
+import { TokenIssuer } from './TokenIssuer';
+
+export interface IdentityServerOptions {
+  readonly database: Database.Database;
+  readonly accounts: AccountDirectory;
+  readonly signingKey: RsaSigningKey;
+  /** The address the stand-in is reached at (scheme, host, port); the issuer is this followed by "/". */
+  readonly baseUrl: string;
+  readonly clientId: string;
+  readonly audience: string;
+  readonly accessTokenLifetimeSeconds: number;
+  readonly idTokenLifetimeSeconds: number;
+  readonly refreshTokenLifetimeSeconds: number;
+  readonly authorizationCodeLifetimeSeconds: number;
+  readonly allowedOrigins: readonly string[];
+  readonly allowedRedirectUris: readonly string[];
+  readonly allowedLogoutReturnUrls: readonly string[];
+  readonly enableTestControls: boolean;
+  readonly logRequests: boolean;
+  readonly serverFactory?: FastifyServerFactory;
+  readonly nowMilliseconds?: () => number;
+}
+
+const loginTransactionLifetimeMilliseconds = 15 * 60 * 1000;
+
+export function issuerOf(baseUrl: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/`;
+}
+
+/** The part of the Auth0 Authentication API the app uses, for the development flavour. */
+export async function buildIdentityServer(options: IdentityServerOptions): Promise<FastifyInstance> {
+  const now = options.nowMilliseconds ?? Date.now;
+  const issuer = issuerOf(options.baseUrl);
+  const refreshTokens = new RefreshTokenStore(options.database, options.refreshTokenLifetimeSeconds * 1000, now);
+  const context: IdentityContext = {
+    clientId: options.clientId,
+    audience: options.audience,
+    issuer,
+    allowedRedirectUris: new Set(options.allowedRedirectUris),
+    allowedLogoutReturnUrls: new Set(options.allowedLogoutReturnUrls),
+    accounts: options.accounts,
+    transactions: new ExpiringStore<LoginTransaction>(loginTransactionLifetimeMilliseconds, now),
+    codes: new ExpiringStore<AuthorizationCodeGrant>(options.authorizationCodeLifetimeSeconds * 1000, now),
+    refreshTokens,
+    tokens: new TokenIssuer({
+      signingKey: options.signingKey,
+      issuer,
+      accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds,
+      idTokenLifetimeSeconds: options.idTokenLifetimeSeconds,
+      refreshTokens,
+      now,
+    }),
+    now,
+  };
+  const app = await createServerApp({
+    allowedOrigins: options.allowedOrigins,
+    logRequests: options.logRequests,
+    serverFactory: options.serverFactory,
+    errorDocument: (statusCode, message) => ({
+      error: statusCode >= 500 ? 'server_error' : 'invalid_request',
+      error_description: message,
+    }),
+    allowedMethods: ['GET', 'POST'],
+  });
+  registerWellKnownRoutes(app, issuer, options.signingKey.keySet);
+  registerAuthorizeRoutes(app, context);
+  registerTokenRoutes(app, context);
+  registerLogoutRoutes(app, context);
+  if (options.enableTestControls) registerTestControlRoutes(app, context);
+  return app;
+}

@@ -1,0 +1,52 @@
+import path from 'node:path';
+import { readServerSettings, repositoryRoot } from './ServerSettings';
+
+describe('readServerSettings', () => {
+  it('defaults to the development ports, the shared fixture and the app client of the development flavour', () => {
+    const settings = readServerSettings({});
+    expect(settings).toMatchObject({
+      apiPort: 8183,
+      identityPort: 8184,
+      clientId: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID_DEVELOPMENT,
+      audience: process.env.EXPO_PUBLIC_AUTH0_AUDIENCE,
+      templatePath: path.join(repositoryRoot, 'fixtures', 'vnotes_case_report_form_template.json'),
+      databasePath: path.join(repositoryRoot, 'server', 'data', 'ombrix.sqlite'),
+      enableTestControls: false,
+    });
+    expect(settings.allowedOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8190']);
+    expect(settings.allowedRedirectUris).toEqual(
+      expect.arrayContaining([
+        'http://localhost:8081/',
+        'http://127.0.0.1:8190/',
+        'https://127.0.0.1:8184/auth0/dev/callback',
+      ]),
+    );
+  });
+
+  it('reads every value from the environment', () => {
+    const settings = readServerSettings({
+      OMBRIX_API_PORT: '0',
+      OMBRIX_PAGE_SIZE: '7',
+      OMBRIX_DATABASE_PATH: ':memory:',
+      OMBRIX_ALLOWED_ORIGINS: ' http://a.test:1 , http://b.test:2 ,',
+      OMBRIX_ENABLE_TEST_CONTROLS: 'true',
+      OMBRIX_ACCESS_TOKEN_LIFETIME_SECONDS: '30',
+    });
+    expect(settings).toMatchObject({
+      apiPort: 0,
+      pageSize: 7,
+      databasePath: ':memory:',
+      enableTestControls: true,
+      accessTokenLifetimeSeconds: 30,
+    });
+    expect(settings.allowedOrigins).toEqual(['http://a.test:1', 'http://b.test:2']);
+  });
+
+  it.each([
+    ['OMBRIX_API_PORT', 'eighty'],
+    ['OMBRIX_PAGE_SIZE', '0'],
+    ['OMBRIX_ACCESS_TOKEN_LIFETIME_SECONDS', '-5'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readServerSettings({ [name]: value })).toThrow(name);
+  });
+});

@@ -1,0 +1,112 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyServerFactory } from 'fastify';
+import { AccessTokenVerifier } from './api/AccessTokenVerifier';
+import { buildApiServer } from './api/buildApiServer';
+import { FormTemplateCatalog, readFormTemplateFile } from './api/FormTemplateCatalog';
+import { openDatabase } from './database/openDatabase';
+import { AccountDirectory } from './identity/AccountDirectory';
+import { buildIdentityServer, issuerOf } from './identity/buildIdentityServer';
+import { RsaSigningKey } from './security/RsaSigningKey';
+import { loadDemoAccounts } from './settings/DemoAccounts';
+import { readServerSettings, type ServerSettings } from './settings/ServerSettings';
+
+/** Any setting can be overridden; ports may be 0 for a free one, the database ':memory:'. */
+export type LocalServersOptions = Partial<ServerSettings>;
+
+export interface LocalServers {
+  /** The company API, e.g. "http://127.0.0.1:8183" (no trailing slash). */
+  readonly apiUrl: string;
+  /** The identity stand-in, e.g. "http://127.0.0.1:8184"; its tokens' issuer is this followed by "/". */
+  readonly identityUrl: string;
+  close(): Promise<void>;
+}
+
+const loopback = '127.0.0.1';
+
+interface BoundPort {
+  readonly server: Server;
+  readonly url: string;
+  /** Hands the bound port's requests to a Fastify app built after binding, which so knows its address. */
+  readonly serverFactory: FastifyServerFactory;
+  close(): Promise<void>;
+}
+
+async function bindLoopbackPort(port: number): Promise<BoundPort> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, loopback, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('The server has no TCP address.');
+  return {
+    server,
+    url: `http://${loopback}:${address.port}`,
+    serverFactory: (handler) => {
+      server.on('request', (request: IncomingMessage, response: ServerResponse) => handler(request, response));
+      return server;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/**
+ * Starts the company API and the identity stand-in on 127.0.0.1 with one database. Refuses to run in
+ * production: these servers accept demo accounts and expose development routes.
+ */
+export async function startLocalServers(options: LocalServersOptions = {}): Promise<LocalServers> {
+  if (process.env.NODE_ENV === 'production') {
+    throw new Error('The local development servers do not start when NODE_ENV is "production".');
+  }
+  const settings: ServerSettings = { ...readServerSettings(), ...options };
+  const accounts = await loadDemoAccounts(settings.demoAccountsPath);
+  const catalog = new FormTemplateCatalog(readFormTemplateFile(settings.templatePath));
+  const database = openDatabase(settings.databasePath, accounts);
+  const bound: BoundPort[] = [];
+  const apps: FastifyInstance[] = [];
+  const close = async (): Promise<void> => {
+    await Promise.all(apps.map((app) => app.close()));
+    await Promise.all(bound.map((port) => port.close()));
+    database.close();
+  };
+  try {
+    const identityPort = await bindLoopbackPort(settings.identityPort);
+    bound.push(identityPort);
+    const apiPort = await bindLoopbackPort(settings.apiPort);
+    bound.push(apiPort);
+    const signingKey = RsaSigningKey.generate();
+    const identity = await buildIdentityServer({
+      ...settings,
+      database,
+      accounts: await AccountDirectory.create(accounts),
+      signingKey,
+      baseUrl: identityPort.url,
+      serverFactory: identityPort.serverFactory,
+    });
+    apps.push(identity);
+    const api = await buildApiServer({
+      ...settings,
+      database,
+      catalog,
+      accessTokens: new AccessTokenVerifier({
+        keySet: () => signingKey.keySet,
+        issuer: issuerOf(identityPort.url),
+        audience: settings.audience,
+      }),
+      serverFactory: apiPort.serverFactory,
+    });
+    apps.push(api);
+    await Promise.all(apps.map((app) => app.ready()));
+    return { apiUrl: apiPort.url, identityUrl: identityPort.url, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
