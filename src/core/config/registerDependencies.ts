@@ -38,6 +38,8 @@ import { LoadInitialAppDataUseCase } from '@domain/user/use_cases/LoadInitialApp
 import { RetrieveFieldUserRolesUseCase } from '@domain/user/use_cases/RetrieveFieldUserRolesUseCase';
 import { RetrieveUserInfoUseCase } from '@domain/user/use_cases/RetrieveUserInfoUseCase';
 import { UpdateFieldUserRoleUseCase } from '@domain/user/use_cases/UpdateFieldUserRoleUseCase';
+import { OmbrixCaseReportFormRemoteRepositoryImpl } from '@data/repositories/impl/OmbrixCaseReportFormRemoteRepositoryImpl';
+import { CaseReportFormRemoteRepository } from '@domain/case_report_forms/repositories/CaseReportFormRemoteRepository';
 /**
  * The registration sequence. Order matters: singletons are built at once and may only resolve
  * what was registered before them; asynchronous singletons are awaited before the next entry.
@@ -128,6 +130,10 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(AppLoggerService),
         r.get(AppEnvironmentConfiguration).ombrixServerApiBaseUri,
       ),
+  );
+  /* 38 */ r.registerFactory(
+    CaseReportFormRemoteRepository,
+    () => new OmbrixCaseReportFormRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
   );
   /* 39 */ r.registerFactory(
     UserRemoteRepository,
