@@ -40,6 +40,13 @@ import { RetrieveUserInfoUseCase } from '@domain/user/use_cases/RetrieveUserInfo
 import { UpdateFieldUserRoleUseCase } from '@domain/user/use_cases/UpdateFieldUserRoleUseCase';
 import { OmbrixCaseReportFormRemoteRepositoryImpl } from '@data/repositories/impl/OmbrixCaseReportFormRemoteRepositoryImpl';
 import { CaseReportFormRemoteRepository } from '@domain/case_report_forms/repositories/CaseReportFormRemoteRepository';
+import { RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase } from '@domain/case_report_forms/use_cases/RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase';
+import { SearchCaseReportFormHospitalsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormHospitalsUseCase';
+import { SearchCaseReportFormSurgeonHospitalAffiliationsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonHospitalAffiliationsUseCase';
+import { SearchCaseReportFormElvaroTeamMembersUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormElvaroTeamMembersUseCase';
+import { SearchCaseReportFormSurgeonsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonsUseCase';
+import { FindCaseReportFormTemplateSurgeonWithClueInformationUseCase } from '@domain/case_report_forms/use_cases/FindCaseReportFormTemplateSurgeonWithClueInformationUseCase';
+import { SubmitCaseReportFormUseCase } from '@domain/case_report_forms/use_cases/SubmitCaseReportFormUseCase';
 /**
  * The registration sequence. Order matters: singletons are built at once and may only resolve
  * what was registered before them; asynchronous singletons are awaited before the next entry.
@@ -139,6 +146,51 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     UserRemoteRepository,
     () => new OmbrixUserRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
   );
+  /* 41 */ r.registerFactory(
+    RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase,
+    () =>
+      new RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase(
+        r.get(CaseReportFormRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
+  /* 42 */ r.registerFactory(
+    SearchCaseReportFormHospitalsUseCase,
+    () =>
+      new SearchCaseReportFormHospitalsUseCase(
+        r.get(CaseReportFormRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
+  /* 43 */ r.registerFactory(
+    SearchCaseReportFormSurgeonHospitalAffiliationsUseCase,
+    () =>
+      new SearchCaseReportFormSurgeonHospitalAffiliationsUseCase(
+        r.get(CaseReportFormRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
+  /* 44 */ r.registerFactory(
+    SearchCaseReportFormElvaroTeamMembersUseCase,
+    () =>
+      new SearchCaseReportFormElvaroTeamMembersUseCase(
+        r.get(CaseReportFormRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
+  /* 45 */ r.registerFactory(
+    SearchCaseReportFormSurgeonsUseCase,
+    () =>
+      new SearchCaseReportFormSurgeonsUseCase(
+        r.get(CaseReportFormRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
+  );
   /* 46 */ r.registerFactory(
     RetrieveFieldUserRolesUseCase,
     () =>
@@ -166,6 +218,24 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(RetrieveUserInfoUseCase),
         r.get(LogUseCaseCallUseCase),
         r.get(RetrieveFieldUserRolesUseCase),
+      ),
+  );
+  /* 50 */ r.registerFactory(
+    FindCaseReportFormTemplateSurgeonWithClueInformationUseCase,
+    () =>
+      new FindCaseReportFormTemplateSurgeonWithClueInformationUseCase(
+        r.get(CaseReportFormRemoteRepository),
+        r.get(LogUseCaseCallUseCase),
+        r.get(RetrieveAuth0CredentialsUseCase),
+      ),
+  );
+  /* 51 */ r.registerFactory(
+    SubmitCaseReportFormUseCase,
+    () =>
+      new SubmitCaseReportFormUseCase(
+        r.get(CaseReportFormRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
       ),
   );
   /* 52 */ r.registerFactory(
