@@ -6,6 +6,8 @@
 export const AppBuildSettings = {
   flavor: process.env.EXPO_PUBLIC_FLAVOR ?? 'development',
   appIdentifier: process.env.EXPO_PUBLIC_APP_IDENTIFIER ?? '',
+  /** The build number where the platform reports none (web builds). */
+  buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '',
   auth0Domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN ?? '',
   /** Only the development flavour may talk plain http to its local identity stand-in. */
   auth0DevelopmentScheme: process.env.EXPO_PUBLIC_AUTH0_DEVELOPMENT_SCHEME ?? 'https',
@@ -17,4 +19,6 @@ export const AppBuildSettings = {
   ombrixServerPortDevelopment: process.env.EXPO_PUBLIC_OMBRIX_SERVER_PORT_DEVELOPMENT ?? '',
   ombrixServerHostSandbox: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_SANDBOX ?? '',
   ombrixServerHostProduction: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_PRODUCTION ?? '',
+  /** Comma-separated public addresses that answer a plain GET below 400 when the internet works. */
+  internetProbeEndpoints: process.env.EXPO_PUBLIC_INTERNET_PROBE_ENDPOINTS ?? '',
 };

@@ -11,7 +11,22 @@ import { AppEnterpriseProdEnvironmentConfiguration } from './AppEnterpriseProdEn
 import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
 import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmentConfiguration';
 import { AppSandboxEnvironmentConfiguration } from './AppSandboxEnvironmentConfiguration';
+import { AppBuildSettings } from './AppBuildSettings';
 import type { ServiceRegistry } from './ServiceRegistry';
+import { InternetConnectivityService } from '@domain/internet_connectivity/services/InternetConnectivityService';
+import { ValidateInternetConnectivityUseCase } from '@domain/internet_connectivity/use_cases/ValidateInternetConnectivityUseCase';
+import { InternetConnectivityServiceImpl } from '@integration/services/internet_connectivity/impl/InternetConnectivityServiceImpl';
+import { GlobalInternetConnectionCheckerViewModel } from '@ui/internet_connectivity/view_models/GlobalInternetConnectionCheckerViewModel';
+import { AppPackageInfo } from '@integration/services/app_info/AppPackageInfo';
+import { AppInfoServiceImpl } from '@integration/services/app_info/impl/AppInfoServiceImpl';
+import { ClipboardServiceImpl } from '@integration/services/clipboard/impl/ClipboardServiceImpl';
+import { UrlOperationsServiceImpl } from '@integration/services/url_operations/impl/UrlOperationsServiceImpl';
+import { AppInfoService } from '@domain/app_info/services/AppInfoService';
+import { ClipboardService } from '@domain/clipboard/services/ClipboardService';
+import { CopyStringToClipBoardUseCase } from '@domain/clipboard/use_cases/CopyStringToClipBoardUseCase';
+import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
+import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
+import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
 import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
@@ -59,6 +74,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   JsonComputeWorkerInstallation.install(JsonComputeWorkerFactory.createForPlatform());
 
   /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
+  /* 3 */ await r.registerSingletonAsync(AppPackageInfo, AppPackageInfo.fromPlatform);
   /* 4 */ r.registerSingleton(GlobalCriticalErrorNotifier, () => new GlobalCriticalErrorNotifier());
   /* 5 */ r.registerSingleton(
     GlobalInternetConnectionCheckTriggerNotifier,
@@ -68,6 +84,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 7 */ r.registerSingleton(GlobalFieldUserRoleOptionsStore, () => new GlobalFieldUserRoleOptionsStore());
   /* 8 */ r.registerSingleton(GlobalUserStore, () => new GlobalUserStore());
   /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
+  /* 10 */ r.registerSingleton(AppInfoService, () => AppInfoServiceImpl.inject(r.get(AppPackageInfo)));
   /* 12 */ r.registerFactory(
     UpdateGlobalUserDataStoreTransaction,
     () => new UpdateGlobalUserDataStoreTransaction(r.get(GlobalUserStore), r.get(GlobalFieldUserRoleOptionsStore)),
@@ -78,10 +95,21 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     RunUnderNewLogGroupIfNoParentUseCase,
     () => new RunUnderNewLogGroupIfNoParentUseCase(r.get(AppLoggerService)),
   );
+  /* 16 */ r.registerFactory(
+    InternetConnectivityService,
+    () =>
+      new InternetConnectivityServiceImpl(
+        r.get(AppLoggerService),
+        AppHttpClientFactory.createDefaultClient(),
+        InternetConnectivityServiceImpl.probeEndpointsFromSetting(AppBuildSettings.internetProbeEndpoints),
+      ),
+  );
   /* 17 */ r.registerFactory(
     LogUseCaseCallUseCase,
     () => new LogUseCaseCallUseCase(r.get(RunUnderNewLogGroupIfNoParentUseCase), r.get(LogUseCase)),
   );
+  /* 18 */ r.registerFactory(ClipboardService, () => new ClipboardServiceImpl());
+  /* 19 */ r.registerFactory(UrlOperationsService, () => new UrlOperationsServiceImpl());
   /* 20 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppDevelopmentEnvironmentConfiguration(), {
     environments: ['development'],
   });
@@ -91,6 +119,14 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 22 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppProductionEnvironmentConfiguration(), {
     environments: ['production'],
   });
+  /* 24 */ r.registerFactory(
+    OpenEmailAddressUseCase,
+    () => new OpenEmailAddressUseCase(r.get(UrlOperationsService), r.get(LogUseCaseCallUseCase)),
+  );
+  /* 25 */ r.registerFactory(
+    OpenUrlInInAppBrowserUseCase,
+    () => new OpenUrlInInAppBrowserUseCase(r.get(UrlOperationsService), r.get(LogUseCaseCallUseCase)),
+  );
   /* 26 */ r.registerSingleton(
     AppEnvironmentConfiguration,
     AppEnterpriseProdEnvironmentConfiguration.injectFromTargetPlatform,
@@ -116,6 +152,14 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     RetrieveAuth0CredentialsUseCase,
     () => new RetrieveAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
   );
+  /* 31 */ r.registerFactory(
+    CopyStringToClipBoardUseCase,
+    () => new CopyStringToClipBoardUseCase(r.get(ClipboardService), r.get(LogUseCaseCallUseCase)),
+  );
+  /* 32 */ r.registerFactory(
+    ValidateInternetConnectivityUseCase,
+    () => new ValidateInternetConnectivityUseCase(r.get(LogUseCaseCallUseCase), r.get(InternetConnectivityService)),
+  );
   /* 33 */ r.registerFactory(
     ValidateAuth0CredentialsUseCase,
     () => new ValidateAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
@@ -136,6 +180,15 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(AppHttpClient),
         r.get(AppLoggerService),
         r.get(AppEnvironmentConfiguration).ombrixServerApiBaseUri,
+      ),
+  );
+  /* 36 */ r.registerFactory(
+    GlobalInternetConnectionCheckerViewModel,
+    () =>
+      new GlobalInternetConnectionCheckerViewModel(
+        r.get(GlobalInternetConnectionStatusStore),
+        r.get(GlobalInternetConnectionCheckTriggerNotifier),
+        r.get(ValidateInternetConnectivityUseCase),
       ),
   );
   /* 38 */ r.registerFactory(
