@@ -1,0 +1,86 @@
+import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
+import type { CaseReportFormTemplatePendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import {
+  CaseReportFormInputNotifierResetOnChangeDependencyMixin,
+  type CaseReportFormResetOnChangeDependencyHost,
+} from '../mixins/CaseReportFormInputNotifierResetOnChangeDependencyMixin';
+import {
+  CaseReportFormInputNotifierVisibilityConditionManagerMixin,
+  type CaseReportFormVisibilityConditionHost,
+} from '../mixins/CaseReportFormInputNotifierVisibilityConditionManagerMixin';
+import { CaseReportFormBaseInputNotifier } from './CaseReportFormBaseInputNotifier';
+import type { CaseReportFormBaseInputNotifierState } from './CaseReportFormBaseInputNotifierState';
+
+/** The copy every state kind of a dependent question offers for its visibility and error. */
+export interface CaseReportFormDependentInputNotifierStateCopy<S> {
+  copyWith(changes: {
+    readonly isVisible?: boolean;
+    readonly validatorError?: AppInputValidatorError | null;
+    readonly dismissValidatorErrorIfNull?: boolean;
+  }): S;
+}
+
+/**
+ * A question that depends on others: its answer is reset when a dependency's answer changes (reset
+ * layer) and it is shown only while its visibility condition holds (visibility layer). The start
+ * and stop steps run the layers in their fixed order; a kind adds its own steps through the
+ * `…Own…` extension points, which run before the layers'.
+ */
+export abstract class CaseReportFormDependentInputNotifier<
+  Q extends CaseReportFormTemplateQuestion,
+  S extends CaseReportFormBaseInputNotifierState<Q, CaseReportFormTemplatePendingAnswer> &
+    CaseReportFormDependentInputNotifierStateCopy<S>,
+>
+  extends CaseReportFormBaseInputNotifier<Q, S>
+  implements CaseReportFormResetOnChangeDependencyHost, CaseReportFormVisibilityConditionHost
+{
+  readonly resetOnChangeDependencyLayer = new CaseReportFormInputNotifierResetOnChangeDependencyMixin(this, () =>
+    this.additionalResetOnChangeDependencyIDs(),
+  );
+  readonly visibilityConditionLayer = new CaseReportFormInputNotifierVisibilityConditionManagerMixin(this);
+
+  initialize(): void {
+    this.initializeOwnReferences();
+    this.visibilityConditionLayer.initializeVisibilityCondition();
+    this.visibilityConditionLayer._trySetVisibilityConditionBasedOnParentData();
+  }
+
+  establishBindings(): void {
+    this.establishOwnBindings();
+    this.resetOnChangeDependencyLayer.establishResetOnChangeDependencyBindings();
+    this.visibilityConditionLayer.establishVisibilityConditionBinding();
+  }
+
+  abstract notifySetDefaultStateUponResetDependencyTrigger(): void;
+
+  setVisibilityConditionBasedOnParentData(visible: boolean): void {
+    this.replaceState(this.value.copyWith({ isVisible: visible }));
+  }
+
+  protected disposeInternal(): void {
+    this.disposeOwnResources();
+    this.resetOnChangeDependencyLayer.disposeResetManagers();
+    this.visibilityConditionLayer.disposeVisibilityConditionBinding();
+  }
+
+  /** Questions whose answer changes always reset this one, besides those the template lists. */
+  protected additionalResetOnChangeDependencyIDs(): readonly string[] {
+    return [];
+  }
+
+  /** The kind's own references and derived state, resolved before its visibility. */
+  protected initializeOwnReferences(): void {
+    // Most kinds have none.
+  }
+
+  /** The kind's own subscriptions, made before the reset and visibility bindings. */
+  protected establishOwnBindings(): void {
+    // Most kinds have none.
+  }
+
+  /** The kind's own subscriptions and owned objects, released before the layers'. */
+  protected disposeOwnResources(): void {
+    // Most kinds have none.
+  }
+}

@@ -1,0 +1,74 @@
+import { Left, Right } from '@core/utils/Either';
+import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
+import type { CaseReportFormTemplateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswer';
+import type { CaseReportFormTemplatePendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import {
+  CaseReportFormInputNotifierValidatorMixin,
+  type CaseReportFormValidatorHost,
+} from '../mixins/CaseReportFormInputNotifierValidatorMixin';
+import type { CaseReportFormInputNotifierResolution } from './CaseReportFormBaseInputNotifier';
+import type { CaseReportFormBaseInputNotifierState } from './CaseReportFormBaseInputNotifierState';
+import { caseReportFormRequiredError } from './caseReportFormRequiredError';
+import {
+  CaseReportFormDependentInputNotifier,
+  type CaseReportFormDependentInputNotifierStateCopy,
+} from './CaseReportFormDependentInputNotifier';
+
+/** A dependent question whose answer is also validated and resolved (validator layer). */
+export abstract class CaseReportFormValidatedDependentInputNotifier<
+  Q extends CaseReportFormTemplateQuestion,
+  S extends CaseReportFormBaseInputNotifierState<Q, CaseReportFormTemplatePendingAnswer> &
+    CaseReportFormDependentInputNotifierStateCopy<S>,
+  A extends CaseReportFormTemplateAnswer,
+>
+  extends CaseReportFormDependentInputNotifier<Q, S>
+  implements CaseReportFormValidatorHost<A>
+{
+  readonly validatorLayer = new CaseReportFormInputNotifierValidatorMixin<A>(this);
+
+  get validationModeActive(): boolean {
+    return this.validatorLayer.validationModeActive;
+  }
+
+  tryResolveAnswer(): CaseReportFormInputNotifierResolution<A> {
+    return this.validatorLayer.tryResolveAnswer();
+  }
+
+  abstract validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<A>;
+
+  setAppInputValidatorErrorUponValidation(error: AppInputValidatorError | null): void {
+    this.replaceState(this.value.copyWith({ validatorError: error, dismissValidatorErrorIfNull: true }));
+  }
+
+  /** Installs the state an input or a reset produced, brings its error in line and notifies once. */
+  protected commitState(state: S): void {
+    this.replaceState(state);
+    this.validatorLayer.determineInputValidatorErrorState();
+    this.notifyListeners();
+  }
+
+  /**
+   * Applies a user input's new state: ignored while the question is hidden (unless the kind takes
+   * the input regardless) and when the new pending answer has the same value as the current one.
+   */
+  protected applyInputState(state: S, { acceptWhileHidden = false }: { acceptWhileHidden?: boolean } = {}): void {
+    if ((!acceptWhileHidden && !this.value.isVisible) || state.pendingAnswer.hasSameValueAs(this.value.pendingAnswer)) {
+      return;
+    }
+    this.commitState(state);
+  }
+
+  /** A blank answer fails a required question and is a valid "no answer" otherwise. */
+  protected resolveBlankAnswer(): CaseReportFormInputNotifierResolution<A> {
+    return this.question.isRequired ? new Left(caseReportFormRequiredError()) : new Right(null);
+  }
+
+  /** The answer built from the held value, or the outcome of a blank answer when there is none. */
+  protected resolveRequiredValue<T>(
+    value: T | null,
+    toAnswer: (value: T) => A,
+  ): CaseReportFormInputNotifierResolution<A> {
+    return value === null ? this.resolveBlankAnswer() : new Right(toAnswer(value));
+  }
+}

@@ -1,0 +1,82 @@
+import { Left, Right } from '@core/utils/Either';
+import { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
+import { FocusNode } from '@core/utils/text_editing/FocusNode';
+import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
+import { CaseReportFormTemplateIntegerInputAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateIntegerInputAnswer';
+import { tryParseBase10Int64 } from '@domain/case_report_forms/models/extensions/tryParseBase10Int64';
+import { CaseReportFormTemplateIntegerInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
+import type { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
+import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
+import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
+import { firstRuleError } from '../base/firstRuleError';
+import { CaseReportFormIntegerInputNotifierState } from './CaseReportFormIntegerInputNotifierState';
+
+/**
+ * A whole number typed into the form's own text field. Every edit of the field's controller is
+ * taken as typed, shown or hidden; trimming and reading the number happen only in resolution.
+ */
+export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedDependentInputNotifier<
+  CaseReportFormTemplateIntegerInputQuestion,
+  CaseReportFormIntegerInputNotifierState,
+  CaseReportFormTemplateIntegerInputAnswer
+> {
+  /** Releases the field's focus, closing the keyboard. */
+  unfocus(): void {
+    this.value.focusNode.unfocus();
+  }
+
+  // Clearing the field is an edit like any other: its listener stores the empty text, and an empty
+  // field stays silent.
+  notifySetDefaultStateUponResetDependencyTrigger(): void {
+    this.value.textEditingController.clear();
+  }
+
+  /** Blank is valid only when not required; otherwise the text must be a 64-bit integer passing every rule. */
+  validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateIntegerInputAnswer> {
+    const pendingAnswer = this.value.pendingAnswer;
+    const trimmed = pendingAnswer.text.trim();
+    if (trimmed.length === 0 && !this.question.isRequired) {
+      return new Right(null);
+    }
+    const number = tryParseBase10Int64(trimmed);
+    if (number === null) {
+      return new Left(wholeNumberError);
+    }
+    const ruleError = firstRuleError(this.question.rules, pendingAnswer);
+    return ruleError === null ? new Right(new CaseReportFormTemplateIntegerInputAnswer(number)) : new Left(ruleError);
+  }
+
+  protected createInitialState(): CaseReportFormIntegerInputNotifierState {
+    return new CaseReportFormIntegerInputNotifierState({
+      ...initialCaseReportFormInputNotifierStateFields(
+        this.question,
+        new CaseReportFormTemplateIntegerInputPendingAnswer(''),
+      ),
+      textEditingController: new TextEditingController(),
+      focusNode: new FocusNode(),
+    });
+  }
+
+  protected override establishOwnBindings(): void {
+    this.value.textEditingController.addListener(this._onTextControllerValueUpdated);
+  }
+
+  protected override disposeOwnResources(): void {
+    this.value.textEditingController.dispose();
+    this.value.focusNode.dispose();
+  }
+
+  private readonly _onTextControllerValueUpdated = (): void => {
+    this._notifyUpdateStateFromTextEditingController();
+  };
+
+  private _notifyUpdateStateFromTextEditingController(): void {
+    const pendingAnswer = new CaseReportFormTemplateIntegerInputPendingAnswer(this.value.textEditingController.text);
+    this.applyInputState(this.value.copyWith({ pendingAnswer }), { acceptWhileHidden: true });
+  }
+}
+
+const wholeNumberError = new AppInputValidatorError(
+  (localizations) => localizations.caseReportFormIntegerInputWholeNumberErrorMessage,
+);

@@ -1,0 +1,73 @@
+import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import type {
+  CaseReportFormInputNotifier,
+  CaseReportFormInputNotifierLookup,
+} from '../base/CaseReportFormBaseInputNotifier';
+
+/** What the visibility layer needs from the notifier it serves. */
+export interface CaseReportFormVisibilityConditionHost {
+  readonly question: CaseReportFormTemplateQuestion;
+  readonly notifierLookup: CaseReportFormInputNotifierLookup;
+  readonly value: { readonly isVisible: boolean };
+  /** Hook: copy the state with the given visibility; no notification. */
+  setVisibilityConditionBasedOnParentData(visible: boolean): void;
+  notifyListeners(): void;
+}
+
+/**
+ * Visibility layer: the question is shown only while its parent (the question named by its
+ * condition) is shown and the parent's answer satisfies the condition. Re-evaluated on every
+ * notification of the parent; the question notifies only when its visibility flips.
+ */
+export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
+  private _parentNotifier: CaseReportFormInputNotifier | null = null;
+
+  constructor(private readonly host: CaseReportFormVisibilityConditionHost) {}
+
+  initializeVisibilityCondition(): void {
+    this._parentNotifier = this._extractParentNotifier();
+  }
+
+  /** Brings the visibility in line with the parent; the caller notifies when it changed. */
+  _trySetVisibilityConditionBasedOnParentData(): { updated: boolean } {
+    const visible = this._shouldbeVisibleBasedOnParentData;
+    if (visible === this.host.value.isVisible) {
+      return { updated: false };
+    }
+    this.host.setVisibilityConditionBasedOnParentData(visible);
+    return { updated: true };
+  }
+
+  establishVisibilityConditionBinding(): void {
+    this._parentNotifier?.addListener(this._onParentDataChanged);
+  }
+
+  disposeVisibilityConditionBinding(): void {
+    this._parentNotifier?.removeListener(this._onParentDataChanged);
+  }
+
+  private _extractParentNotifier(): CaseReportFormInputNotifier | null {
+    const condition = this.host.question.visibilityCondition;
+    return condition === null ? null : this.host.notifierLookup(condition.refQuestionId);
+  }
+
+  private get _shouldbeVisibleBasedOnParentData(): boolean {
+    const condition = this.host.question.visibilityCondition;
+    if (condition === null) {
+      return true;
+    }
+    const parent = this._parentNotifier;
+    // A condition on a question the form does not hold hides the question for good; a hidden
+    // parent hides its whole chain of dependents whatever its kept answer.
+    if (parent === null || !parent.value.isVisible) {
+      return false;
+    }
+    return condition.shouldBeVisible(parent.value.pendingAnswer);
+  }
+
+  private readonly _onParentDataChanged = (): void => {
+    if (this._trySetVisibilityConditionBasedOnParentData().updated) {
+      this.host.notifyListeners();
+    }
+  };
+}

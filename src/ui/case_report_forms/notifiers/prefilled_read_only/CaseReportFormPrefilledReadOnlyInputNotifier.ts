@@ -1,0 +1,81 @@
+import { Right } from '@core/utils/Either';
+import { CaseReportFormTemplatePrefilledReadOnlyAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplatePrefilledReadOnlyAnswer';
+import { CaseReportFormTemplatePendingAnswerExtension } from '@domain/case_report_forms/models/extensions/CaseReportFormTemplatePendingAnswerExtension';
+import { CaseReportFormTemplatePrefilledReadOnlyPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplatePrefilledReadOnlyPendingAnswer';
+import type { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
+import {
+  CaseReportFormBaseInputNotifier,
+  type CaseReportFormInputNotifier,
+  type CaseReportFormInputNotifierResolution,
+} from '../base/CaseReportFormBaseInputNotifier';
+import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
+import { CaseReportFormPrefilledReadOnlyInputNotifierState } from './CaseReportFormPrefilledReadOnlyInputNotifierState';
+
+/**
+ * Shows, read-only, a value derived from another question's answer and follows that question's
+ * visibility. It has no condition, reset dependencies or validation of its own.
+ */
+export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportFormBaseInputNotifier<
+  CaseReportFormTemplatePrefilledReadOnlyQuestion,
+  CaseReportFormPrefilledReadOnlyInputNotifierState
+> {
+  private _parentNotifier: CaseReportFormInputNotifier | null = null;
+
+  initialize(): void {
+    this._parentNotifier = this.notifierLookup(this.question.refQuestionId);
+    this._tryUpdateStateFromParent();
+  }
+
+  establishBindings(): void {
+    this._parentNotifier?.addListener(this._onParentUpdateListener);
+  }
+
+  /** Reads the displayed value; changes nothing and does not notify. */
+  tryResolveAnswer(): CaseReportFormInputNotifierResolution<CaseReportFormTemplatePrefilledReadOnlyAnswer> {
+    const text = this.value.pendingAnswer.text;
+    return new Right(text === null ? null : new CaseReportFormTemplatePrefilledReadOnlyAnswer(text));
+  }
+
+  protected createInitialState(): CaseReportFormPrefilledReadOnlyInputNotifierState {
+    return new CaseReportFormPrefilledReadOnlyInputNotifierState(
+      initialCaseReportFormInputNotifierStateFields(
+        this.question,
+        new CaseReportFormTemplatePrefilledReadOnlyPendingAnswer(null),
+      ),
+    );
+  }
+
+  protected disposeInternal(): void {
+    this._parentNotifier?.removeListener(this._onParentUpdateListener);
+  }
+
+  private _tryUpdateStateFromParent(): { updated: boolean } {
+    const parent = this._parentNotifier;
+    const value = parent === null ? null : this.displayedValueOf(parent);
+    const visible = parent?.value.isVisible ?? false;
+    if (value === this.value.pendingAnswer.text && visible === this.value.isVisible) {
+      return { updated: false };
+    }
+    this.replaceState(this.value.copyWith(visible, new CaseReportFormTemplatePrefilledReadOnlyPendingAnswer(value)));
+    return { updated: true };
+  }
+
+  // The adapter's text when it yields one; otherwise the source's own text form (an option's value,
+  // the text as entered), so that a source without adapter still shows what was answered.
+  private displayedValueOf(parent: CaseReportFormInputNotifier): string | null {
+    const source = parent.value.pendingAnswer;
+    if (source.isBlank) {
+      return null;
+    }
+    return (
+      this.question.refValueAdapter?.convert(source) ??
+      CaseReportFormTemplatePendingAnswerExtension.tryGetValueAsString(source)
+    );
+  }
+
+  private readonly _onParentUpdateListener = (): void => {
+    if (this._tryUpdateStateFromParent().updated) {
+      this.notifyListeners();
+    }
+  };
+}

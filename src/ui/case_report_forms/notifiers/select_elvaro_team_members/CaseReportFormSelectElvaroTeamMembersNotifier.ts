@@ -1,0 +1,48 @@
+import { CaseReportFormTemplateSelectElvaroTeamMemberAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectElvaroTeamMemberAnswer';
+import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
+import { CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer';
+import type { CaseReportFormTemplateSelectElvaroTeamMemberQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectElvaroTeamMemberQuestion';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
+import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
+import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
+import { CaseReportFormSelectElvaroTeamMembersNotifierState } from './CaseReportFormSelectElvaroTeamMembersNotifierState';
+
+/**
+ * The company team members present at the case, in the order they were picked. Every confirmed
+ * batch is a new map, so even an unchanged selection replaces the answer and resets dependents.
+ */
+export class CaseReportFormSelectElvaroTeamMembersNotifier extends CaseReportFormValidatedDependentInputNotifier<
+  CaseReportFormTemplateSelectElvaroTeamMemberQuestion,
+  CaseReportFormSelectElvaroTeamMembersNotifierState,
+  CaseReportFormTemplateSelectElvaroTeamMemberAnswer
+> {
+  selectTeamMembersBatch(teamMembersById: ReadonlyMap<string, CaseReportFormTemplateElvaroTeamMember>): void {
+    this.applyInputState(
+      this.value.copyWith({
+        pendingAnswer: new CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer(new Map(teamMembersById)),
+      }),
+    );
+  }
+
+  notifySetDefaultStateUponResetDependencyTrigger(): void {
+    this.commitState(this.value.copyWith({ pendingAnswer: emptyTeamMembers() }));
+  }
+
+  validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSelectElvaroTeamMemberAnswer> {
+    const teamMembers = this.value.selectedTeamMembers;
+    return this.resolveRequiredValue(
+      teamMembers.length === 0 ? null : teamMembers,
+      (members) => new CaseReportFormTemplateSelectElvaroTeamMemberAnswer(members),
+    );
+  }
+
+  protected createInitialState(): CaseReportFormSelectElvaroTeamMembersNotifierState {
+    return new CaseReportFormSelectElvaroTeamMembersNotifierState(
+      initialCaseReportFormInputNotifierStateFields(this.question, emptyTeamMembers()),
+    );
+  }
+}
+
+function emptyTeamMembers(): CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer {
+  return new CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer(new Map());
+}

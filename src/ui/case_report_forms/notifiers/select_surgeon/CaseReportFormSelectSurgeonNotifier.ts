@@ -1,0 +1,46 @@
+import { CaseReportFormTemplateSelectSurgeonAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectSurgeonAnswer';
+import type { CaseReportFormTemplateSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateSurgeon';
+import { CaseReportFormTemplateSelectSurgeonPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectSurgeonPendingAnswer';
+import type { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
+import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
+import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
+import { CaseReportFormSelectSurgeonNotifierState } from './CaseReportFormSelectSurgeonNotifierState';
+
+/**
+ * A surgeon, proctor, fellow or resident chosen in a search screen. The pickers hand over a new
+ * surgeon object on every choice, so choosing the person already held is still a change.
+ */
+export class CaseReportFormSelectSurgeonNotifier extends CaseReportFormValidatedDependentInputNotifier<
+  CaseReportFormTemplateSelectSurgeonQuestion,
+  CaseReportFormSelectSurgeonNotifierState,
+  CaseReportFormTemplateSelectSurgeonAnswer
+> {
+  selectSurgeon(surgeon: CaseReportFormTemplateSurgeon): void {
+    this.applyInputState(
+      this.value.copyWith({ pendingAnswer: new CaseReportFormTemplateSelectSurgeonPendingAnswer(surgeon) }),
+    );
+  }
+
+  notifySetDefaultStateUponResetDependencyTrigger(): void {
+    this.commitState(
+      this.value.copyWith({ pendingAnswer: new CaseReportFormTemplateSelectSurgeonPendingAnswer(null) }),
+    );
+  }
+
+  validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSelectSurgeonAnswer> {
+    return this.resolveRequiredValue(
+      this.value.pendingAnswer.surgeon,
+      (surgeon) => new CaseReportFormTemplateSelectSurgeonAnswer(surgeon),
+    );
+  }
+
+  protected createInitialState(): CaseReportFormSelectSurgeonNotifierState {
+    return new CaseReportFormSelectSurgeonNotifierState(
+      initialCaseReportFormInputNotifierStateFields(
+        this.question,
+        new CaseReportFormTemplateSelectSurgeonPendingAnswer(null),
+      ),
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
+import { CaseReportFormTemplateSingleOptionPickerAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSingleOptionPickerAnswer';
+import { CaseReportFormTemplateSingleOptionPickerPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSingleOptionPickerPendingAnswer';
+import type { CaseReportFormTemplateSingleOptionPickerQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSingleOptionPickerQuestion';
+import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
+import { CaseReportFormSingleChoiceInputNotifier } from '../single_choice/CaseReportFormSingleChoiceInputNotifier';
+import { CaseReportFormSingleOptionPickerNotifierState } from './CaseReportFormSingleOptionPickerNotifierState';
+
+export class CaseReportFormSingleOptionPickerNotifier extends CaseReportFormSingleChoiceInputNotifier<
+  CaseReportFormTemplateSingleOptionPickerQuestion,
+  CaseReportFormTemplateSingleOptionPickerPendingAnswer,
+  CaseReportFormSingleOptionPickerNotifierState,
+  CaseReportFormTemplateSingleOptionPickerAnswer
+> {
+  selectOption(option: CaseReportFormTemplateOption): void {
+    this.trySelectOption(option);
+  }
+
+  protected createInitialState(): CaseReportFormSingleOptionPickerNotifierState {
+    return new CaseReportFormSingleOptionPickerNotifierState(
+      initialCaseReportFormInputNotifierStateFields(this.question, this.createPendingAnswer(null)),
+    );
+  }
+
+  protected createPendingAnswer(
+    option: CaseReportFormTemplateOption | null,
+  ): CaseReportFormTemplateSingleOptionPickerPendingAnswer {
+    return new CaseReportFormTemplateSingleOptionPickerPendingAnswer(option);
+  }
+
+  protected createAnswer(option: CaseReportFormTemplateOption): CaseReportFormTemplateSingleOptionPickerAnswer {
+    return new CaseReportFormTemplateSingleOptionPickerAnswer(option);
+  }
+}

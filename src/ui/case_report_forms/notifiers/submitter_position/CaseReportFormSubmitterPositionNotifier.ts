@@ -1,0 +1,111 @@
+import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
+import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
+import { CaseReportFormTemplateSubmitterPositionAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSubmitterPositionAnswer';
+import { CaseReportFormTemplateSubmitterPositionPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSubmitterPositionPendingAnswer';
+import type { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
+import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
+import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { Left, Right } from '@core/utils/Either';
+import {
+  CaseReportFormBaseInputNotifier,
+  type CaseReportFormInputNotifierLookup,
+  type CaseReportFormInputNotifierResolution,
+} from '../base/CaseReportFormBaseInputNotifier';
+import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
+import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
+import {
+  CaseReportFormInputNotifierValidatorMixin,
+  type CaseReportFormValidatorHost,
+} from '../mixins/CaseReportFormInputNotifierValidatorMixin';
+import { CaseReportFormSubmitterPositionNotifierState } from './CaseReportFormSubmitterPositionNotifierState';
+
+/**
+ * The signed-in user's position, followed from the global user store without any call from the
+ * form. Always shown and always required; a position that becomes unknown keeps the last one.
+ */
+export class CaseReportFormSubmitterPositionNotifier
+  extends CaseReportFormBaseInputNotifier<
+    CaseReportFormTemplateSubmitterPositionQuestion,
+    CaseReportFormSubmitterPositionNotifierState
+  >
+  implements CaseReportFormValidatorHost<CaseReportFormTemplateSubmitterPositionAnswer>
+{
+  readonly validatorLayer =
+    new CaseReportFormInputNotifierValidatorMixin<CaseReportFormTemplateSubmitterPositionAnswer>(this);
+  // Passes on only a change of position identity, so re-reading the same user stays silent.
+  private readonly positionProxy: GranularUpdateProxyNotifier<GlobalUserStore, AppFieldUserRole | null>;
+
+  constructor(
+    question: CaseReportFormTemplateSubmitterPositionQuestion,
+    notifierLookup: CaseReportFormInputNotifierLookup,
+    globalUserStore: GlobalUserStore,
+  ) {
+    super(question, notifierLookup);
+    this.positionProxy = new GranularUpdateProxyNotifier(
+      globalUserStore,
+      (store) => store.value.user?.userRole ?? null,
+      (previous, current) => !AppFieldUserRole.doNullablesHaveSameValueIdentity(previous, current),
+    );
+  }
+
+  get validationModeActive(): boolean {
+    return this.validatorLayer.validationModeActive;
+  }
+
+  initialize(): void {
+    const position = this.positionProxy.value;
+    if (position !== null) {
+      this._tryUpdateStateWithNewFieldUserRole(position);
+    }
+  }
+
+  establishBindings(): void {
+    this.positionProxy.addListener(this._onGlobalUserStoreUpdated);
+  }
+
+  tryResolveAnswer(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSubmitterPositionAnswer> {
+    return this.validatorLayer.tryResolveAnswer();
+  }
+
+  validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSubmitterPositionAnswer> {
+    const position = this.value.pendingAnswer.position;
+    return position === null
+      ? new Left(caseReportFormRequiredError())
+      : new Right(new CaseReportFormTemplateSubmitterPositionAnswer(position));
+  }
+
+  setAppInputValidatorErrorUponValidation(error: AppInputValidatorError | null): void {
+    this.replaceState(this.value.copyWith({ validatorError: error, dismissValidatorErrorIfNull: true }));
+  }
+
+  protected createInitialState(): CaseReportFormSubmitterPositionNotifierState {
+    return new CaseReportFormSubmitterPositionNotifierState(
+      initialCaseReportFormInputNotifierStateFields(
+        this.question,
+        new CaseReportFormTemplateSubmitterPositionPendingAnswer(null),
+      ),
+    );
+  }
+
+  protected disposeInternal(): void {
+    this.positionProxy.dispose();
+  }
+
+  private _tryUpdateStateWithNewFieldUserRole(position: AppFieldUserRole): { updated: boolean } {
+    if (this.value.pendingAnswer.position === position) {
+      return { updated: false };
+    }
+    this.replaceState(
+      this.value.copyWith({ pendingAnswer: new CaseReportFormTemplateSubmitterPositionPendingAnswer(position) }),
+    );
+    this.validatorLayer.determineInputValidatorErrorState();
+    return { updated: true };
+  }
+
+  private readonly _onGlobalUserStoreUpdated = (): void => {
+    const position = this.positionProxy.value;
+    if (position !== null && this._tryUpdateStateWithNewFieldUserRole(position).updated) {
+      this.notifyListeners();
+    }
+  };
+}

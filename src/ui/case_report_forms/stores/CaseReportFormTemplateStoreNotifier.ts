@@ -1,0 +1,179 @@
+import { ChangeNotifier } from '@core/utils/ChangeNotifier';
+import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
+import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
+import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
+import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
+import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
+import { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
+import { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
+import { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
+import { CaseReportFormTemplateSelectElvaroTeamMemberQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectElvaroTeamMemberQuestion';
+import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
+import { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
+import { CaseReportFormTemplateSingleOptionPickerQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSingleOptionPickerQuestion';
+import { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
+import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import type {
+  CaseReportFormInputNotifier,
+  CaseReportFormInputNotifierLookup,
+} from '../notifiers/base/CaseReportFormBaseInputNotifier';
+import { CaseReportFormCheckboxMultiSelectNotifier } from '../notifiers/checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifier';
+import { CaseReportFormIntegerInputNotifier } from '../notifiers/integer_input/CaseReportFormIntegerInputNotifier';
+import { CaseReportFormLongTextInputNotifier } from '../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
+import { CaseReportFormPrefilledReadOnlyInputNotifier } from '../notifiers/prefilled_read_only/CaseReportFormPrefilledReadOnlyInputNotifier';
+import { CaseReportFormRadioSelectNotifier } from '../notifiers/radio_select/CaseReportFormRadioSelectNotifier';
+import { CaseReportFormSelectDateNotifier } from '../notifiers/select_date/CaseReportFormSelectDateNotifier';
+import { CaseReportFormSelectElvaroTeamMembersNotifier } from '../notifiers/select_elvaro_team_members/CaseReportFormSelectElvaroTeamMembersNotifier';
+import { CaseReportFormSelectSurgeonNotifier } from '../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
+import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from '../notifiers/select_surgeon_affiliated_hospital/CaseReportFormSelectSurgeonAffiliatedHospitalNotifier';
+import { CaseReportFormSingleOptionPickerNotifier } from '../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifier';
+import { CaseReportFormSubmitterPositionNotifier } from '../notifiers/submitter_position/CaseReportFormSubmitterPositionNotifier';
+import {
+  CaseReportFormTemplateStoreNotifierState,
+  type CaseReportFormVisibilityUpdateProxyNotifier,
+} from './CaseReportFormTemplateStoreNotifierState';
+import type { InputNotifierFlatRecord } from './InputNotifierFlatRecord';
+
+/**
+ * Turns a loaded template into a live form: one input notifier per question, started in template
+ * order (all initialised, then all bound), found by question id, with one visibility proxy per
+ * question for the screen. Loading again disposes the whole previous form first.
+ */
+export class CaseReportFormTemplateStoreNotifier extends ChangeNotifier {
+  /** Question id to record, in template order. */
+  readonly inputNotifierRecords = new Map<string, InputNotifierFlatRecord>();
+  /** Sub-section id to the visibility proxies of its questions, in question order. */
+  readonly visibilityUpdateProxyNotifiers = new Map<string, CaseReportFormVisibilityUpdateProxyNotifier[]>();
+  private state = new CaseReportFormTemplateStoreNotifierState(null, this.visibilityUpdateProxyNotifiers);
+
+  get value(): CaseReportFormTemplateStoreNotifierState {
+    return this.state;
+  }
+
+  /** Every notifier's `notifierLookup`. */
+  readonly tryGetNotifier: CaseReportFormInputNotifierLookup = (questionId) =>
+    this.inputNotifierRecords.get(questionId)?.inputNotifier ?? null;
+
+  /** Builds the live form; nothing notifies until the store itself does, once, at the end. */
+  initialize(
+    template: CaseReportFormTemplate,
+    globalUserStore: GlobalUserStore,
+    onInputNotifierUpdated: (record: InputNotifierFlatRecord) => void,
+  ): void {
+    this._clearAndDisposeResources();
+    const records: InputNotifierFlatRecord[] = [];
+    for (const record of this._generateInputNotifierFlatRecordsFromFormTemplate(template, globalUserStore)) {
+      records.push(record);
+      this.inputNotifierRecords.set(record.inputNotifier.question.id, record);
+    }
+    // Every notifier exists before the first one resolves its references, so later questions are found.
+    for (const record of records) {
+      record.inputNotifier.initialize();
+    }
+    for (const record of records) {
+      let proxies = this.visibilityUpdateProxyNotifiers.get(record.subSection.id);
+      if (proxies === undefined) {
+        proxies = [];
+        this.visibilityUpdateProxyNotifiers.set(record.subSection.id, proxies);
+      }
+      record.inputNotifier.establishBindings();
+      record.inputNotifier.addListener(() => onInputNotifierUpdated(record));
+      proxies.push(
+        new GranularUpdateProxyNotifier(
+          record.inputNotifier,
+          (notifier) => notifier.value.isVisible,
+          (previous, current) => previous !== current,
+        ),
+      );
+    }
+    this.state = new CaseReportFormTemplateStoreNotifierState(template, this.visibilityUpdateProxyNotifiers);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._clearAndDisposeResources();
+    super.dispose();
+  }
+
+  /**
+   * One record per question, in template order, each with a new notifier of the question's kind.
+   * A question whose id was already seen gets none: the form keeps the first question of an id.
+   */
+  private *_generateInputNotifierFlatRecordsFromFormTemplate(
+    template: CaseReportFormTemplate,
+    globalUserStore: GlobalUserStore,
+  ): Generator<InputNotifierFlatRecord> {
+    const seenQuestionIDs = new Set<string>();
+    for (const section of template.sections) {
+      for (const subSection of section.subSections) {
+        for (const question of subSection.questions) {
+          if (seenQuestionIDs.has(question.id)) {
+            continue;
+          }
+          seenQuestionIDs.add(question.id);
+          yield { inputNotifier: this.createInputNotifier(question, globalUserStore), section, subSection };
+        }
+      }
+    }
+  }
+
+  // The one place where a question kind chooses its notifier kind.
+  private createInputNotifier(
+    question: CaseReportFormTemplateQuestion,
+    globalUserStore: GlobalUserStore,
+  ): CaseReportFormInputNotifier {
+    const lookup = this.tryGetNotifier;
+    if (question instanceof CaseReportFormTemplateSubmitterPositionQuestion) {
+      return new CaseReportFormSubmitterPositionNotifier(question, lookup, globalUserStore);
+    }
+    if (question instanceof CaseReportFormTemplateSingleOptionPickerQuestion) {
+      return new CaseReportFormSingleOptionPickerNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplateSelectElvaroTeamMemberQuestion) {
+      return new CaseReportFormSelectElvaroTeamMembersNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplateSelectDateQuestion) {
+      return new CaseReportFormSelectDateNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplateRadioSelectQuestion) {
+      return new CaseReportFormRadioSelectNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplateCheckboxMultiSelectQuestion) {
+      return new CaseReportFormCheckboxMultiSelectNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplateLongTextInputQuestion) {
+      return new CaseReportFormLongTextInputNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplateIntegerInputQuestion) {
+      return new CaseReportFormIntegerInputNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion) {
+      return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplatePrefilledReadOnlyQuestion) {
+      return new CaseReportFormPrefilledReadOnlyInputNotifier(question, lookup);
+    }
+    if (question instanceof CaseReportFormTemplateSelectSurgeonQuestion) {
+      return new CaseReportFormSelectSurgeonNotifier(question, lookup);
+    }
+    throw new TypeError(`No input notifier serves the question kind ${question.constructor.name}.`);
+  }
+
+  private _clearAndDisposeResources(): void {
+    this._disposeVisibilityUpdateProxyNotifiers();
+    for (const record of this.inputNotifierRecords.values()) {
+      record.inputNotifier.dispose();
+    }
+    this.inputNotifierRecords.clear();
+    this.visibilityUpdateProxyNotifiers.clear();
+  }
+
+  private _disposeVisibilityUpdateProxyNotifiers(): void {
+    for (const proxies of this.visibilityUpdateProxyNotifiers.values()) {
+      for (const proxy of proxies) {
+        proxy.dispose();
+      }
+    }
+  }
+}
