@@ -1,0 +1,201 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import autocannon from 'autocannon';
+import { listDemoAccounts } from '../src/settings/DemoAccounts';
+import { readServerSettings } from '../src/settings/ServerSettings';
+import { signInWithoutBrowser } from '../src/testing/signInWithoutBrowser';
+
+// 50 concurrent clients post 1,000 valid submissions in all to a fresh file database on loopback, after a
+// warm-up round; then every stored submission is checked against what was sent: none lost, none stored twice.
+const connections = 50;
+const submissionCount = 1000;
+const warmUpCount = 500;
+const requestTimeoutSeconds = 30;
+
+interface RunningServers {
+  readonly apiUrl: string;
+  readonly identityUrl: string;
+  stop(): Promise<void>;
+}
+
+function startServersProcess(databasePath: string): Promise<RunningServers> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'benchmarkServers.ts'), databasePath],
+    {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`The servers stopped with code ${code}.`)));
+    child.stdout.once('data', (line: Buffer) => {
+      const { apiUrl, identityUrl } = JSON.parse(line.toString('utf8')) as { apiUrl: string; identityUrl: string };
+      resolve({
+        apiUrl,
+        identityUrl,
+        stop: () => {
+          child.stdin.end();
+          return exited;
+        },
+      });
+    });
+  });
+}
+
+interface TemplateQuestion {
+  id: string;
+  title: string;
+  order: number;
+  alias?: string;
+}
+
+function questionsOf(templatePath: string): { formId: string; questions: TemplateQuestion[] } {
+  const template = JSON.parse(readFileSync(templatePath, 'utf8')) as {
+    id: string;
+    form?: { sections?: { subSections?: { questions?: TemplateQuestion[] }[] }[] };
+  };
+  const questions = (template.form?.sections ?? []).flatMap((section) =>
+    (section.subSections ?? []).flatMap((subSection) => subSection.questions ?? []),
+  );
+  return { formId: template.id, questions };
+}
+
+async function main(): Promise<void> {
+  const settings = readServerSettings();
+  const directory = mkdtempSync(path.join(tmpdir(), 'ombrix-load-'));
+  const servers = await startServersProcess(path.join(directory, 'load.sqlite'));
+  try {
+    const signedIn = await Promise.all(
+      listDemoAccounts(settings.demoAccountsPath).map(async (account) => {
+        const { accessToken } = await signInWithoutBrowser({ identityUrl: servers.identityUrl, ...account });
+        const me = await fetch(`${servers.apiUrl}/api/v1/me`, { headers: { authorization: `Bearer ${accessToken}` } });
+        return { accessToken, teamMemberId: ((await me.json()) as { teamMemberId: string }).teamMemberId };
+      }),
+    );
+    const surgeonPage = await fetch(`${servers.apiUrl}/api/v1/search/surgeon?query=smith&page=1`, {
+      headers: { authorization: `Bearer ${signedIn[0]?.accessToken}` },
+    });
+    const surgeons = ((await surgeonPage.json()) as { results: { firstName: string; lastName: string; npi: string }[] })
+      .results;
+    const { formId, questions } = questionsOf(settings.templatePath);
+
+    const documentFor = (mark: string, index: number, submitter: string) => {
+      const surgeon = surgeons[index % surgeons.length];
+      return {
+        formId,
+        surgeons: surgeon ? [surgeon] : [],
+        fellows: [],
+        residents: [],
+        submission: {
+          submitter,
+          procedure: 'vNOTES',
+          answers: questions.map((question, position) => {
+            // The last answer carries the submission's own mark, to find it again in storage.
+            const value = position === questions.length - 1 ? mark : '';
+            return {
+              questionId: question.id,
+              questionTitle: question.title,
+              questionOrder: question.order,
+              answer: value,
+              displayAnswer: value,
+              questionAlias: question.alias ?? null,
+            };
+          }),
+        },
+      };
+    };
+
+    const postSubmissions = async (amount: number, markPrefix: string) => {
+      let prepared = 0;
+      const acceptedIds: number[] = [];
+      const startedAt = performance.now();
+      // autocannon notices that the amount is reached only on its next once-a-second tick: the run's own
+      // duration would round up, so the time of the last answer is taken instead.
+      let lastAnsweredAt = startedAt;
+      const result = await autocannon({
+        url: servers.apiUrl,
+        connections,
+        amount,
+        timeout: requestTimeoutSeconds,
+        requests: [
+          {
+            method: 'POST',
+            path: '/api/v1/form/submission',
+            setupRequest: (request) => {
+              const index = prepared;
+              prepared += 1;
+              const user = signedIn[index % signedIn.length];
+              if (!user) throw new Error('No demo account could sign in.');
+              return {
+                ...request,
+                headers: { 'content-type': 'application/json', authorization: `Bearer ${user.accessToken}` },
+                body: JSON.stringify(documentFor(`${markPrefix}-${index}`, index, user.teamMemberId)),
+              };
+            },
+            onResponse: (status, body) => {
+              lastAnsweredAt = performance.now();
+              if (status === 201) acceptedIds.push((JSON.parse(body) as { submissionId: number }).submissionId);
+            },
+          },
+        ],
+      });
+      return { result, seconds: (lastAnsweredAt - startedAt) / 1000, acceptedIds, markPrefix, amount };
+    };
+
+    const runs = [await postSubmissions(warmUpCount, 'warm-up'), await postSubmissions(submissionCount, 'load')];
+    const measured = runs[1];
+    if (!measured) throw new Error('The measured run is missing.');
+
+    const listing = await fetch(`${servers.apiUrl}/dev/submissions`);
+    const stored = (
+      (await listing.json()) as { submissions: { id: number; document: ReturnType<typeof documentFor> }[] }
+    ).submissions;
+    const storedIds = new Set(stored.map((entry) => entry.id));
+    const timesStored = new Map<string, number>();
+    for (const entry of stored) {
+      const mark = entry.document.submission.answers.at(-1)?.answer ?? '';
+      timesStored.set(mark, (timesStored.get(mark) ?? 0) + 1);
+    }
+    const problems = runs.flatMap(({ result, acceptedIds, markPrefix, amount }) => {
+      const sent = Array.from({ length: amount }, (_, index) => `${markPrefix}-${index}`);
+      return [
+        result.errors > 0 ? `${result.errors} connection errors (${result.timeouts} timeouts)` : '',
+        result.non2xx > 0 ? `${result.non2xx} refused requests` : '',
+        acceptedIds.length !== amount ? `${acceptedIds.length} of ${amount} accepted` : '',
+        sent.some((mark) => timesStored.get(mark) === undefined) ? 'a sent submission was not stored' : '',
+        sent.some((mark) => (timesStored.get(mark) ?? 0) > 1) ? 'a submission was stored twice' : '',
+        acceptedIds.some((id) => !storedIds.has(id)) ? 'an accepted submission is missing' : '',
+      ]
+        .filter((problem) => problem !== '')
+        .map((problem) => `${markPrefix}: ${problem}`);
+    });
+    if (stored.length !== warmUpCount + submissionCount) problems.push(`${stored.length} submissions stored in all`);
+
+    const { result, seconds } = measured;
+    console.log(
+      `Submissions: ${submissionCount} (after ${warmUpCount} to warm up) from ${connections} concurrent clients, ` +
+        `${questions.length} answers each, file database`,
+    );
+    console.log(`Stored: ${stored.length} in all`);
+    console.log(`Duration: ${seconds.toFixed(2)} s`);
+    console.log(`Throughput: ${(submissionCount / seconds).toFixed(0)} submissions/s`);
+    console.log(`Latency: p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms`);
+    if (problems.length > 0) {
+      console.error(`FAILED: ${problems.join('; ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('OK: none lost, none duplicated.');
+    }
+  } finally {
+    await servers.stop();
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
