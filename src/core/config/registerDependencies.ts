@@ -13,6 +13,16 @@ import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmen
 import { AppSandboxEnvironmentConfiguration } from './AppSandboxEnvironmentConfiguration';
 import { AppBuildSettings } from './AppBuildSettings';
 import type { ServiceRegistry } from './ServiceRegistry';
+import { AppPackageInfo } from '@integration/services/app_info/AppPackageInfo';
+import { AppInfoServiceImpl } from '@integration/services/app_info/impl/AppInfoServiceImpl';
+import { ClipboardServiceImpl } from '@integration/services/clipboard/impl/ClipboardServiceImpl';
+import { UrlOperationsServiceImpl } from '@integration/services/url_operations/impl/UrlOperationsServiceImpl';
+import { AppInfoService } from '@domain/app_info/services/AppInfoService';
+import { ClipboardService } from '@domain/clipboard/services/ClipboardService';
+import { CopyStringToClipBoardUseCase } from '@domain/clipboard/use_cases/CopyStringToClipBoardUseCase';
+import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
+import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
+import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
 import { InternetConnectivityService } from '@domain/internet_connectivity/services/InternetConnectivityService';
 import { ValidateInternetConnectivityUseCase } from '@domain/internet_connectivity/use_cases/ValidateInternetConnectivityUseCase';
 import { InternetConnectivityServiceImpl } from '@integration/services/internet_connectivity/impl/InternetConnectivityServiceImpl';
@@ -64,6 +74,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   JsonComputeWorkerInstallation.install(JsonComputeWorkerFactory.createForPlatform());
 
   /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
+  /* 3 */ await r.registerSingletonAsync(AppPackageInfo, AppPackageInfo.fromPlatform);
   /* 4 */ r.registerSingleton(GlobalCriticalErrorNotifier, () => new GlobalCriticalErrorNotifier());
   /* 5 */ r.registerSingleton(
     GlobalInternetConnectionCheckTriggerNotifier,
@@ -73,6 +84,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 7 */ r.registerSingleton(GlobalFieldUserRoleOptionsStore, () => new GlobalFieldUserRoleOptionsStore());
   /* 8 */ r.registerSingleton(GlobalUserStore, () => new GlobalUserStore());
   /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
+  /* 10 */ r.registerSingleton(AppInfoService, () => AppInfoServiceImpl.inject(r.get(AppPackageInfo)));
   /* 12 */ r.registerFactory(
     UpdateGlobalUserDataStoreTransaction,
     () => new UpdateGlobalUserDataStoreTransaction(r.get(GlobalUserStore), r.get(GlobalFieldUserRoleOptionsStore)),
@@ -96,6 +108,8 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     LogUseCaseCallUseCase,
     () => new LogUseCaseCallUseCase(r.get(RunUnderNewLogGroupIfNoParentUseCase), r.get(LogUseCase)),
   );
+  /* 18 */ r.registerFactory(ClipboardService, () => new ClipboardServiceImpl());
+  /* 19 */ r.registerFactory(UrlOperationsService, () => new UrlOperationsServiceImpl());
   /* 20 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppDevelopmentEnvironmentConfiguration(), {
     environments: ['development'],
   });
@@ -105,6 +119,14 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 22 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppProductionEnvironmentConfiguration(), {
     environments: ['production'],
   });
+  /* 24 */ r.registerFactory(
+    OpenEmailAddressUseCase,
+    () => new OpenEmailAddressUseCase(r.get(UrlOperationsService), r.get(LogUseCaseCallUseCase)),
+  );
+  /* 25 */ r.registerFactory(
+    OpenUrlInInAppBrowserUseCase,
+    () => new OpenUrlInInAppBrowserUseCase(r.get(UrlOperationsService), r.get(LogUseCaseCallUseCase)),
+  );
   /* 26 */ r.registerSingleton(
     AppEnvironmentConfiguration,
     AppEnterpriseProdEnvironmentConfiguration.injectFromTargetPlatform,
@@ -133,6 +155,10 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 32 */ r.registerFactory(
     ValidateInternetConnectivityUseCase,
     () => new ValidateInternetConnectivityUseCase(r.get(LogUseCaseCallUseCase), r.get(InternetConnectivityService)),
+  );
+  /* 31 */ r.registerFactory(
+    CopyStringToClipBoardUseCase,
+    () => new CopyStringToClipBoardUseCase(r.get(ClipboardService), r.get(LogUseCaseCallUseCase)),
   );
   /* 33 */ r.registerFactory(
     ValidateAuth0CredentialsUseCase,
