@@ -16,8 +16,7 @@ import {
   type Auth0IdentityClientOptions,
 } from './Auth0IdentityClient';
 import { Auth0WebAuthException } from './Auth0WebAuthException';
-
-type Translation = readonly [recognises: (error: unknown) => boolean, translate: (error: Error) => Error];
+import { translatingLibraryErrors, type Auth0LibraryErrorTranslation } from './translatingLibraryErrors';
 
 /**
  * How react-native-auth0's errors reach the session service, first match wins:
@@ -34,7 +33,7 @@ type Translation = readonly [recognises: (error: unknown) => boolean, translate:
  * |   key invalidation names the lock screen settings)         |                                              |
  * | anything else                                              | unchanged                                    |
  */
-const libraryErrorTranslations: readonly Translation[] = [
+const libraryErrorTranslations: readonly Auth0LibraryErrorTranslation[] = [
   [
     (error) => error instanceof WebAuthError && error.type === WebAuthErrorCodes.USER_CANCELLED,
     (error) => new Auth0WebAuthException(error.message, true, error),
@@ -55,13 +54,8 @@ const libraryErrorTranslations: readonly Translation[] = [
   ],
 ];
 
-async function translatingLibraryErrors<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    const translation = libraryErrorTranslations.find(([recognises]) => recognises(error));
-    throw translation !== undefined && error instanceof Error ? translation[1](error) : error;
-  }
+function translating<T>(operation: () => Promise<T>): Promise<T> {
+  return translatingLibraryErrors(libraryErrorTranslations, operation);
 }
 
 /**
@@ -83,7 +77,7 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
   }
 
   authorize(parameters: Auth0IdentityClientLoginParameters): Promise<Auth0IdentityClientCredentials> {
-    return translatingLibraryErrors(() =>
+    return translating(() =>
       this.client.webAuth.authorize(
         {
           redirectUrl: parameters.redirectUrl,
@@ -98,25 +92,25 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
 
   saveCredentials(credentials: Auth0IdentityClientCredentials): Promise<void> {
     const stored: Credentials = { ...credentials };
-    return translatingLibraryErrors(() => this.client.credentialsManager.saveCredentials(stored));
+    return translating(() => this.client.credentialsManager.saveCredentials(stored));
   }
 
   hasValidCredentials(minTtl: number): Promise<boolean> {
-    return translatingLibraryErrors(() => this.client.credentialsManager.hasValidCredentials(minTtl));
+    return translating(() => this.client.credentialsManager.hasValidCredentials(minTtl));
   }
 
   getCredentials(parameters: Auth0IdentityClientGetCredentialsParameters): Promise<Auth0IdentityClientCredentials> {
-    return translatingLibraryErrors(() =>
+    return translating(() =>
       this.client.credentialsManager.getCredentials(parameters.scopes.join(' '), parameters.minTtl),
     );
   }
 
   clearCredentials(): Promise<void> {
-    return translatingLibraryErrors(() => this.client.credentialsManager.clearCredentials());
+    return translating(() => this.client.credentialsManager.clearCredentials());
   }
 
   clearSession(parameters: Auth0IdentityClientLogoutParameters): Promise<void> {
-    return translatingLibraryErrors(() =>
+    return translating(() =>
       this.client.webAuth.clearSession(
         { returnToUrl: parameters.returnToUrl, federated: parameters.federated },
         { customScheme: 'https' },

@@ -17,8 +17,7 @@ import {
   type Auth0IdentityClientLogoutParameters,
   type Auth0IdentityClientOptions,
 } from './Auth0IdentityClient';
-
-type Translation = readonly [recognises: (error: unknown) => boolean, translate: (error: Error) => Error];
+import { translatingLibraryErrors, type Auth0LibraryErrorTranslation } from './translatingLibraryErrors';
 
 /** Answers of the tenant's token endpoint that mean the refresh token can no longer be used. */
 const refusedRenewalCodes: readonly string[] = ['invalid_grant', 'login_required', 'missing_refresh_token'];
@@ -38,7 +37,7 @@ const refusedRenewalCodes: readonly string[] = ['invalid_grant', 'login_required
  * replaced the page (a login left by the back button simply never returns), and browser storage
  * has no lock-screen keys to invalidate.
  */
-const libraryErrorTranslations: readonly Translation[] = [
+const libraryErrorTranslations: readonly Auth0LibraryErrorTranslation[] = [
   [
     (error) =>
       error instanceof MissingRefreshTokenError ||
@@ -53,13 +52,8 @@ const libraryErrorTranslations: readonly Translation[] = [
   [(error) => error instanceof GenericError, (error) => new Auth0CredentialsManagerException(error.message, error)],
 ];
 
-async function translatingLibraryErrors<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    const translation = libraryErrorTranslations.find(([recognises]) => recognises(error));
-    throw translation !== undefined && error instanceof Error ? translation[1](error) : error;
-  }
+function translating<T>(operation: () => Promise<T>): Promise<T> {
+  return translatingLibraryErrors(libraryErrorTranslations, operation);
 }
 
 /** Query parameters the tenant adds to the app's address when the login page returns. */
@@ -127,7 +121,7 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
 
   async authorize(parameters: Auth0IdentityClientLoginParameters): Promise<Auth0IdentityClientCredentials> {
     const client = await this.client();
-    await translatingLibraryErrors(() =>
+    await translating(() =>
       client.loginWithRedirect({
         authorizationParams: {
           ...parameters.additionalParameters,
@@ -146,14 +140,14 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
 
   async hasValidCredentials(): Promise<boolean> {
     const client = await this.client();
-    return translatingLibraryErrors(() => client.isAuthenticated());
+    return translating(() => client.isAuthenticated());
   }
 
   async getCredentials(
     parameters: Auth0IdentityClientGetCredentialsParameters,
   ): Promise<Auth0IdentityClientCredentials> {
     const client = await this.client();
-    const response = await translatingLibraryErrors(() =>
+    const response = await translating(() =>
       client.getTokenSilently({
         detailedResponse: true,
         authorizationParams: { audience: this.options.audience, scope: parameters.scopes.join(' ') },
@@ -191,12 +185,12 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
 
   async clearCredentials(): Promise<void> {
     const client = await this.client();
-    await translatingLibraryErrors(() => client.logout({ openUrl: false }));
+    await translating(() => client.logout({ openUrl: false }));
   }
 
   async clearSession(parameters: Auth0IdentityClientLogoutParameters): Promise<void> {
     const client = await this.client();
-    await translatingLibraryErrors(() =>
+    await translating(() =>
       client.logout({
         clientId: this.options.clientId,
         logoutParams: { returnTo: this.appOrigin, federated: parameters.federated },
