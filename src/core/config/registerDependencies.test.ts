@@ -10,6 +10,7 @@ import { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/Retrieve
 import { ValidateAuth0CredentialsUseCase } from '@domain/auth/use_cases/ValidateAuth0CredentialsUseCase';
 import { CaseReportFormRemoteRepository } from '@domain/case_report_forms/repositories/CaseReportFormRemoteRepository';
 import { FindCaseReportFormTemplateSurgeonWithClueInformationUseCase } from '@domain/case_report_forms/use_cases/FindCaseReportFormTemplateSurgeonWithClueInformationUseCase';
+import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
 import { RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase } from '@domain/case_report_forms/use_cases/RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase';
 import { SearchCaseReportFormElvaroTeamMembersUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormElvaroTeamMembersUseCase';
 import { SearchCaseReportFormHospitalsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormHospitalsUseCase';
@@ -44,6 +45,7 @@ describe('the remote API, repository and use-case registrations', () => {
       RetrieveAuth0CredentialsUseCase,
       ValidateAuth0CredentialsUseCase,
       LogoutUseCase,
+      RetrieveCaseReportFormTemplateUseCase,
       RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase,
       SearchCaseReportFormHospitalsUseCase,
       SearchCaseReportFormSurgeonHospitalAffiliationsUseCase,

@@ -62,6 +62,7 @@ import { SearchCaseReportFormElvaroTeamMembersUseCase } from '@domain/case_repor
 import { SearchCaseReportFormSurgeonsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonsUseCase';
 import { FindCaseReportFormTemplateSurgeonWithClueInformationUseCase } from '@domain/case_report_forms/use_cases/FindCaseReportFormTemplateSurgeonWithClueInformationUseCase';
 import { SubmitCaseReportFormUseCase } from '@domain/case_report_forms/use_cases/SubmitCaseReportFormUseCase';
+import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
 /**
  * The registration sequence. Order matters: singletons are built at once and may only resolve
  * what was registered before them; asynchronous singletons are awaited before the next entry.
@@ -198,6 +199,16 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 39 */ r.registerFactory(
     UserRemoteRepository,
     () => new OmbrixUserRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
+  );
+  /* 40 */ r.registerFactory(
+    RetrieveCaseReportFormTemplateUseCase,
+    () =>
+      new RetrieveCaseReportFormTemplateUseCase(
+        r.get(CaseReportFormRemoteRepository),
+        r.get(RetrieveAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+        r.get(AppInfoService),
+      ),
   );
   /* 41 */ r.registerFactory(
     RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase,
