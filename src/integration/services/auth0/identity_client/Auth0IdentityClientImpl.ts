@@ -20,7 +20,10 @@ import {
 import { translatingLibraryErrors, type Auth0LibraryErrorTranslation } from './translatingLibraryErrors';
 
 /** Answers of the tenant's token endpoint that mean the refresh token can no longer be used. */
-const refusedRenewalCodes: readonly string[] = ['invalid_grant', 'login_required', 'missing_refresh_token'];
+const refusedRenewalCodes: readonly string[] = ['invalid_grant', 'login_required'];
+
+/** How Chromium, Firefox and Safari word a `fetch` that got no response at all. */
+const failedFetchMessage = /failed to fetch|networkerror|load failed/i;
 
 /**
  * How auth0-spa-js's errors reach the session service, first match wins:
@@ -46,7 +49,7 @@ const libraryErrorTranslations: readonly Auth0LibraryErrorTranslation[] = [
       new Auth0CredentialsManagerException(Auth0CredentialsManagerException.refreshTokenCannotRenewMessage, error),
   ],
   [
-    (error) => error instanceof TimeoutError || error instanceof TypeError,
+    (error) => error instanceof TimeoutError || (error instanceof TypeError && failedFetchMessage.test(error.message)),
     (error) => new HttpClientException(error.message),
   ],
   [(error) => error instanceof GenericError, (error) => new Auth0CredentialsManagerException(error.message, error)],
