@@ -10,10 +10,7 @@ import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_
 import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import { CaseReportFormTemplateOptionsQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateOptionsQuestion';
 import { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
-import {
-  CaseReportFormTemplateQuestion,
-  type CaseReportFormTemplateQuestionFields,
-} from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { CaseReportFormTemplateQuestionCluePoolAccess } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestionCluePoolAccess';
 import { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
 import { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
@@ -207,17 +204,7 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
       : convertJSONToCluePoolAccess(cluePoolJson, read.place(place, '"cluePoolAccess"', cluePoolJson));
   const alias = read.optionalString(json, 'alias', place);
 
-  const base: CaseReportFormTemplateQuestionFields = {
-    id,
-    title,
-    hint,
-    order,
-    isRequired,
-    note,
-    resetOnChangeDependencies,
-    visibilityCondition,
-    alias,
-  };
+  // Each kind gets one object literal holding every field; no intermediate copies on this hot path.
   switch (type) {
     case 'select_surgeon': {
       const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
@@ -226,7 +213,15 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
         (roleText === null ? undefined : surgeonRoles.get(roleText)) ??
         CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular;
       return new CaseReportFormTemplateSelectSurgeonQuestion({
-        ...base,
+        id,
+        title,
+        hint,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
         surgeonRole,
         clueIndicatorPublishKey,
         selectPromptTitle,
@@ -237,7 +232,12 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
       const placeholder = read.optionalString(json, 'placeholder', place);
       const refQuestionId = read.requiredString(json, 'refQuestionId', place);
       return new CaseReportFormTemplatePrefilledReadOnlyQuestion({
-        ...base,
+        id,
+        title,
+        hint,
+        order,
+        note,
+        alias,
         refQuestionId,
         refValueAdapter,
         placeholder,
@@ -247,48 +247,118 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
       const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
       const refSelectSurgeonQuestionId = read.requiredString(json, 'refSelectSurgeonQuestionId', place);
       return new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion({
-        ...base,
+        id,
+        title,
+        hint,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
         refSelectSurgeonQuestionId,
         selectPromptTitle,
       });
     }
-    case 'integer_input': {
-      const maxCharLength = read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength;
-      const showCharLengthIndicator = read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false;
+    case 'integer_input':
       return new CaseReportFormTemplateIntegerInputQuestion({
-        ...base,
-        maxCharLength,
-        showCharLengthIndicator,
+        id,
+        title,
+        hint,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
+        maxCharLength: read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength,
+        showCharLengthIndicator: read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false,
         rules,
         cluePoolAccess,
       });
-    }
     case 'checkbox_multi_select': {
       const allowOtherOption = read.optionalBoolean(json, 'allowOtherOption', place) ?? false;
       const otherOptionLabel = read.optionalString(json, 'otherOptionLabel', place);
-      const options = readSortedOptions(json, place);
       return new CaseReportFormTemplateCheckboxMultiSelectQuestion({
-        ...base,
-        options,
+        id,
+        title,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
+        options: readSortedOptions(json, place),
         allowOtherOption,
         otherOptionLabel,
       });
     }
     case 'radio_select':
-      return new CaseReportFormTemplateRadioSelectQuestion({ ...base, options: readSortedOptions(json, place) });
+      return new CaseReportFormTemplateRadioSelectQuestion({
+        id,
+        title,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
+        options: readSortedOptions(json, place),
+      });
     case 'select_date':
-      return new CaseReportFormTemplateSelectDateQuestion({ ...base, rules });
+      return new CaseReportFormTemplateSelectDateQuestion({
+        id,
+        title,
+        hint,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
+        rules,
+      });
     case 'select_elvaro_team_member':
-      return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(base);
+      return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion({
+        id,
+        title,
+        hint,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
+      });
     case 'single_option_picker':
-      return new CaseReportFormTemplateSingleOptionPickerQuestion({ ...base, options: readSortedOptions(json, place) });
-    case 'long_text_input': {
-      const maxCharLength = read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength;
-      const showCharLengthIndicator = read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false;
-      return new CaseReportFormTemplateLongTextInputQuestion({ ...base, maxCharLength, showCharLengthIndicator });
-    }
+      return new CaseReportFormTemplateSingleOptionPickerQuestion({
+        id,
+        title,
+        hint,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
+        options: readSortedOptions(json, place),
+      });
+    case 'long_text_input':
+      return new CaseReportFormTemplateLongTextInputQuestion({
+        id,
+        title,
+        hint,
+        order,
+        isRequired,
+        note,
+        resetOnChangeDependencies,
+        visibilityCondition,
+        alias,
+        maxCharLength: read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength,
+        showCharLengthIndicator: read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false,
+      });
     case 'select_submitter_position':
-      return new CaseReportFormTemplateSubmitterPositionQuestion(base);
+      return new CaseReportFormTemplateSubmitterPositionQuestion({ id, title, order, note, alias });
     default:
       throw new OmbrixUnimplementedValueError('Question of type ', type, notImplemented);
   }

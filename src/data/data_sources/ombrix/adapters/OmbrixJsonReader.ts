@@ -13,6 +13,9 @@ export type OmbrixJsonPlace = {
 
 const shownTextLength = 40;
 
+// Absent lists are common; sharing one frozen empty list saves an allocation for each.
+const emptyList: readonly never[] = Object.freeze([]);
+
 function describePlace(place: OmbrixJsonPlace): string {
   const segments: string[] = [];
   for (let current: OmbrixJsonPlace | null = place; current !== null; current = current.parent) {
@@ -200,10 +203,10 @@ export const OmbrixJsonReader = {
     key: string,
     place: OmbrixJsonPlace,
     toText: (value: string | number | boolean | null) => string,
-  ): string[] {
+  ): readonly string[] {
     const value = object[key];
     if (value === undefined || value === null) {
-      return [];
+      return emptyList;
     }
     if (!Array.isArray(value)) {
       throw typeError(place, key, 'an array', value);

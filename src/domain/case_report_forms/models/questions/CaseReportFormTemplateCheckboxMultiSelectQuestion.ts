@@ -17,7 +17,7 @@ export class CaseReportFormTemplateCheckboxMultiSelectQuestion extends CaseRepor
   readonly otherOptionLabel: string | null;
 
   constructor(fields: CaseReportFormTemplateCheckboxMultiSelectQuestionFields) {
-    super({ ...fields, hint: null }, fields.options);
+    super(fields, null, fields.options);
     this.allowOtherOption = fields.allowOtherOption;
     this.otherOptionLabel = fields.otherOptionLabel;
   }

@@ -22,7 +22,7 @@ export class CaseReportFormTemplateIntegerInputQuestion extends CaseReportFormTe
   readonly cluePoolAccess: CaseReportFormTemplateQuestionCluePoolAccess | null;
 
   constructor(fields: CaseReportFormTemplateIntegerInputQuestionFields) {
-    super(fields);
+    super(fields, fields.hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
     this.maxCharLength = fields.maxCharLength;
     this.showCharLengthIndicator = fields.showCharLengthIndicator;
     this.rules = fields.rules;

@@ -12,10 +12,11 @@ export abstract class CaseReportFormTemplateOptionsQuestion extends CaseReportFo
   readonly optionsByValue: ReadonlyMap<string, CaseReportFormTemplateOption>;
 
   protected constructor(
-    fields: CaseReportFormTemplateQuestionFields,
+    fields: Omit<CaseReportFormTemplateQuestionFields, 'hint'>,
+    hint: string | null,
     options: readonly CaseReportFormTemplateOption[],
   ) {
-    super(fields);
+    super(fields, hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
     this.options = options;
     const optionsByValue = new Map<string, CaseReportFormTemplateOption>();
     for (const option of options) {

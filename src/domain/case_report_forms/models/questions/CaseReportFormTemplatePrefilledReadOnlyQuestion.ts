@@ -1,6 +1,7 @@
 import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
 import {
   CaseReportFormTemplateQuestion,
+  noResetOnChangeDependencies,
   type CaseReportFormTemplateQuestionFields,
 } from './CaseReportFormTemplateQuestion';
 
@@ -23,7 +24,7 @@ export class CaseReportFormTemplatePrefilledReadOnlyQuestion extends CaseReportF
   readonly placeholder: string | null;
 
   constructor(fields: CaseReportFormTemplatePrefilledReadOnlyQuestionFields) {
-    super({ ...fields, isRequired: false, resetOnChangeDependencies: [], visibilityCondition: null });
+    super(fields, fields.hint, false, noResetOnChangeDependencies, null);
     this.refQuestionId = fields.refQuestionId;
     this.refValueAdapter = fields.refValueAdapter;
     this.placeholder = fields.placeholder;

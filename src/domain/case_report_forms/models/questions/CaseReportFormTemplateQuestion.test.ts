@@ -30,7 +30,7 @@ const option = (value: string, label: string, order: number) =>
 
 describe('fields fixed by the kind', () => {
   it('a submitter position question is always required and has no hint, resets or condition', () => {
-    const question = new CaseReportFormTemplateSubmitterPositionQuestion({ ...base, isRequired: false });
+    const question = new CaseReportFormTemplateSubmitterPositionQuestion(base);
     expect(question).toMatchObject({
       isRequired: true,
       hint: null,
@@ -40,9 +40,10 @@ describe('fields fixed by the kind', () => {
   });
 
   it('a prefilled question is never required and has no resets or condition, but keeps its hint', () => {
+    // Fields the kind ignores, as a reader handing over everything the document said would pass them.
+    const documentSays = { ...base, isRequired: true };
     const question = new CaseReportFormTemplatePrefilledReadOnlyQuestion({
-      ...base,
-      isRequired: true,
+      ...documentSays,
       refQuestionId: 'q0',
       refValueAdapter: null,
       placeholder: 'None yet',

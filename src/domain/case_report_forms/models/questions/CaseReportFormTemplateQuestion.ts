@@ -13,6 +13,15 @@ export type CaseReportFormTemplateQuestionFields = {
   readonly alias: string | null;
 };
 
+/** The base fields no kind fixes. */
+export type CaseReportFormTemplateQuestionOwnFields = Pick<
+  CaseReportFormTemplateQuestionFields,
+  'id' | 'title' | 'order' | 'note' | 'alias'
+>;
+
+/** Shared by the kinds that never have reset dependencies. */
+export const noResetOnChangeDependencies: readonly string[] = Object.freeze([]);
+
 /** One question of a form template; each of the eleven kinds is a subclass. */
 export abstract class CaseReportFormTemplateQuestion {
   /** Other questions refer to this one by it; sent as "questionId". */
@@ -33,15 +42,25 @@ export abstract class CaseReportFormTemplateQuestion {
   /** A stable short name on the server side; sent as "questionAlias". */
   readonly alias: string | null;
 
-  protected constructor(fields: CaseReportFormTemplateQuestionFields) {
+  /**
+   * `hint`, `isRequired`, `resetOnChangeDependencies` and `visibilityCondition` come separately
+   * because some kinds fix them whatever the template says.
+   */
+  protected constructor(
+    fields: CaseReportFormTemplateQuestionOwnFields,
+    hint: string | null,
+    isRequired: boolean,
+    resetOnChangeDependencies: readonly string[],
+    visibilityCondition: CaseReportFormTemplateQuestionVisibilityCondition | null,
+  ) {
     this.id = fields.id;
     this.title = fields.title;
-    this.hint = fields.hint;
+    this.hint = hint;
     this.order = fields.order;
-    this.isRequired = fields.isRequired;
+    this.isRequired = isRequired;
     this.note = fields.note;
-    this.resetOnChangeDependencies = fields.resetOnChangeDependencies;
-    this.visibilityCondition = fields.visibilityCondition;
+    this.resetOnChangeDependencies = resetOnChangeDependencies;
+    this.visibilityCondition = visibilityCondition;
     this.alias = fields.alias;
   }
 

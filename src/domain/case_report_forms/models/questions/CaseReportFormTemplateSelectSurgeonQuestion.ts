@@ -18,7 +18,7 @@ export class CaseReportFormTemplateSelectSurgeonQuestion extends CaseReportFormT
   readonly selectPromptTitle: string;
 
   constructor(fields: CaseReportFormTemplateSelectSurgeonQuestionFields) {
-    super(fields);
+    super(fields, fields.hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
     this.surgeonRole = fields.surgeonRole;
     this.clueIndicatorPublishKey = fields.clueIndicatorPublishKey;
     this.selectPromptTitle = fields.selectPromptTitle;

@@ -1,5 +1,6 @@
 import {
   CaseReportFormTemplateQuestion,
+  noResetOnChangeDependencies,
   type CaseReportFormTemplateQuestionFields,
 } from './CaseReportFormTemplateQuestion';
 
@@ -11,6 +12,6 @@ export type CaseReportFormTemplateSubmitterPositionQuestionFields = Omit<
 /** The submitter's position; always required and always shown, never reset. */
 export class CaseReportFormTemplateSubmitterPositionQuestion extends CaseReportFormTemplateQuestion {
   constructor(fields: CaseReportFormTemplateSubmitterPositionQuestionFields) {
-    super({ ...fields, hint: null, isRequired: true, resetOnChangeDependencies: [], visibilityCondition: null });
+    super(fields, null, true, noResetOnChangeDependencies, null);
   }
 }
