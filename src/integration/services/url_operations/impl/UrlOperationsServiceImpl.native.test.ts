@@ -35,7 +35,9 @@ describe('UrlOperationsServiceImpl.openEmailAddress', () => {
   it('turns a platform error into a failure', async () => {
     mockOpenUrl.mockRejectedValueOnce(new Error('No activity found to handle Intent'));
     const result = await new UrlOperationsServiceImpl().openEmailAddress('a@b.com');
-    expect((result.tryGetLeft() as UnexpectedFailure).exception).toEqual(new Error('No activity found to handle Intent'));
+    expect((result.tryGetLeft() as UnexpectedFailure).exception).toEqual(
+      new Error('No activity found to handle Intent'),
+    );
   });
 });
 
