@@ -1,3 +1,5 @@
+import { initDependencies } from '@core/config/initDependencies';
+import { ServiceRegistry } from '@core/config/ServiceRegistry';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
 import { GlobalFieldUserRoleOptionsStore } from '../stores/GlobalFieldUserRoleOptionsStore';
@@ -52,5 +54,21 @@ describe('UpdateGlobalUserDataStoreTransaction', () => {
     expect(seen).toEqual(['user, roles known: 0', 'roles, user known: true']);
     expect(userStore.value.user).toBe(user);
     expect(optionsStore.value.userRoles.map((role) => role.name)).toEqual(['CES', 'APS']);
+  });
+});
+
+describe('registration', () => {
+  it('shares one store of each kind and makes a new transaction over them on each resolution', async () => {
+    const registry = new ServiceRegistry();
+    await initDependencies('development', registry);
+    const userStore = registry.get(GlobalUserStore);
+    expect(registry.get(GlobalUserStore)).toBe(userStore);
+    expect(registry.get(GlobalFieldUserRoleOptionsStore)).toBe(registry.get(GlobalFieldUserRoleOptionsStore));
+    const transaction = registry.get(UpdateGlobalUserDataStoreTransaction);
+    expect(registry.get(UpdateGlobalUserDataStoreTransaction)).not.toBe(transaction);
+
+    transaction.call(user, roles);
+    expect(userStore.value.user).toBe(user);
+    expect(registry.get(GlobalFieldUserRoleOptionsStore).value.userRoles).toEqual(roles);
   });
 });
