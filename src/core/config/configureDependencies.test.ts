@@ -1,3 +1,5 @@
+import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
+import { CaseReportFormViewModel } from '@ui/case_report_forms/view_models/CaseReportFormViewModel';
 import { AppDevelopmentEnvironmentConfiguration } from './AppDevelopmentEnvironmentConfiguration';
 import { AppEnterpriseProdEnvironmentConfiguration } from './AppEnterpriseProdEnvironmentConfiguration';
 import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
@@ -66,5 +68,20 @@ describe('derived addresses', () => {
     expect((await configurationFor('development')).appAuth0ServerApiBaseUri.toString()).toBe(
       `http://${process.env.EXPO_PUBLIC_AUTH0_DOMAIN}/`,
     );
+  });
+});
+
+describe('lifetimes of the registered view models', () => {
+  it('gives each form view model its own pool of clues, and the procedure it was asked for', async () => {
+    const registry = new ServiceRegistry();
+    await initDependencies('development', registry);
+    const first = registry.getWithParam(CaseReportFormViewModel, { procedure: SurgicalProcedure.vNOTES });
+    const second = registry.getWithParam(CaseReportFormViewModel, { procedure: SurgicalProcedure.vNOTES });
+    expect(first).not.toBe(second);
+    expect(first.poolOfCluesViewModel).not.toBe(second.poolOfCluesViewModel);
+    expect(first.surgicalProcedure).toBe(SurgicalProcedure.vNOTES);
+    expect(first.globalUserStore).toBe(second.globalUserStore);
+    first.dispose();
+    second.dispose();
   });
 });

@@ -13,6 +13,13 @@ import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmen
 import { AppSandboxEnvironmentConfiguration } from './AppSandboxEnvironmentConfiguration';
 import { AppBuildSettings } from './AppBuildSettings';
 import type { ServiceRegistry } from './ServiceRegistry';
+import { CaseReportFormPoolOfCluesViewModel } from '@ui/case_report_forms/view_models/CaseReportFormPoolOfCluesViewModel';
+import { CaseReportFormViewModel } from '@ui/case_report_forms/view_models/CaseReportFormViewModel';
+import type { CaseReportFormViewModelParameters } from '@ui/case_report_forms/view_models/CaseReportFormViewModelParameters';
+import { InternetConnectivityService } from '@domain/internet_connectivity/services/InternetConnectivityService';
+import { ValidateInternetConnectivityUseCase } from '@domain/internet_connectivity/use_cases/ValidateInternetConnectivityUseCase';
+import { InternetConnectivityServiceImpl } from '@integration/services/internet_connectivity/impl/InternetConnectivityServiceImpl';
+import { GlobalInternetConnectionCheckerViewModel } from '@ui/internet_connectivity/view_models/GlobalInternetConnectionCheckerViewModel';
 import { AppPackageInfo } from '@integration/services/app_info/AppPackageInfo';
 import { AppInfoServiceImpl } from '@integration/services/app_info/impl/AppInfoServiceImpl';
 import { ClipboardServiceImpl } from '@integration/services/clipboard/impl/ClipboardServiceImpl';
@@ -23,10 +30,6 @@ import { CopyStringToClipBoardUseCase } from '@domain/clipboard/use_cases/CopySt
 import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
-import { InternetConnectivityService } from '@domain/internet_connectivity/services/InternetConnectivityService';
-import { ValidateInternetConnectivityUseCase } from '@domain/internet_connectivity/use_cases/ValidateInternetConnectivityUseCase';
-import { InternetConnectivityServiceImpl } from '@integration/services/internet_connectivity/impl/InternetConnectivityServiceImpl';
-import { GlobalInternetConnectionCheckerViewModel } from '@ui/internet_connectivity/view_models/GlobalInternetConnectionCheckerViewModel';
 import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
@@ -75,6 +78,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   JsonComputeWorkerInstallation.install(JsonComputeWorkerFactory.createForPlatform());
 
   /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
+  /* 2 */ r.registerFactory(CaseReportFormPoolOfCluesViewModel, () => new CaseReportFormPoolOfCluesViewModel());
   /* 3 */ await r.registerSingletonAsync(AppPackageInfo, AppPackageInfo.fromPlatform);
   /* 4 */ r.registerSingleton(GlobalCriticalErrorNotifier, () => new GlobalCriticalErrorNotifier());
   /* 5 */ r.registerSingleton(
@@ -153,13 +157,13 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     RetrieveAuth0CredentialsUseCase,
     () => new RetrieveAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
   );
-  /* 32 */ r.registerFactory(
-    ValidateInternetConnectivityUseCase,
-    () => new ValidateInternetConnectivityUseCase(r.get(LogUseCaseCallUseCase), r.get(InternetConnectivityService)),
-  );
   /* 31 */ r.registerFactory(
     CopyStringToClipBoardUseCase,
     () => new CopyStringToClipBoardUseCase(r.get(ClipboardService), r.get(LogUseCaseCallUseCase)),
+  );
+  /* 32 */ r.registerFactory(
+    ValidateInternetConnectivityUseCase,
+    () => new ValidateInternetConnectivityUseCase(r.get(LogUseCaseCallUseCase), r.get(InternetConnectivityService)),
   );
   /* 33 */ r.registerFactory(
     ValidateAuth0CredentialsUseCase,
@@ -314,5 +318,21 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 53 */ r.registerFactory(
     LoginAuth0UseCase,
     () => new LoginAuth0UseCase(r.get(Auth0Service), r.get(LoadInitialAppDataUseCase), r.get(LogUseCaseCallUseCase)),
+  );
+  /* 54 */ r.registerFactoryParam(
+    CaseReportFormViewModel,
+    ({ procedure }: CaseReportFormViewModelParameters) =>
+      new CaseReportFormViewModel(
+        r.get(CaseReportFormPoolOfCluesViewModel),
+        r.get(GlobalInternetConnectionStatusStore),
+        r.get(GlobalUserStore),
+        r.get(SubmitCaseReportFormUseCase),
+        r.get(OpenUrlInInAppBrowserUseCase),
+        r.get(OpenEmailAddressUseCase),
+        r.get(RetrieveCaseReportFormTemplateUseCase),
+        r.get(GlobalInternetConnectionCheckTriggerNotifier),
+        r.get(GlobalCriticalErrorNotifier),
+        procedure,
+      ),
   );
 }

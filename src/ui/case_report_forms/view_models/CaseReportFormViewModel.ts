@@ -1,0 +1,343 @@
+import { serviceLocator } from '@core/config/serviceLocator';
+import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
+import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/ListenableCommandState';
+import { ValueNotifier } from '@core/utils/ValueNotifier';
+import { LabeledElementHandle } from '@core/widgets/LabeledElementHandle';
+import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
+import type { CaseReportFormTemplateClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateClueInformation';
+import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
+import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
+import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
+import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
+import type { CaseReportFormTemplateProctorSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateProctorSurgeon';
+import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
+import type { CaseReportFormQuestionAnswerPair } from '@domain/case_report_forms/models/submission/CaseReportFormQuestionAnswerPair';
+import type { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
+import type { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
+import type { SubmitCaseReportFormUseCase } from '@domain/case_report_forms/use_cases/SubmitCaseReportFormUseCase';
+import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
+import type { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
+import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
+import type { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
+import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { CaseReportFormCheckboxMultiSelectNotifier } from '../notifiers/checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifier';
+import { CaseReportFormIntegerInputNotifier } from '../notifiers/integer_input/CaseReportFormIntegerInputNotifier';
+import { CaseReportFormLongTextInputNotifier } from '../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
+import { CaseReportFormRadioSelectNotifier } from '../notifiers/radio_select/CaseReportFormRadioSelectNotifier';
+import { CaseReportFormSectionErrorTrackerNotifier } from '../notifiers/section_error_tracker/CaseReportFormSectionErrorTrackerNotifier';
+import { CaseReportFormSelectDateNotifier } from '../notifiers/select_date/CaseReportFormSelectDateNotifier';
+import { CaseReportFormSelectElvaroTeamMembersNotifier } from '../notifiers/select_elvaro_team_members/CaseReportFormSelectElvaroTeamMembersNotifier';
+import { CaseReportFormSelectSurgeonNotifier } from '../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
+import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from '../notifiers/select_surgeon_affiliated_hospital/CaseReportFormSelectSurgeonAffiliatedHospitalNotifier';
+import { CaseReportFormSingleOptionPickerNotifier } from '../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifier';
+import { CaseReportFormTemplateStoreNotifier } from '../stores/CaseReportFormTemplateStoreNotifier';
+import type { InputNotifierFlatRecord } from '../stores/InputNotifierFlatRecord';
+import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
+import type {
+  CaseReportFormClueInformationNotifier,
+  CaseReportFormPoolOfCluesViewModel,
+} from './CaseReportFormPoolOfCluesViewModel';
+import type { CaseReportFormSubmitCommandArgument } from './CaseReportFormSubmitCommandArgument';
+import type { CaseReportFormViewModelParameters } from './CaseReportFormViewModelParameters';
+
+/** The template the form screen always loads; the server answers with its current version. */
+const currentTemplateId = '1';
+
+/**
+ * The form screen's entry point to the engine: loads the template, builds the live form, forwards
+ * every user action to the right question, tracks section errors and the screen's navigation
+ * state, and submits.
+ */
+export class CaseReportFormViewModel {
+  readonly subSectionExpandNotifiers = new Map<string, ValueNotifier<boolean>>();
+  readonly editingStarted = new ValueNotifier(false);
+  readonly selectedSectionId = new ValueNotifier<string | null>(null);
+  readonly sectionErrorTrackerNotifier = new CaseReportFormSectionErrorTrackerNotifier();
+  readonly templateStoreNotifier = new CaseReportFormTemplateStoreNotifier();
+  readonly sectionLabeledGlobalKeys = new Map<string, LabeledElementHandle>();
+
+  readonly retrieveCaseReportFormTemplateCommand: ListenableCommand<CaseReportFormTemplate, string>;
+  readonly submitCaseReportFormCommand: ListenableCommand<undefined, CaseReportFormSubmitCommandArgument>;
+
+  private readonly _criticalErrorObserverRef: () => void;
+  private readonly _internetConnectionCheckerObserver: () => void;
+  private readonly onRetrieveCommandUpdated = (): void => this._onRetrieveCaseReportFormTemplateCommandUpdated();
+  private readonly onInputNotifierUpdated = (record: InputNotifierFlatRecord): void =>
+    this._onInputNotifierUpdated(record);
+
+  static fromEnvironment(parameters: CaseReportFormViewModelParameters): CaseReportFormViewModel {
+    return serviceLocator.getWithParam(CaseReportFormViewModel, parameters);
+  }
+
+  constructor(
+    readonly poolOfCluesViewModel: CaseReportFormPoolOfCluesViewModel,
+    readonly globalInternetConnectionStatusStore: GlobalInternetConnectionStatusStore,
+    readonly globalUserStore: GlobalUserStore,
+    private readonly submitCaseReportFormUseCase: SubmitCaseReportFormUseCase,
+    private readonly openUrlInInAppBrowserUseCase: OpenUrlInInAppBrowserUseCase,
+    private readonly openEmailAddressUseCase: OpenEmailAddressUseCase,
+    private readonly retrieveCaseReportFormTemplateUseCase: RetrieveCaseReportFormTemplateUseCase,
+    globalInternetConnectionCheckTriggerNotifier: GlobalInternetConnectionCheckTriggerNotifier,
+    globalCriticalErrorNotifier: GlobalCriticalErrorNotifier,
+    readonly surgicalProcedure: SurgicalProcedure,
+  ) {
+    this.retrieveCaseReportFormTemplateCommand = ListenableCommand.fromPlainEitherResolvingAction(
+      (templateId: string) => this.retrieveCaseReportFormTemplateUseCase.call(templateId),
+    );
+    this.submitCaseReportFormCommand = ListenableCommand.fromPlainEitherResolvingAction(
+      (argument: CaseReportFormSubmitCommandArgument) =>
+        this.submitCaseReportFormUseCase.call({
+          formId: argument.formId,
+          questionAnswerPairs: argument.questionAnswerPairs,
+          submittingTeamMember: argument.appUser,
+          surgicalProcedure: this.surgicalProcedure,
+        }),
+    );
+    const commands = [this.retrieveCaseReportFormTemplateCommand, this.submitCaseReportFormCommand];
+    this._criticalErrorObserverRef = globalCriticalErrorNotifier.observeCommands(commands);
+    this._internetConnectionCheckerObserver = globalInternetConnectionCheckTriggerNotifier.observeCommands(
+      commands.map((command) => ({
+        command,
+        statusSelector: GlobalInternetConnectionCheckTriggerNotifier.defaultStatusSelector,
+      })),
+    );
+    this.retrieveCaseReportFormTemplateCommand.addListener(this.onRetrieveCommandUpdated);
+  }
+
+  loadCaseReportFormTemplate(): Promise<void> {
+    return this.retrieveCaseReportFormTemplateCommand.execute(currentTemplateId);
+  }
+
+  /**
+   * Resolves every visible question in template order, so that every error shows at once; submits
+   * only when all are valid and a user is signed in.
+   */
+  submitForm(): Promise<void> {
+    const template = this.templateStoreNotifier.value.formTemplate;
+    if (template === null) {
+      return Promise.resolve();
+    }
+    const questionAnswerPairs: CaseReportFormQuestionAnswerPair[] = [];
+    let allValid = true;
+    for (const record of this.templateStoreNotifier.inputNotifierRecords.values()) {
+      const notifier = record.inputNotifier;
+      // Hidden questions are neither validated nor touched; they travel without an answer.
+      const result = notifier.value.isVisible ? notifier.tryResolveAnswer() : null;
+      if (result?.isLeft === true) {
+        const expanded = this.subSectionExpandNotifiers.get(record.subSection.id);
+        if (expanded !== undefined) {
+          expanded.value = true;
+        }
+        allValid = false;
+      } else if (allValid) {
+        questionAnswerPairs.push({ answer: result?.tryGetRight() ?? null, question: notifier.question });
+      }
+    }
+    const appUser = this.globalUserStore.value.user;
+    if (!allValid || appUser === null) {
+      return Promise.resolve();
+    }
+    return this.submitCaseReportFormCommand.execute({ appUser, formId: template.id, questionAnswerPairs });
+  }
+
+  setSelectedRegularSurgeonWithClueInformation(
+    notifier: CaseReportFormInputNotifier,
+    result: RegularSurgeonWithClueInformation,
+  ): void {
+    if (notifier instanceof CaseReportFormSelectSurgeonNotifier) {
+      notifier.selectSurgeon(result.surgeon);
+      this._setClueInformationIfCan(result.clueInformation, notifier.question);
+    }
+  }
+
+  setSelectedProctorSurgeon(
+    notifier: CaseReportFormInputNotifier,
+    proctor: CaseReportFormTemplateProctorSurgeon,
+  ): void {
+    if (notifier instanceof CaseReportFormSelectSurgeonNotifier) {
+      notifier.selectSurgeon(proctor);
+    }
+  }
+
+  setSelectedHospitalAffiliation(
+    affiliation: CaseReportFormTemplateHospitalAffiliation,
+    notifier: CaseReportFormInputNotifier,
+  ): void {
+    if (notifier instanceof CaseReportFormSelectSurgeonAffiliatedHospitalNotifier) {
+      notifier.selectAffiliation(affiliation);
+    }
+  }
+
+  clearSelectedHospitalAffiliation(notifier: CaseReportFormInputNotifier): void {
+    if (notifier instanceof CaseReportFormSelectSurgeonAffiliatedHospitalNotifier) {
+      notifier.clearAffiliation();
+    }
+  }
+
+  setSelectedElvaroTeamMembers(
+    notifier: CaseReportFormInputNotifier,
+    teamMembersById: ReadonlyMap<string, CaseReportFormTemplateElvaroTeamMember>,
+  ): void {
+    if (notifier instanceof CaseReportFormSelectElvaroTeamMembersNotifier) {
+      notifier.selectTeamMembersBatch(teamMembersById);
+    }
+  }
+
+  setSelectedLongInputText(text: string, notifier: CaseReportFormInputNotifier): void {
+    if (notifier instanceof CaseReportFormLongTextInputNotifier) {
+      notifier.setLongInputText(text);
+    }
+  }
+
+  setSelectedDate(date: Date, notifier: CaseReportFormInputNotifier): void {
+    if (notifier instanceof CaseReportFormSelectDateNotifier) {
+      notifier.selectDate(date);
+    }
+  }
+
+  setSelectedRadioOption(notifier: CaseReportFormInputNotifier, option: CaseReportFormTemplateOption): void {
+    if (notifier instanceof CaseReportFormRadioSelectNotifier) {
+      notifier.selectRadioOption(option);
+    }
+  }
+
+  setSelectedSingleOptionPickerOption(
+    notifier: CaseReportFormInputNotifier,
+    option: CaseReportFormTemplateOption,
+  ): void {
+    if (notifier instanceof CaseReportFormSingleOptionPickerNotifier) {
+      notifier.selectOption(option);
+    }
+  }
+
+  toggleCheckboxMultiSelectOption(notifier: CaseReportFormInputNotifier, option: CaseReportFormTemplateOption): void {
+    if (notifier instanceof CaseReportFormCheckboxMultiSelectNotifier) {
+      notifier.toggleOption(option);
+    }
+  }
+
+  toggleCheckboxMultiSelectOtherOption(notifier: CaseReportFormInputNotifier): void {
+    if (notifier instanceof CaseReportFormCheckboxMultiSelectNotifier) {
+      notifier.toggleOtherOption();
+    }
+  }
+
+  unfocusCheckboxOtherOptionFocusNode(notifier: CaseReportFormInputNotifier): void {
+    if (notifier instanceof CaseReportFormCheckboxMultiSelectNotifier) {
+      notifier.unfocusOtherOption();
+    }
+  }
+
+  unfocusIntegerInputNotifierFocusNode(notifier: CaseReportFormInputNotifier): void {
+    if (notifier instanceof CaseReportFormIntegerInputNotifier) {
+      notifier.unfocus();
+    }
+  }
+
+  markSectionAsSelectedById(sectionId: string): void {
+    this.selectedSectionId.value = sectionId;
+  }
+
+  getSectionLabeledGlobalKeyLazily(sectionId: string): LabeledElementHandle {
+    let handle = this.sectionLabeledGlobalKeys.get(sectionId);
+    if (handle === undefined) {
+      handle = new LabeledElementHandle(`case-report-form-screen-section-breakpoint-${sectionId}`);
+      this.sectionLabeledGlobalKeys.set(sectionId, handle);
+    }
+    return handle;
+  }
+
+  toggleSubSectionById(subSectionId: string): void {
+    const expanded = this._getSubSectionExpandNotifierLazily(subSectionId);
+    expanded.value = !expanded.value;
+  }
+
+  /** Whether a sub-section is expanded; every sub-section starts expanded. */
+  _getSubSectionExpandNotifierLazily(subSectionId: string): ValueNotifier<boolean> {
+    let expanded = this.subSectionExpandNotifiers.get(subSectionId);
+    if (expanded === undefined) {
+      expanded = new ValueNotifier(true);
+      this.subSectionExpandNotifiers.set(subSectionId, expanded);
+    }
+    return expanded;
+  }
+
+  maybeGetClueInformationNotifierLazily(indicatorKey: string | null): CaseReportFormClueInformationNotifier | null {
+    return indicatorKey === null ? null : this.poolOfCluesViewModel.getClueInformationNotifierLazily(indicatorKey);
+  }
+
+  /** Starts the mail app without waiting for it. */
+  openEmailAddress(address: string): void {
+    void this.openEmailAddressUseCase.call(address);
+  }
+
+  async openUrl(url: string): Promise<void> {
+    await this.openUrlInInAppBrowserUseCase.call(url);
+  }
+
+  dispose(): void {
+    this._internetConnectionCheckerObserver();
+    this._criticalErrorObserverRef();
+    this.editingStarted.dispose();
+    this.sectionErrorTrackerNotifier.dispose();
+    this.templateStoreNotifier.dispose();
+    this.selectedSectionId.dispose();
+    this._clearSubSectionExpandNotifierDict();
+    this.retrieveCaseReportFormTemplateCommand.removeListener(this.onRetrieveCommandUpdated);
+    this.retrieveCaseReportFormTemplateCommand.dispose();
+    this.submitCaseReportFormCommand.dispose();
+    this.poolOfCluesViewModel.resetNotifiers();
+  }
+
+  /** A new template replaces the whole form: every answer, error, handle, expand value and clue. */
+  private _onRetrieveCaseReportFormTemplateCommandUpdated(): void {
+    const state = this.retrieveCaseReportFormTemplateCommand.value;
+    if (!(state instanceof ListenableCommandStateSucceeded)) {
+      return;
+    }
+    const template = state.value as CaseReportFormTemplate;
+    this.editingStarted.value = false;
+    this.sectionErrorTrackerNotifier.clear();
+    this.sectionLabeledGlobalKeys.clear();
+    this._clearSubSectionExpandNotifierDict();
+    this.poolOfCluesViewModel.resetNotifiers();
+    this.selectedSectionId.value = template.sections[0]?.id ?? null;
+    this.templateStoreNotifier.initialize(template, this.globalUserStore, this.onInputNotifierUpdated);
+  }
+
+  private _onInputNotifierUpdated(record: InputNotifierFlatRecord): void {
+    this.editingStarted.value = true;
+    this.sectionErrorTrackerNotifier.trackInputNotifierForErrors(record);
+    this._removeClueFromPoolIfInputNotifierHasNoAnswer(record);
+  }
+
+  private _removeClueFromPoolIfInputNotifierHasNoAnswer(record: InputNotifierFlatRecord): void {
+    const question = record.inputNotifier.question;
+    if (
+      record.inputNotifier.value.pendingAnswer.isBlank &&
+      question instanceof CaseReportFormTemplateSelectSurgeonQuestion &&
+      question.clueIndicatorPublishKey !== null
+    ) {
+      this.poolOfCluesViewModel.removeClueFromThePool(question.clueIndicatorPublishKey);
+    }
+  }
+
+  /** Runs after every surgeon choice, also an ignored one, so the published clue follows the latest choice. */
+  private _setClueInformationIfCan(
+    clueInformation: CaseReportFormTemplateClueInformation,
+    question: CaseReportFormTemplateQuestion,
+  ): void {
+    if (question instanceof CaseReportFormTemplateSelectSurgeonQuestion && question.clueIndicatorPublishKey !== null) {
+      this.poolOfCluesViewModel.addClueInformationToThePool(question.clueIndicatorPublishKey, clueInformation);
+    }
+  }
+
+  private _clearSubSectionExpandNotifierDict(): void {
+    for (const expanded of this.subSectionExpandNotifiers.values()) {
+      expanded.dispose();
+    }
+    this.subSectionExpandNotifiers.clear();
+  }
+}
