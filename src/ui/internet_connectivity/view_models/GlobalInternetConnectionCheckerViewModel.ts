@@ -1,3 +1,4 @@
+import { serviceLocator } from '@core/config/serviceLocator';
 import { ExecutionRetrier } from '@core/utils/ExecutionRetrier';
 import { ExecutionRetrierExponentialBackOffStrategy } from '@core/utils/ExecutionRetrierExponentialBackOffStrategy';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
@@ -15,6 +16,11 @@ import type { GlobalInternetConnectionStatusStore } from '../stores/GlobalIntern
  */
 export class GlobalInternetConnectionCheckerViewModel {
   private command: ListenableCommand<undefined> | undefined;
+
+  /** A new view model for the connection-check wrapper of the root, which owns and disposes it. */
+  static fromEnvironment(): GlobalInternetConnectionCheckerViewModel {
+    return serviceLocator.get(GlobalInternetConnectionCheckerViewModel);
+  }
 
   constructor(
     private readonly statusStore: GlobalInternetConnectionStatusStore,
