@@ -76,7 +76,8 @@ export function sendPage(
     .code(statusCode)
     .header('Cache-Control', 'no-store')
     .header('Content-Security-Policy', directives.join('; '))
-    .header('Referrer-Policy', 'no-referrer')
+    // Not "no-referrer": with it browsers send "Origin: null" on the form post, which the login refuses.
+    .header('Referrer-Policy', 'same-origin')
     .header('X-Content-Type-Options', 'nosniff')
     .type('text/html; charset=utf-8')
     .send(html);
