@@ -23,8 +23,17 @@ function asObject(value: unknown, where: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** Checks what the server relies on (id, build number, unique question ids); the app reads the rest. */
-export function readFormTemplate(document: unknown): CurrentFormTemplate {
+/**
+ * Checks what the server relies on (id, build number, unique question ids); the app reads the rest.
+ * The text is served exactly as given, so a number written as 1.0 stays what the app must refuse.
+ */
+export function readFormTemplateText(text: string): CurrentFormTemplate {
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch (error) {
+    throw new FormTemplateDocumentError(`The template is not JSON: ${(error as Error).message}`);
+  }
   const template = asObject(document, 'The template');
   if (typeof template.id !== 'string' || template.id === '') {
     throw new FormTemplateDocumentError('The template needs a text "id".');
@@ -44,17 +53,15 @@ export function readFormTemplate(document: unknown): CurrentFormTemplate {
       }
     }
   }
-  return { id: template.id, questionIds, body: JSON.stringify(template) };
+  return { id: template.id, questionIds, body: text };
 }
 
 export function readFormTemplateFile(filePath: string): CurrentFormTemplate {
-  let document: unknown;
   try {
-    document = JSON.parse(readFileSync(filePath, 'utf8'));
+    return readFormTemplateText(readFileSync(filePath, 'utf8'));
   } catch (error) {
     throw new FormTemplateDocumentError(`The form template ${filePath} could not be read: ${(error as Error).message}`);
   }
-  return readFormTemplate(document);
 }
 
 /** The current form of the one supported procedure; replaceable so that a loaded form can become outdated. */

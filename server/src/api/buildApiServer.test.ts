@@ -187,10 +187,14 @@ describe('user and positions', () => {
 });
 
 describe('form template', () => {
-  it('serves the current template of procedure 1', async () => {
-    const response = await get('/api/v1/form/recent/procedure/1');
-    expect(response.status).toBe(200);
-    expect(response.body).toEqual(JSON.parse(readFileSync(smallTemplatePath, 'utf8')));
+  it('serves the current template of procedure 1 exactly as written', async () => {
+    const response = await servers.apiRequest({
+      url: '/api/v1/form/recent/procedure/1',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(response.body).toBe(readFileSync(smallTemplatePath, 'utf8'));
   });
 
   it('answers 404 with a message for another procedure', async () => {
@@ -454,16 +458,18 @@ describe('submission', () => {
   });
 
   it('makes a loaded form outdated when the test control replaces the template', async () => {
-    const original = JSON.parse(readFileSync(smallTemplatePath, 'utf8'));
-    const replaced = await call({
-      method: 'PUT',
-      url: '/dev/form/template',
-      token: null,
-      payload: JSON.stringify({ ...original, id: 'small-form-v2' }),
-    });
+    // Written with a fraction the app must refuse: the new template is served byte for byte.
+    const replacement = readFileSync(smallTemplatePath, 'utf8')
+      .replace('"small-form-v1"', '"small-form-v2"')
+      .replace('"order": 2,', '"order": 2.0,');
+    const replaced = await call({ method: 'PUT', url: '/dev/form/template', token: null, payload: replacement });
     expect(replaced).toMatchObject({ status: 200, body: { id: 'small-form-v2', questionCount: 3 } });
     expect((await submit(submission({ formId: 'small-form-v1' }))).body.cause).toBe('OUTDATED_FORM_VERSION');
-    expect((await get('/api/v1/form/recent/procedure/1')).body.id).toBe('small-form-v2');
+    const served = await servers.apiRequest({
+      url: '/api/v1/form/recent/procedure/1',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    expect(served.body).toBe(replacement);
     expect((await submit(submission())).status).toBe(201);
   });
 

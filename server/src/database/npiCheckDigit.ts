@@ -13,7 +13,3 @@ export function npiCheckDigit(firstNineDigits: string): number {
   }
   return (10 - (sum % 10)) % 10;
 }
-
-export function isValidNpi(npi: string): boolean {
-  return /^\d{10}$/.test(npi) && npiCheckDigit(npi.slice(0, 9)) === Number(npi[9]);
-}

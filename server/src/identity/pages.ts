@@ -72,15 +72,17 @@ export function sendPage(
     `frame-ancestors ${options.framedBy ?? "'none'"}`,
     ...(options.scriptNonce ? [`script-src 'nonce-${options.scriptNonce}'`] : []),
   ];
-  return reply
-    .code(statusCode)
-    .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', directives.join('; '))
-    // Not "no-referrer": with it browsers send "Origin: null" on the form post, which the login refuses.
-    .header('Referrer-Policy', 'same-origin')
-    .header('X-Content-Type-Options', 'nosniff')
-    .type('text/html; charset=utf-8')
-    .send(html);
+  return (
+    reply
+      .code(statusCode)
+      .header('Cache-Control', 'no-store')
+      .header('Content-Security-Policy', directives.join('; '))
+      // Not "no-referrer": with it browsers send "Origin: null" on the form post, which the login refuses.
+      .header('Referrer-Policy', 'same-origin')
+      .header('X-Content-Type-Options', 'nosniff')
+      .type('text/html; charset=utf-8')
+      .send(html)
+  );
 }
 
 /** Answers a frame or popup sign-in by posting the result to the app's window, and only to its origin. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { type FormTemplateCatalog, FormTemplateDocumentError, readFormTemplate } from '../FormTemplateCatalog';
+import { type FormTemplateCatalog, FormTemplateDocumentError, readFormTemplateText } from '../FormTemplateCatalog';
 import type { SubmissionStore } from '../stores/SubmissionStore';
 import { RequestRefusal } from './queryParameters';
 
@@ -17,15 +17,24 @@ export function registerDevelopmentRoutes(app: FastifyInstance, dependencies: De
 
   if (!enableTestControls) return;
 
-  // Replaces the current form, so a form already loaded by the app becomes outdated.
-  app.put('/dev/form/template', { bodyLimit: 32 * 1024 * 1024 }, async (request) => {
-    try {
-      const template = readFormTemplate(request.body);
-      catalog.replace(template);
-      return { id: template.id, questionCount: template.questionIds.size };
-    } catch (error) {
-      if (error instanceof FormTemplateDocumentError) throw new RequestRefusal(400, error.message);
-      throw error;
-    }
+  // Replaces the current form, so a form already loaded by the app becomes outdated. The body is kept as
+  // text so that the new template is served exactly as sent.
+  app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser(
+      'application/json',
+      { parseAs: 'string', bodyLimit: 32 * 1024 * 1024 },
+      (_request, body, done) => done(null, body),
+    );
+    scope.put<{ Body: string }>('/dev/form/template', async (request) => {
+      try {
+        const template = readFormTemplateText(request.body);
+        catalog.replace(template);
+        return { id: template.id, questionCount: template.questionIds.size };
+      } catch (error) {
+        if (error instanceof FormTemplateDocumentError) throw new RequestRefusal(400, error.message);
+        throw error;
+      }
+    });
   });
 }
