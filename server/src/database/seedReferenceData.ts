@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { seededRandom } from '../../../fixtures/describeLargeTemplate';
 import { npiCheckDigit } from './npiCheckDigit';
 
 /** Volumes of the seeded reference data: about what one sales region sees. */
@@ -219,18 +220,6 @@ const teamMemberPositions = [
   'Regional Sales Manager',
 ];
 
-/** Small deterministic generator (mulberry32): every fresh database holds the same people. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function pick<T>(values: readonly T[], random: () => number): T {
   return values[Math.floor(random() * values.length)] as T;
 }
@@ -241,6 +230,7 @@ function integerBelow(limit: number, random: () => number): number {
 
 /** Fills an empty database with the lookup data the form's pickers search. */
 export function seedReferenceData(database: Database.Database): void {
+  // A fixed seed: every fresh database holds the same people.
   const random = seededRandom(20240601);
   const insertRole = database.prepare('INSERT INTO field_user_roles (id, name, sort_order) VALUES (?, ?, ?)');
   const insertSurgeon = database.prepare(
