@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isWellFormedS256Challenge } from '../../security/pkce';
 import { randomToken } from '../../security/randomToken';
 import type { AuthorizationRequest, IdentityContext } from '../IdentityContext';
+import { scopeIncludes } from '../TokenIssuer';
 import { type LoginPageContent, renderLoginPage, renderMessagePage, sendPage, sendWebMessageResponse } from '../pages';
 
 const bindingCookie = 'ombrix_login_binding';
@@ -65,7 +66,7 @@ function checkAuthorizationRequest(context: IdentityContext, parameters: Request
     responseMode: mode === 'web_message' ? 'web_message' : 'query',
     ...(state === undefined ? {} : { state }),
     ...(nonce === undefined ? {} : { nonce }),
-    scope: scope.includes('openid') ? scope : `openid ${scope}`.trim(),
+    scope: scopeIncludes(scope, 'openid') ? scope : `openid ${scope}`.trim(),
     audience: optionalText(parameters, 'audience') ?? context.audience,
     codeChallenge: optionalText(parameters, 'code_challenge') ?? '',
   };
