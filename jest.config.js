@@ -20,7 +20,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/fixtures/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // ESM-only packages used by logic and server tests are compiled like our own code.
-      transformIgnorePatterns: ['/node_modules/(?!(jose|@auth0/auth0-spa-js)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(jose|cookie|@auth0/auth0-spa-js)/)'],
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expoVirtualEnv.js', ...aliases },
       setupFiles: ['<rootDir>/jest/loadEnv.js'],
     },

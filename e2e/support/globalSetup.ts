@@ -16,7 +16,12 @@ export default async function globalSetup(): Promise<void> {
     const build = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', e2eSettings.webBuildDir, '--clear'],
-      { cwd: resolve(__dirname, '..', '..'), stdio: 'inherit', env: { ...process.env, CI: '1' } },
+      {
+        cwd: resolve(__dirname, '..', '..'),
+        stdio: 'inherit',
+        // The export must not rewrite the project's tsconfig.json.
+        env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+      },
     );
     if (build.status !== 0) {
       throw new Error(`The web build failed (exit ${String(build.status)}).`);
