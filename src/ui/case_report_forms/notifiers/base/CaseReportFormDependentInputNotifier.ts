@@ -35,9 +35,7 @@ export abstract class CaseReportFormDependentInputNotifier<
   extends CaseReportFormBaseInputNotifier<Q, S>
   implements CaseReportFormResetOnChangeDependencyHost, CaseReportFormVisibilityConditionHost
 {
-  readonly resetOnChangeDependencyLayer = new CaseReportFormInputNotifierResetOnChangeDependencyMixin(this, () =>
-    this.additionalResetOnChangeDependencyIDs(),
-  );
+  readonly resetOnChangeDependencyLayer = new CaseReportFormInputNotifierResetOnChangeDependencyMixin(this);
   readonly visibilityConditionLayer = new CaseReportFormInputNotifierVisibilityConditionManagerMixin(this);
 
   initialize(): void {
@@ -65,7 +63,7 @@ export abstract class CaseReportFormDependentInputNotifier<
   }
 
   /** Questions whose answer changes always reset this one, besides those the template lists. */
-  protected additionalResetOnChangeDependencyIDs(): readonly string[] {
+  additionalResetOnChangeDependencyIDs(): readonly string[] {
     return [];
   }
 

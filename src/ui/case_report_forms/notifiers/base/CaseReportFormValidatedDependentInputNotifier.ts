@@ -38,6 +38,10 @@ export abstract class CaseReportFormValidatedDependentInputNotifier<
   abstract validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<A>;
 
   setAppInputValidatorErrorUponValidation(error: AppInputValidatorError | null): void {
+    // The same error (or none again) would only copy the state.
+    if (error === this.value.validatorError) {
+      return;
+    }
     this.replaceState(this.value.copyWith({ validatorError: error, dismissValidatorErrorIfNull: true }));
   }
 
@@ -61,7 +65,7 @@ export abstract class CaseReportFormValidatedDependentInputNotifier<
 
   /** A blank answer fails a required question and is a valid "no answer" otherwise. */
   protected resolveBlankAnswer(): CaseReportFormInputNotifierResolution<A> {
-    return this.question.isRequired ? new Left(caseReportFormRequiredError()) : new Right(null);
+    return this.question.isRequired ? new Left(caseReportFormRequiredError) : new Right(null);
   }
 
   /** The answer built from the held value, or the outcome of a blank answer when there is none. */

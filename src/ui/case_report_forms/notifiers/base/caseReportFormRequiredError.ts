@@ -1,7 +1,10 @@
 import { AppInputValidatorDefaultMessages } from '@core/utils/input_validators/AppInputValidatorDefaultMessages';
 import { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 
-/** The error of a required question left blank: "This field is required.". */
-export function caseReportFormRequiredError(): AppInputValidatorError {
-  return new AppInputValidatorError(AppInputValidatorDefaultMessages._defaultRequiredErrorMessageDelegate);
-}
+/**
+ * The error of a required question left blank: "This field is required.". One shared, immutable
+ * value, so that re-validating a blank answer finds the error it already shows.
+ */
+export const caseReportFormRequiredError = new AppInputValidatorError(
+  AppInputValidatorDefaultMessages._defaultRequiredErrorMessageDelegate,
+);

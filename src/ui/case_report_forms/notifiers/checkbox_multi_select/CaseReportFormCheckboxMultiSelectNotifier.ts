@@ -7,7 +7,6 @@ import { CaseReportFormTemplateCheckboxMultiSelectAnswer } from '@domain/case_re
 import { CaseReportFormTemplateCheckboxMultiSelectPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateCheckboxMultiSelectPendingAnswer';
 import type { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
 import { CaseReportFormDependentInputNotifier } from '../base/CaseReportFormDependentInputNotifier';
 import { CaseReportFormCheckboxMultiSelectNotifierState } from './CaseReportFormCheckboxMultiSelectNotifierState';
@@ -30,6 +29,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
   private _validationModeActive = false;
   // True only while this notifier itself changes the "Other" field, so it does not react to that.
   private ignoreOtherTextControllerUpdates = false;
+  private otherOptionMissing: AppInputValidatorError | undefined;
 
   get validationModeActive(): boolean {
     return this._validationModeActive;
@@ -93,15 +93,15 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
   }
 
   protected createInitialState(): CaseReportFormCheckboxMultiSelectNotifierState {
-    return new CaseReportFormCheckboxMultiSelectNotifierState({
-      ...initialCaseReportFormInputNotifierStateFields(
-        this.question,
-        new CaseReportFormTemplateCheckboxMultiSelectPendingAnswer(null, null),
-      ),
-      otherOptionTextController: new TextEditingController(),
-      otherOptionValidatorError: null,
-      otherOptionFocusNode: new FocusNode(),
-    });
+    return new CaseReportFormCheckboxMultiSelectNotifierState(
+      this.question,
+      true,
+      null,
+      new CaseReportFormTemplateCheckboxMultiSelectPendingAnswer(null, null),
+      new TextEditingController(),
+      null,
+      new FocusNode(),
+    );
   }
 
   protected override establishOwnBindings(): void {
@@ -133,13 +133,13 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
         return new Right(new CaseReportFormTemplateCheckboxMultiSelectAnswer(options, null));
       }
       return this.question.isRequired
-        ? new Left({ otherOptionValidatorError: null, validatorError: caseReportFormRequiredError() })
+        ? new Left({ otherOptionValidatorError: null, validatorError: caseReportFormRequiredError })
         : new Right(null);
     }
     // A text of nothing but commas and blanks names no "Other" item.
     if (otherOptionValue.replace(/,/g, '').trim().length === 0) {
       return new Left({
-        otherOptionValidatorError: caseReportFormRequiredError(),
+        otherOptionValidatorError: caseReportFormRequiredError,
         validatorError: this.otherOptionMissingError(),
       });
     }
@@ -148,11 +148,11 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
 
   private otherOptionMissingError(): AppInputValidatorError {
     const label = this.question.otherOptionLabel;
-    return new AppInputValidatorError((localizations) =>
+    return (this.otherOptionMissing ??= new AppInputValidatorError((localizations) =>
       localizations.inputValidatorSpecificFieldIsRequired(
         label ?? localizations.caseReportFormCheckboxOtherOptionDefaultLabel,
       ),
-    );
+    ));
   }
 
   private _determineValidatorErrorState(): void {
@@ -164,11 +164,19 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
   }
 
   private _setValidatorErrorStateFromErrorPair(pair: CaseReportFormCheckboxMultiSelectErrorPair | null): void {
+    const validatorError = pair?.validatorError ?? null;
+    const otherOptionValidatorError = pair?.otherOptionValidatorError ?? null;
+    if (
+      validatorError === this.value.validatorError &&
+      otherOptionValidatorError === this.value.otherOptionValidatorError
+    ) {
+      return;
+    }
     this.replaceState(
       this.value.copyWith({
-        validatorError: pair?.validatorError ?? null,
+        validatorError,
         dismissValidatorErrorIfNull: true,
-        otherOptionValidatorError: pair?.otherOptionValidatorError ?? null,
+        otherOptionValidatorError,
         dismissOtherOptionValidatorErrorIfNull: true,
       }),
     );

@@ -7,7 +7,6 @@ import type { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
-  type CaseReportFormBaseInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
 type Question = CaseReportFormTemplateCheckboxMultiSelectQuestion;
@@ -21,21 +20,16 @@ export class CaseReportFormCheckboxMultiSelectNotifierState extends CaseReportFo
   Question,
   PendingAnswer
 > {
-  readonly otherOptionTextController: TextEditingController;
-  readonly otherOptionValidatorError: AppInputValidatorError | null;
-  readonly otherOptionFocusNode: FocusNode;
-
   constructor(
-    fields: CaseReportFormBaseInputNotifierStateFields<Question, PendingAnswer> & {
-      readonly otherOptionTextController: TextEditingController;
-      readonly otherOptionValidatorError: AppInputValidatorError | null;
-      readonly otherOptionFocusNode: FocusNode;
-    },
+    question: Question,
+    isVisible: boolean,
+    validatorError: AppInputValidatorError | null,
+    pendingAnswer: PendingAnswer,
+    readonly otherOptionTextController: TextEditingController,
+    readonly otherOptionValidatorError: AppInputValidatorError | null,
+    readonly otherOptionFocusNode: FocusNode,
   ) {
-    super(fields);
-    this.otherOptionTextController = fields.otherOptionTextController;
-    this.otherOptionValidatorError = fields.otherOptionValidatorError;
-    this.otherOptionFocusNode = fields.otherOptionFocusNode;
+    super(question, isVisible, validatorError, pendingAnswer);
   }
 
   /** The "Other" field's error, like the question's, is cleared only through its dismiss flag. */
@@ -45,14 +39,16 @@ export class CaseReportFormCheckboxMultiSelectNotifierState extends CaseReportFo
       readonly dismissOtherOptionValidatorErrorIfNull?: boolean;
     } = {},
   ): CaseReportFormCheckboxMultiSelectNotifierState {
-    return new CaseReportFormCheckboxMultiSelectNotifierState({
-      ...this.copiedBaseFields(changes),
-      otherOptionTextController: this.otherOptionTextController,
-      otherOptionValidatorError:
-        changes.otherOptionValidatorError ??
+    return new CaseReportFormCheckboxMultiSelectNotifierState(
+      this.question,
+      changes.isVisible ?? this.isVisible,
+      this.copiedValidatorError(changes),
+      changes.pendingAnswer ?? this.pendingAnswer,
+      this.otherOptionTextController,
+      changes.otherOptionValidatorError ??
         (changes.dismissOtherOptionValidatorErrorIfNull ? null : this.otherOptionValidatorError),
-      otherOptionFocusNode: this.otherOptionFocusNode,
-    });
+      this.otherOptionFocusNode,
+    );
   }
 
   /** Other ticked options, the same "Other" text. */

@@ -7,7 +7,6 @@ import { tryParseBase10Int64 } from '@domain/case_report_forms/models/extensions
 import { CaseReportFormTemplateIntegerInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
 import type { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { firstRuleError } from '../base/firstRuleError';
 import { CaseReportFormIntegerInputNotifierState } from './CaseReportFormIntegerInputNotifierState';
@@ -48,14 +47,14 @@ export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedD
   }
 
   protected createInitialState(): CaseReportFormIntegerInputNotifierState {
-    return new CaseReportFormIntegerInputNotifierState({
-      ...initialCaseReportFormInputNotifierStateFields(
-        this.question,
-        new CaseReportFormTemplateIntegerInputPendingAnswer(''),
-      ),
-      textEditingController: new TextEditingController(),
-      focusNode: new FocusNode(),
-    });
+    return new CaseReportFormIntegerInputNotifierState(
+      this.question,
+      true,
+      null,
+      new CaseReportFormTemplateIntegerInputPendingAnswer(''),
+      new TextEditingController(),
+      new FocusNode(),
+    );
   }
 
   protected override establishOwnBindings(): void {

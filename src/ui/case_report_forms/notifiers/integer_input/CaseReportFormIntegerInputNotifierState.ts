@@ -1,3 +1,4 @@
+import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { FocusNode } from '@core/utils/text_editing/FocusNode';
 import type { TextEditingController } from '@core/utils/text_editing/TextEditingController';
 import type { CaseReportFormTemplateIntegerInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
@@ -5,38 +6,36 @@ import type { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_re
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
-  type CaseReportFormBaseInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
-type Question = CaseReportFormTemplateIntegerInputQuestion;
 type PendingAnswer = CaseReportFormTemplateIntegerInputPendingAnswer;
 
 /** The field's controller and focus handle belong to the notifier; every copy shares them. */
 export class CaseReportFormIntegerInputNotifierState extends CaseReportFormBaseInputNotifierState<
-  Question,
+  CaseReportFormTemplateIntegerInputQuestion,
   PendingAnswer
 > {
-  readonly textEditingController: TextEditingController;
-  readonly focusNode: FocusNode;
-
   constructor(
-    fields: CaseReportFormBaseInputNotifierStateFields<Question, PendingAnswer> & {
-      readonly textEditingController: TextEditingController;
-      readonly focusNode: FocusNode;
-    },
+    question: CaseReportFormTemplateIntegerInputQuestion,
+    isVisible: boolean,
+    validatorError: AppInputValidatorError | null,
+    pendingAnswer: PendingAnswer,
+    readonly textEditingController: TextEditingController,
+    readonly focusNode: FocusNode,
   ) {
-    super(fields);
-    this.textEditingController = fields.textEditingController;
-    this.focusNode = fields.focusNode;
+    super(question, isVisible, validatorError, pendingAnswer);
   }
 
   copyWith(
     changes: CaseReportFormBaseInputNotifierStateChanges<PendingAnswer> = {},
   ): CaseReportFormIntegerInputNotifierState {
-    return new CaseReportFormIntegerInputNotifierState({
-      ...this.copiedBaseFields(changes),
-      textEditingController: this.textEditingController,
-      focusNode: this.focusNode,
-    });
+    return new CaseReportFormIntegerInputNotifierState(
+      this.question,
+      changes.isVisible ?? this.isVisible,
+      this.copiedValidatorError(changes),
+      changes.pendingAnswer ?? this.pendingAnswer,
+      this.textEditingController,
+      this.focusNode,
+    );
   }
 }

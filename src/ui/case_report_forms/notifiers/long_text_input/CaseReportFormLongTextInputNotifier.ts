@@ -2,7 +2,6 @@ import { CaseReportFormTemplateLongTextInputAnswer } from '@domain/case_report_f
 import { CaseReportFormTemplateLongTextInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateLongTextInputPendingAnswer';
 import type { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { CaseReportFormLongTextInputNotifierState } from './CaseReportFormLongTextInputNotifierState';
 
@@ -47,12 +46,12 @@ export class CaseReportFormLongTextInputNotifier extends CaseReportFormValidated
   }
 
   protected createInitialState(): CaseReportFormLongTextInputNotifierState {
-    return new CaseReportFormLongTextInputNotifierState({
-      ...initialCaseReportFormInputNotifierStateFields(
-        this.question,
-        new CaseReportFormTemplateLongTextInputPendingAnswer(''),
-      ),
-      displayText: '',
-    });
+    return new CaseReportFormLongTextInputNotifierState(
+      this.question,
+      true,
+      null,
+      new CaseReportFormTemplateLongTextInputPendingAnswer(''),
+      '',
+    );
   }
 }

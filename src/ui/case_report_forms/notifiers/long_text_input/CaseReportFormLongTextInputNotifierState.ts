@@ -1,12 +1,11 @@
+import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplateLongTextInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateLongTextInputPendingAnswer';
 import type { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
-  type CaseReportFormBaseInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
-type Question = CaseReportFormTemplateLongTextInputQuestion;
 type PendingAnswer = CaseReportFormTemplateLongTextInputPendingAnswer;
 
 /** The text shown on the form and the pending answer it was folded from; they change together. */
@@ -16,17 +15,18 @@ export interface CaseReportFormLongTextDisplayTextPair {
 }
 
 export class CaseReportFormLongTextInputNotifierState extends CaseReportFormBaseInputNotifierState<
-  Question,
+  CaseReportFormTemplateLongTextInputQuestion,
   PendingAnswer
 > {
-  /** The pending text folded to one line, for the form. */
-  readonly displayText: string;
-
   constructor(
-    fields: CaseReportFormBaseInputNotifierStateFields<Question, PendingAnswer> & { readonly displayText: string },
+    question: CaseReportFormTemplateLongTextInputQuestion,
+    isVisible: boolean,
+    validatorError: AppInputValidatorError | null,
+    pendingAnswer: PendingAnswer,
+    /** The pending text folded to one line, for the form. */
+    readonly displayText: string,
   ) {
-    super(fields);
-    this.displayText = fields.displayText;
+    super(question, isVisible, validatorError, pendingAnswer);
   }
 
   copyWith(
@@ -35,9 +35,12 @@ export class CaseReportFormLongTextInputNotifierState extends CaseReportFormBase
     } = {},
   ): CaseReportFormLongTextInputNotifierState {
     const pair = changes.pendingAnswerDisplayTextPair;
-    return new CaseReportFormLongTextInputNotifierState({
-      ...this.copiedBaseFields({ ...changes, pendingAnswer: pair?.pendingAnswer }),
-      displayText: pair?.displayText ?? this.displayText,
-    });
+    return new CaseReportFormLongTextInputNotifierState(
+      this.question,
+      changes.isVisible ?? this.isVisible,
+      this.copiedValidatorError(changes),
+      pair?.pendingAnswer ?? this.pendingAnswer,
+      pair?.displayText ?? this.displayText,
+    );
   }
 }

@@ -11,7 +11,11 @@ export interface CaseReportFormResetOnChangeDependencyHost {
   readonly notifierLookup: CaseReportFormInputNotifierLookup;
   /** Hook: put the kind's empty answer back, re-run the error determination, notify. */
   notifySetDefaultStateUponResetDependencyTrigger(): void;
+  /** Questions whose answer changes always reset this one, besides those the template lists. */
+  additionalResetOnChangeDependencyIDs(): readonly string[];
 }
+
+const noDependencies: ReadonlySet<string> = new Set();
 
 /** Watches one dependency and resets the dependent when the dependency's answer changes. */
 class _CaseReportFormResetOnChangeDependencyManager {
@@ -50,16 +54,16 @@ export class CaseReportFormInputNotifierResetOnChangeDependencyMixin {
   private dependencyIDs: ReadonlySet<string> | undefined;
   private managers: readonly _CaseReportFormResetOnChangeDependencyManager[] = [];
 
-  /** `extraDependencyIDs` are watched after the template's own, for kinds that always depend on a question. */
-  constructor(
-    private readonly host: CaseReportFormResetOnChangeDependencyHost,
-    private readonly extraDependencyIDs: () => readonly string[] = () => [],
-  ) {}
+  constructor(private readonly host: CaseReportFormResetOnChangeDependencyHost) {}
 
   /** The ids of the questions whose answer changes reset this one, in order, without duplicates. */
   get resetOnChangeDependencyIDsSource(): ReadonlySet<string> {
     if (this.dependencyIDs === undefined) {
-      this.dependencyIDs = new Set([...this.host.question.resetOnChangeDependencies, ...this.extraDependencyIDs()]);
+      const listed = this.host.question.resetOnChangeDependencies;
+      const additional = this.host.additionalResetOnChangeDependencyIDs();
+      // Most questions depend on nothing: they share one empty set.
+      this.dependencyIDs =
+        listed.length === 0 && additional.length === 0 ? noDependencies : new Set([...listed, ...additional]);
     }
     return this.dependencyIDs;
   }

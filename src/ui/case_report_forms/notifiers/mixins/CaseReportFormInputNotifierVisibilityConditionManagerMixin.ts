@@ -21,6 +21,8 @@ export interface CaseReportFormVisibilityConditionHost {
  */
 export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   private _parentNotifier: CaseReportFormInputNotifier | null = null;
+  // Made only when there is a parent to listen to: most questions have none.
+  private parentListener: (() => void) | null = null;
 
   constructor(private readonly host: CaseReportFormVisibilityConditionHost) {}
 
@@ -39,11 +41,17 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   }
 
   establishVisibilityConditionBinding(): void {
-    this._parentNotifier?.addListener(this._onParentDataChanged);
+    if (this._parentNotifier !== null && this.parentListener === null) {
+      this.parentListener = () => this._onParentDataChanged();
+      this._parentNotifier.addListener(this.parentListener);
+    }
   }
 
   disposeVisibilityConditionBinding(): void {
-    this._parentNotifier?.removeListener(this._onParentDataChanged);
+    if (this._parentNotifier !== null && this.parentListener !== null) {
+      this._parentNotifier.removeListener(this.parentListener);
+      this.parentListener = null;
+    }
   }
 
   private _extractParentNotifier(): CaseReportFormInputNotifier | null {
@@ -65,9 +73,9 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
     return condition.shouldBeVisible(parent.value.pendingAnswer);
   }
 
-  private readonly _onParentDataChanged = (): void => {
+  private _onParentDataChanged(): void {
     if (this._trySetVisibilityConditionBasedOnParentData().updated) {
       this.host.notifyListeners();
     }
-  };
+  }
 }

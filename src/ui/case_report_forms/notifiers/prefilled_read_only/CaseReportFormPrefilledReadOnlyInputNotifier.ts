@@ -8,7 +8,6 @@ import {
   type CaseReportFormInputNotifier,
   type CaseReportFormInputNotifierResolution,
 } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormPrefilledReadOnlyInputNotifierState } from './CaseReportFormPrefilledReadOnlyInputNotifierState';
 
 /**
@@ -38,10 +37,10 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
 
   protected createInitialState(): CaseReportFormPrefilledReadOnlyInputNotifierState {
     return new CaseReportFormPrefilledReadOnlyInputNotifierState(
-      initialCaseReportFormInputNotifierStateFields(
-        this.question,
-        new CaseReportFormTemplatePrefilledReadOnlyPendingAnswer(null),
-      ),
+      this.question,
+      true,
+      null,
+      new CaseReportFormTemplatePrefilledReadOnlyPendingAnswer(null),
     );
   }
 

@@ -1,9 +1,7 @@
+import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplatePrefilledReadOnlyPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplatePrefilledReadOnlyPendingAnswer';
 import type { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
-import {
-  CaseReportFormBaseInputNotifierState,
-  type CaseReportFormBaseInputNotifierStateFields,
-} from '../base/CaseReportFormBaseInputNotifierState';
+import { CaseReportFormBaseInputNotifierState } from '../base/CaseReportFormBaseInputNotifierState';
 
 type Question = CaseReportFormTemplatePrefilledReadOnlyQuestion;
 type PendingAnswer = CaseReportFormTemplatePrefilledReadOnlyPendingAnswer;
@@ -12,15 +10,22 @@ export class CaseReportFormPrefilledReadOnlyInputNotifierState extends CaseRepor
   Question,
   PendingAnswer
 > {
-  constructor(fields: CaseReportFormBaseInputNotifierStateFields<Question, PendingAnswer>) {
-    super(fields);
+  constructor(
+    question: Question,
+    isVisible: boolean,
+    validatorError: AppInputValidatorError | null,
+    pendingAnswer: PendingAnswer,
+  ) {
+    super(question, isVisible, validatorError, pendingAnswer);
   }
 
   /** Visibility and value always follow the source question together. */
   copyWith(isVisible: boolean, pendingAnswer: PendingAnswer): CaseReportFormPrefilledReadOnlyInputNotifierState {
-    return new CaseReportFormPrefilledReadOnlyInputNotifierState({
-      ...this.copiedBaseFields({ pendingAnswer }),
+    return new CaseReportFormPrefilledReadOnlyInputNotifierState(
+      this.question,
       isVisible,
-    });
+      this.validatorError,
+      pendingAnswer,
+    );
   }
 }

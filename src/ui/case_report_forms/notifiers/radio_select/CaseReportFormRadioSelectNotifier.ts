@@ -2,7 +2,6 @@ import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/mod
 import { CaseReportFormTemplateRadioSelectAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateRadioSelectAnswer';
 import { CaseReportFormTemplateRadioSelectPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateRadioSelectPendingAnswer';
 import type { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormSingleChoiceInputNotifier } from '../single_choice/CaseReportFormSingleChoiceInputNotifier';
 import { CaseReportFormRadioSelectNotifierState } from './CaseReportFormRadioSelectNotifierState';
 
@@ -17,9 +16,7 @@ export class CaseReportFormRadioSelectNotifier extends CaseReportFormSingleChoic
   }
 
   protected createInitialState(): CaseReportFormRadioSelectNotifierState {
-    return new CaseReportFormRadioSelectNotifierState(
-      initialCaseReportFormInputNotifierStateFields(this.question, this.createPendingAnswer(null)),
-    );
+    return CaseReportFormRadioSelectNotifierState.initial(this.question, this.createPendingAnswer(null));
   }
 
   protected createPendingAnswer(

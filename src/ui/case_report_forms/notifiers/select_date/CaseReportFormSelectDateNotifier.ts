@@ -3,7 +3,6 @@ import { CaseReportFormTemplateSelectDateAnswer } from '@domain/case_report_form
 import { CaseReportFormTemplateSelectDatePendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectDatePendingAnswer';
 import type { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { firstRuleError } from '../base/firstRuleError';
 import { CaseReportFormSelectDateNotifierState } from './CaseReportFormSelectDateNotifierState';
@@ -36,11 +35,9 @@ export class CaseReportFormSelectDateNotifier extends CaseReportFormValidatedDep
   }
 
   protected createInitialState(): CaseReportFormSelectDateNotifierState {
-    return new CaseReportFormSelectDateNotifierState(
-      initialCaseReportFormInputNotifierStateFields(
-        this.question,
-        new CaseReportFormTemplateSelectDatePendingAnswer(null),
-      ),
+    return CaseReportFormSelectDateNotifierState.initial(
+      this.question,
+      new CaseReportFormTemplateSelectDatePendingAnswer(null),
     );
   }
 }

@@ -3,7 +3,6 @@ import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report
 import { CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer';
 import type { CaseReportFormTemplateSelectElvaroTeamMemberQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectElvaroTeamMemberQuestion';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { CaseReportFormSelectElvaroTeamMembersNotifierState } from './CaseReportFormSelectElvaroTeamMembersNotifierState';
 
@@ -37,9 +36,7 @@ export class CaseReportFormSelectElvaroTeamMembersNotifier extends CaseReportFor
   }
 
   protected createInitialState(): CaseReportFormSelectElvaroTeamMembersNotifierState {
-    return new CaseReportFormSelectElvaroTeamMembersNotifierState(
-      initialCaseReportFormInputNotifierStateFields(this.question, emptyTeamMembers()),
-    );
+    return CaseReportFormSelectElvaroTeamMembersNotifierState.initial(this.question, emptyTeamMembers());
   }
 }
 

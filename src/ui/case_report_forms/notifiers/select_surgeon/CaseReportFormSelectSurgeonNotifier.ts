@@ -3,7 +3,6 @@ import type { CaseReportFormTemplateSurgeon } from '@domain/case_report_forms/mo
 import { CaseReportFormTemplateSelectSurgeonPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectSurgeonPendingAnswer';
 import type { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { CaseReportFormSelectSurgeonNotifierState } from './CaseReportFormSelectSurgeonNotifierState';
 
@@ -36,11 +35,9 @@ export class CaseReportFormSelectSurgeonNotifier extends CaseReportFormValidated
   }
 
   protected createInitialState(): CaseReportFormSelectSurgeonNotifierState {
-    return new CaseReportFormSelectSurgeonNotifierState(
-      initialCaseReportFormInputNotifierStateFields(
-        this.question,
-        new CaseReportFormTemplateSelectSurgeonPendingAnswer(null),
-      ),
+    return CaseReportFormSelectSurgeonNotifierState.initial(
+      this.question,
+      new CaseReportFormTemplateSelectSurgeonPendingAnswer(null),
     );
   }
 }

@@ -4,7 +4,6 @@ import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/
 import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer';
 import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { CaseReportFormSelectSurgeonNotifier } from '../select_surgeon/CaseReportFormSelectSurgeonNotifier';
 import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState } from './CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState';
@@ -55,14 +54,17 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
   }
 
   protected createInitialState(): CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState {
-    return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState({
-      ...initialCaseReportFormInputNotifierStateFields(this.question, noAffiliation()),
-      parentQuestionSurgeonNpi: null,
-    });
+    return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState(
+      this.question,
+      true,
+      null,
+      noAffiliation(),
+      null,
+    );
   }
 
   // The answer always belongs to the surgeon above, whether or not the template says so.
-  protected override additionalResetOnChangeDependencyIDs(): readonly string[] {
+  override additionalResetOnChangeDependencyIDs(): readonly string[] {
     return [this.question.refSelectSurgeonQuestionId];
   }
 

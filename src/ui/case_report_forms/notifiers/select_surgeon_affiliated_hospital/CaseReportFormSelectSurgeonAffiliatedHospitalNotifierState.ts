@@ -1,28 +1,26 @@
+import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer';
 import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
-  type CaseReportFormBaseInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
-type Question = CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion;
 type PendingAnswer = CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer;
 
 export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState extends CaseReportFormBaseInputNotifierState<
-  Question,
+  CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion,
   PendingAnswer
 > {
-  /** The NPI of the regular surgeon chosen in the referenced surgeon question; none disables the field. */
-  readonly parentQuestionSurgeonNpi: string | null;
-
   constructor(
-    fields: CaseReportFormBaseInputNotifierStateFields<Question, PendingAnswer> & {
-      readonly parentQuestionSurgeonNpi: string | null;
-    },
+    question: CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion,
+    isVisible: boolean,
+    validatorError: AppInputValidatorError | null,
+    pendingAnswer: PendingAnswer,
+    /** The NPI of the regular surgeon chosen in the referenced surgeon question; none disables the field. */
+    readonly parentQuestionSurgeonNpi: string | null,
   ) {
-    super(fields);
-    this.parentQuestionSurgeonNpi = fields.parentQuestionSurgeonNpi;
+    super(question, isVisible, validatorError, pendingAnswer);
   }
 
   /** The NPI, like the error, is cleared only through its dismiss flag. */
@@ -32,11 +30,13 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState extends 
       readonly dismissParentQuestionSurgeonNpiIfNull?: boolean;
     } = {},
   ): CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState {
-    return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState({
-      ...this.copiedBaseFields(changes),
-      parentQuestionSurgeonNpi:
-        changes.parentQuestionSurgeonNpi ??
+    return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState(
+      this.question,
+      changes.isVisible ?? this.isVisible,
+      this.copiedValidatorError(changes),
+      changes.pendingAnswer ?? this.pendingAnswer,
+      changes.parentQuestionSurgeonNpi ??
         (changes.dismissParentQuestionSurgeonNpiIfNull ? null : this.parentQuestionSurgeonNpi),
-    });
+    );
   }
 }

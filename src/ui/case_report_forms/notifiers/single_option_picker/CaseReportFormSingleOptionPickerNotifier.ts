@@ -2,7 +2,6 @@ import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/mod
 import { CaseReportFormTemplateSingleOptionPickerAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSingleOptionPickerAnswer';
 import { CaseReportFormTemplateSingleOptionPickerPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSingleOptionPickerPendingAnswer';
 import type { CaseReportFormTemplateSingleOptionPickerQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSingleOptionPickerQuestion';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormSingleChoiceInputNotifier } from '../single_choice/CaseReportFormSingleChoiceInputNotifier';
 import { CaseReportFormSingleOptionPickerNotifierState } from './CaseReportFormSingleOptionPickerNotifierState';
 
@@ -17,9 +16,7 @@ export class CaseReportFormSingleOptionPickerNotifier extends CaseReportFormSing
   }
 
   protected createInitialState(): CaseReportFormSingleOptionPickerNotifierState {
-    return new CaseReportFormSingleOptionPickerNotifierState(
-      initialCaseReportFormInputNotifierStateFields(this.question, this.createPendingAnswer(null)),
-    );
+    return CaseReportFormSingleOptionPickerNotifierState.initial(this.question, this.createPendingAnswer(null));
   }
 
   protected createPendingAnswer(

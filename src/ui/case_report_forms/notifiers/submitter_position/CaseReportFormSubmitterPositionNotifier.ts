@@ -11,7 +11,6 @@ import {
   type CaseReportFormInputNotifierLookup,
   type CaseReportFormInputNotifierResolution,
 } from '../base/CaseReportFormBaseInputNotifier';
-import { initialCaseReportFormInputNotifierStateFields } from '../base/CaseReportFormBaseInputNotifierState';
 import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
 import {
   CaseReportFormInputNotifierValidatorMixin,
@@ -70,20 +69,22 @@ export class CaseReportFormSubmitterPositionNotifier
   validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSubmitterPositionAnswer> {
     const position = this.value.pendingAnswer.position;
     return position === null
-      ? new Left(caseReportFormRequiredError())
+      ? new Left(caseReportFormRequiredError)
       : new Right(new CaseReportFormTemplateSubmitterPositionAnswer(position));
   }
 
   setAppInputValidatorErrorUponValidation(error: AppInputValidatorError | null): void {
+    // The same error (or none again) would only copy the state.
+    if (error === this.value.validatorError) {
+      return;
+    }
     this.replaceState(this.value.copyWith({ validatorError: error, dismissValidatorErrorIfNull: true }));
   }
 
   protected createInitialState(): CaseReportFormSubmitterPositionNotifierState {
-    return new CaseReportFormSubmitterPositionNotifierState(
-      initialCaseReportFormInputNotifierStateFields(
-        this.question,
-        new CaseReportFormTemplateSubmitterPositionPendingAnswer(null),
-      ),
+    return CaseReportFormSubmitterPositionNotifierState.initial(
+      this.question,
+      new CaseReportFormTemplateSubmitterPositionPendingAnswer(null),
     );
   }
 
