@@ -1,3 +1,4 @@
+import { Left } from '@core/utils/Either';
 import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswer';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
@@ -29,14 +30,21 @@ export class CaseReportFormInputNotifierValidatorMixin<A extends CaseReportFormT
   tryResolveAnswer(): CaseReportFormInputNotifierResolution<A> {
     this.active = true;
     const result = this.host.validatorMixinAnswerResolveDelegate();
-    this.host.setAppInputValidatorErrorUponValidation(result.tryGetLeft() ?? null);
+    this.host.setAppInputValidatorErrorUponValidation(errorOf(result));
     this.host.notifyListeners();
     return result;
   }
 
   /** Brings the error in line with the current pending answer; the caller notifies. */
   determineInputValidatorErrorState(): void {
-    const error = this.active ? (this.host.validatorMixinAnswerResolveDelegate().tryGetLeft() ?? null) : null;
+    const error = this.active ? errorOf(this.host.validatorMixinAnswerResolveDelegate()) : null;
     this.host.setAppInputValidatorErrorUponValidation(error);
   }
+}
+
+// Read directly: resolutions run for every question on every submit attempt.
+function errorOf<A extends CaseReportFormTemplateAnswer>(
+  result: CaseReportFormInputNotifierResolution<A>,
+): AppInputValidatorError | null {
+  return result instanceof Left ? result.value : null;
 }

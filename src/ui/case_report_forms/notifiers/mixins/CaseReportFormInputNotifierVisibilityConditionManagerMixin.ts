@@ -22,7 +22,7 @@ export interface CaseReportFormVisibilityConditionHost {
 export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   private _parentNotifier: CaseReportFormInputNotifier | null = null;
   // Made only when there is a parent to listen to: most questions have none.
-  private parentListener: (() => void) | null = null;
+  private _onParentDataChanged: (() => void) | null = null;
 
   constructor(private readonly host: CaseReportFormVisibilityConditionHost) {}
 
@@ -41,16 +41,22 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   }
 
   establishVisibilityConditionBinding(): void {
-    if (this._parentNotifier !== null && this.parentListener === null) {
-      this.parentListener = () => this._onParentDataChanged();
-      this._parentNotifier.addListener(this.parentListener);
+    if (this._parentNotifier !== null && this._onParentDataChanged === null) {
+      // The listener does its work itself: a chain of dependents ripples one stack frame per link
+      // fewer than through a method call, so that long chains stay within the stack.
+      this._onParentDataChanged = () => {
+        if (this._trySetVisibilityConditionBasedOnParentData().updated) {
+          this.host.notifyListeners();
+        }
+      };
+      this._parentNotifier.addListener(this._onParentDataChanged);
     }
   }
 
   disposeVisibilityConditionBinding(): void {
-    if (this._parentNotifier !== null && this.parentListener !== null) {
-      this._parentNotifier.removeListener(this.parentListener);
-      this.parentListener = null;
+    if (this._parentNotifier !== null && this._onParentDataChanged !== null) {
+      this._parentNotifier.removeListener(this._onParentDataChanged);
+      this._onParentDataChanged = null;
     }
   }
 
@@ -71,11 +77,5 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
       return false;
     }
     return condition.shouldBeVisible(parent.value.pendingAnswer);
-  }
-
-  private _onParentDataChanged(): void {
-    if (this._trySetVisibilityConditionBasedOnParentData().updated) {
-      this.host.notifyListeners();
-    }
   }
 }
