@@ -35,6 +35,10 @@ import {
 } from './CaseReportFormTemplateStoreNotifierState';
 import type { InputNotifierFlatRecord } from './InputNotifierFlatRecord';
 
+// What every visibility proxy selects and when it tells the screen: shared by all of them.
+const isVisibleOf = (notifier: CaseReportFormInputNotifier): boolean => notifier.value.isVisible;
+const hasFlipped = (previous: boolean, current: boolean): boolean => previous !== current;
+
 /**
  * Turns a loaded template into a live form: one input notifier per question, started in template
  * order (all initialised, then all bound), found by question id, with one visibility proxy per
@@ -79,13 +83,7 @@ export class CaseReportFormTemplateStoreNotifier extends ChangeNotifier {
       }
       record.inputNotifier.establishBindings();
       record.inputNotifier.addListener(() => onInputNotifierUpdated(record));
-      proxies.push(
-        new GranularUpdateProxyNotifier(
-          record.inputNotifier,
-          (notifier) => notifier.value.isVisible,
-          (previous, current) => previous !== current,
-        ),
-      );
+      proxies.push(new GranularUpdateProxyNotifier(record.inputNotifier, isVisibleOf, hasFlipped));
     }
     this.state = new CaseReportFormTemplateStoreNotifierState(template, this.visibilityUpdateProxyNotifiers);
     this.notifyListeners();
