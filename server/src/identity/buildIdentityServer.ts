@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 import { createServerApp } from '../http/createServerApp';
 import type { RsaSigningKey } from '../security/RsaSigningKey';
+import type { ServerSettings } from '../settings/ServerSettings';
 import type { AccountDirectory } from './AccountDirectory';
 import { ExpiringStore } from './ExpiringStore';
 import type { AuthorizationCodeGrant, IdentityContext, LoginTransaction } from './IdentityContext';
@@ -13,23 +14,25 @@ import { registerTokenRoutes } from './routes/registerTokenRoutes';
 import { registerWellKnownRoutes } from './routes/registerWellKnownRoutes';
 import { TokenIssuer } from './TokenIssuer';
 
-export interface IdentityServerOptions {
+export interface IdentityServerOptions extends Pick<
+  ServerSettings,
+  | 'clientId'
+  | 'audience'
+  | 'accessTokenLifetimeSeconds'
+  | 'idTokenLifetimeSeconds'
+  | 'refreshTokenLifetimeSeconds'
+  | 'authorizationCodeLifetimeSeconds'
+  | 'allowedOrigins'
+  | 'allowedRedirectUris'
+  | 'allowedLogoutReturnUrls'
+  | 'enableTestControls'
+  | 'logRequests'
+> {
   readonly database: Database.Database;
   readonly accounts: AccountDirectory;
   readonly signingKey: RsaSigningKey;
   /** The address the stand-in is reached at (scheme, host, port); the issuer is this followed by "/". */
   readonly baseUrl: string;
-  readonly clientId: string;
-  readonly audience: string;
-  readonly accessTokenLifetimeSeconds: number;
-  readonly idTokenLifetimeSeconds: number;
-  readonly refreshTokenLifetimeSeconds: number;
-  readonly authorizationCodeLifetimeSeconds: number;
-  readonly allowedOrigins: readonly string[];
-  readonly allowedRedirectUris: readonly string[];
-  readonly allowedLogoutReturnUrls: readonly string[];
-  readonly enableTestControls: boolean;
-  readonly logRequests: boolean;
   readonly serverFactory?: FastifyServerFactory;
   readonly nowMilliseconds?: () => number;
 }
