@@ -1,13 +1,28 @@
 import type { Listenable } from './Listenable';
 
+interface ListenerEntry {
+  readonly listener: () => void;
+  /** Registration order: a notification reaches entries up to the last one present when it began. */
+  readonly order: number;
+  removed: boolean;
+  // A removed entry keeps `next`, so a notification standing on it can still walk on.
+  next: ListenerEntry | undefined;
+  previous: ListenerEntry | undefined;
+}
+
 /**
  * The observable base of every notifier, store and command. Listeners run synchronously in the
  * order they were added. A listener may add or remove listeners, or dispose the notifier, while a
  * notification is running: the notification goes to the listeners registered when it started,
- * skipping any removed meanwhile.
+ * skipping any removed meanwhile. Adding, removing and notifying never copy the listener list.
  */
 export class ChangeNotifier implements Listenable {
-  private listeners: Array<() => void> = [];
+  private head: ListenerEntry | undefined;
+  private tail: ListenerEntry | undefined;
+  private nextOrder = 0;
+  private count = 0;
+  // The entries of each listener in registration order; `removeListener` removes the first.
+  private readonly entriesByListener = new Map<() => void, ListenerEntry[]>();
   private disposed = false;
 
   get isDisposed(): boolean {
@@ -15,41 +30,104 @@ export class ChangeNotifier implements Listenable {
   }
 
   get hasListeners(): boolean {
-    return this.listeners.length > 0;
+    return this.count > 0;
   }
 
   addListener(listener: () => void): void {
-    if (this.disposed) {
-      throw new Error(`A ${this.constructor.name} was used after being disposed.`);
-    }
-    this.listeners = [...this.listeners, listener];
+    this.append(listener);
+  }
+
+  subscribe(listener: () => void): () => void {
+    const entry = this.append(listener);
+    return () => this.unlink(entry);
   }
 
   removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) {
-      this.listeners = [...this.listeners.slice(0, index), ...this.listeners.slice(index + 1)];
+    const entry = this.entriesByListener.get(listener)?.[0];
+    if (entry !== undefined) {
+      this.unlink(entry);
     }
   }
 
   notifyListeners(): void {
-    if (this.disposed) {
+    if (this.disposed || this.tail === undefined) {
       return;
     }
-    // Copy-on-write: `this.listeners` is replaced, never mutated, so this snapshot stays intact.
-    const snapshot = this.listeners;
-    for (const listener of snapshot) {
+    const lastOrder = this.tail.order;
+    let entry = this.head;
+    while (entry !== undefined && entry.order <= lastOrder) {
       if (this.disposed) {
         return;
       }
-      if (this.listeners.includes(listener)) {
-        listener();
+      if (!entry.removed) {
+        entry.listener();
       }
+      entry = entry.next;
     }
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners = [];
+    for (let entry = this.head; entry !== undefined; entry = entry.next) {
+      entry.removed = true;
+    }
+    this.head = undefined;
+    this.tail = undefined;
+    this.count = 0;
+    this.entriesByListener.clear();
+  }
+
+  private append(listener: () => void): ListenerEntry {
+    if (this.disposed) {
+      throw new Error(`A ${this.constructor.name} was used after being disposed.`);
+    }
+    const entry: ListenerEntry = {
+      listener,
+      order: this.nextOrder++,
+      removed: false,
+      next: undefined,
+      previous: this.tail,
+    };
+    if (this.tail === undefined) {
+      this.head = entry;
+    } else {
+      this.tail.next = entry;
+    }
+    this.tail = entry;
+    this.count += 1;
+    const entries = this.entriesByListener.get(listener);
+    if (entries === undefined) {
+      this.entriesByListener.set(listener, [entry]);
+    } else {
+      entries.push(entry);
+    }
+    return entry;
+  }
+
+  private unlink(entry: ListenerEntry): void {
+    if (entry.removed) {
+      return;
+    }
+    entry.removed = true;
+    if (entry.previous === undefined) {
+      this.head = entry.next;
+    } else {
+      entry.previous.next = entry.next;
+    }
+    if (entry.next === undefined) {
+      this.tail = entry.previous;
+    } else {
+      entry.next.previous = entry.previous;
+    }
+    this.count -= 1;
+    const entries = this.entriesByListener.get(entry.listener);
+    if (entries !== undefined) {
+      // Entries of one listener are few (nearly always one), so this scan stays short.
+      const index = entries.indexOf(entry);
+      entries.splice(index, 1);
+      if (entries.length === 0) {
+        this.entriesByListener.delete(entry.listener);
+      }
+    }
   }
 }
