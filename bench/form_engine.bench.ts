@@ -1,10 +1,10 @@
+import { Model } from 'survey-core';
 import { OmbrixCaseReportFormTemplateJsonAdapter } from '@data/data_sources/ombrix/adapters/OmbrixCaseReportFormTemplateJsonAdapter';
+import { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import { type CaseReportFormLongTextInputNotifier } from '@ui/case_report_forms/notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { type CaseReportFormRadioSelectNotifier } from '@ui/case_report_forms/notifiers/radio_select/CaseReportFormRadioSelectNotifier';
 import { CaseReportFormTemplateStoreNotifier } from '@ui/case_report_forms/stores/CaseReportFormTemplateStoreNotifier';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
-import { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
-import { Model } from 'survey-core';
 import { generateBenchForm, type BenchForm } from './formEngineBenchForms';
 
 // The form engine side by side with survey-core on the same forms: building the live form from

@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { generateLargeTemplate } from '@fixtures/generateLargeTemplate';
+import type { AddressInfo } from 'node:net';
 
 // What decoding a 2 MB form template costs the page in the browser build: on the calling thread
 // (JSON.parse) against the background path (WebJsonComputeWorkerImpl, a Web Worker), measured in

@@ -1,10 +1,7 @@
-import { build } from 'esbuild';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page, Request } from 'playwright-core';
+import { build } from 'esbuild';
 import { readServerSettings } from '../server/src/settings/ServerSettings';
 import { startLocalServers, type LocalServers } from '../server/src/startLocalServers';
 import { startStaticWebServer } from './support/staticWebServer';
@@ -14,6 +11,9 @@ import {
   type IdentityHarnessOutcome,
   type IdentityHarnessSettings,
 } from './web_identity/identityHarnessProtocol';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page, Request } from 'playwright-core';
 
 /**
  * The web identity client for real, in Chromium, against the identity stand-in: the harness page

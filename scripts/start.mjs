@@ -27,7 +27,11 @@ function run(label, command, args, { env = {}, pipeOutput = false } = {}) {
 
 function stop(exitCode) {
   stopping = true;
-  for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+    }
+  }
   process.exitCode = exitCode;
 }
 
@@ -41,7 +45,9 @@ const servers = run('The local servers', process.execPath, ['--import', 'tsx', p
 let appStarted = false;
 servers.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (appStarted || !chunk.toString().includes('Demo accounts')) return;
+  if (appStarted || !chunk.toString().includes('Demo accounts')) {
+    return;
+  }
   appStarted = true;
   console.log(`\nThe app: http://localhost:${webPort} (sign in with one of the demo accounts above)\n`);
   run(

@@ -1,10 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { e2eSettings } from './e2eSettings';
-import { startStaticWebServer } from './staticWebServer';
 import { startLocalServers } from '../../server/src/startLocalServers';
 import { e2eProcessHandles } from './e2eProcessHandles';
+import { e2eSettings } from './e2eSettings';
+import { startStaticWebServer } from './staticWebServer';
 
 /**
  * Exports the web build (development flavour) and serves it on 127.0.0.1, beside the local company

@@ -6,8 +6,8 @@
 import { AppEnvironmentConfiguration } from '@core/config/AppEnvironmentConfiguration';
 import type { OmbrixServerApiAddress } from '@core/config/OmbrixServerApiAddress';
 import { AppLoggerServiceImpl } from '@core/logging/impl/AppLoggerServiceImpl';
-import { JsonComputeWorkerInstallation } from '@core/utils/json/JsonComputeWorkerInstallation';
 import type { Failure } from '@core/utils/failure/Failure';
+import { JsonComputeWorkerInstallation } from '@core/utils/json/JsonComputeWorkerInstallation';
 import type { Auth0Credentials } from '@domain/auth/models/Auth0Credentials';
 import {
   Auth0ValidateCredentialsHasCredentialsResult,

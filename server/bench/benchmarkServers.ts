@@ -4,7 +4,9 @@ import { startLocalServers } from '../src/startLocalServers';
 // Prints their addresses as one JSON line and stops when its input closes.
 async function main(): Promise<void> {
   const databasePath = process.argv[2];
-  if (!databasePath) throw new Error('Pass the database path.');
+  if (!databasePath) {
+    throw new Error('Pass the database path.');
+  }
   const servers = await startLocalServers({ apiPort: 0, identityPort: 0, databasePath, logRequests: false });
   process.stdout.write(`${JSON.stringify({ apiUrl: servers.apiUrl, identityUrl: servers.identityUrl })}\n`);
   process.stdin.resume();

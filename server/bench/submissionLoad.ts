@@ -128,7 +128,9 @@ async function main(): Promise<void> {
               const index = prepared;
               prepared += 1;
               const user = signedIn[index % signedIn.length];
-              if (!user) throw new Error('No demo account could sign in.');
+              if (!user) {
+                throw new Error('No demo account could sign in.');
+              }
               return {
                 ...request,
                 headers: { 'content-type': 'application/json', authorization: `Bearer ${user.accessToken}` },
@@ -137,7 +139,9 @@ async function main(): Promise<void> {
             },
             onResponse: (status, body) => {
               lastAnsweredAt = performance.now();
-              if (status === 201) acceptedIds.push((JSON.parse(body) as { submissionId: number }).submissionId);
+              if (status === 201) {
+                acceptedIds.push((JSON.parse(body) as { submissionId: number }).submissionId);
+              }
             },
           },
         ],
@@ -147,7 +151,9 @@ async function main(): Promise<void> {
 
     const runs = [await postSubmissions(warmUpCount, 'warm-up'), await postSubmissions(submissionCount, 'load')];
     const measured = runs[1];
-    if (!measured) throw new Error('The measured run is missing.');
+    if (!measured) {
+      throw new Error('The measured run is missing.');
+    }
 
     const listing = await fetch(`${servers.apiUrl}/dev/submissions`);
     const stored = (
@@ -172,7 +178,9 @@ async function main(): Promise<void> {
         .filter((problem) => problem !== '')
         .map((problem) => `${markPrefix}: ${problem}`);
     });
-    if (stored.length !== warmUpCount + submissionCount) problems.push(`${stored.length} submissions stored in all`);
+    if (stored.length !== warmUpCount + submissionCount) {
+      problems.push(`${stored.length} submissions stored in all`);
+    }
 
     const { result, seconds } = measured;
     console.log(

@@ -21,7 +21,9 @@ async function main(): Promise<void> {
   console.log(lines.join('\n'));
   let stopping = false;
   const stop = (): void => {
-    if (stopping) return;
+    if (stopping) {
+      return;
+    }
     stopping = true;
     servers.close().then(
       () => process.exit(0),

@@ -1,5 +1,4 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 import { AccessTokenVerifier } from './api/AccessTokenVerifier';
 import { buildApiServer } from './api/buildApiServer';
 import { FormTemplateCatalog, readFormTemplateFile } from './api/FormTemplateCatalog';
@@ -9,6 +8,7 @@ import { buildIdentityServer, issuerOf } from './identity/buildIdentityServer';
 import { RsaSigningKey } from './security/RsaSigningKey';
 import { loadDemoAccounts } from './settings/DemoAccounts';
 import { readServerSettings, type ServerSettings } from './settings/ServerSettings';
+import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 
 /** Any setting can be overridden; ports may be 0 for a free one, the database ':memory:'. */
 export type LocalServersOptions = Partial<ServerSettings>;
@@ -41,7 +41,9 @@ async function bindLoopbackPort(port: number): Promise<BoundPort> {
     });
   });
   const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('The server has no TCP address.');
+  if (address === null || typeof address === 'string') {
+    throw new Error('The server has no TCP address.');
+  }
   return {
     server,
     url: `http://${loopback}:${address.port}`,

@@ -1,5 +1,5 @@
-import type { JsonWebKeySet } from '../security/RsaSigningKey';
 import { verifyRs256Jwt } from '../security/verifyRs256Jwt';
+import type { JsonWebKeySet } from '../security/RsaSigningKey';
 
 export interface AccessTokenVerifierOptions {
   /** The identity stand-in's published key set. */

@@ -11,8 +11,12 @@ export interface CurrentFormTemplate {
 export class FormTemplateDocumentError extends Error {}
 
 function asArray(value: unknown, where: string): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new FormTemplateDocumentError(`${where} is not an array.`);
+  if (value === undefined || value === null) {
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    throw new FormTemplateDocumentError(`${where} is not an array.`);
+  }
   return value;
 }
 
@@ -47,8 +51,12 @@ export function readFormTemplateText(text: string): CurrentFormTemplate {
     for (const subSection of asArray(asObject(section, 'A section').subSections, '"subSections"')) {
       for (const question of asArray(asObject(subSection, 'A sub-section').questions, '"questions"')) {
         const { id } = asObject(question, 'A question');
-        if (typeof id !== 'string') throw new FormTemplateDocumentError('A question needs a text "id".');
-        if (questionIds.has(id)) throw new FormTemplateDocumentError(`The question id "${id}" is used twice.`);
+        if (typeof id !== 'string') {
+          throw new FormTemplateDocumentError('A question needs a text "id".');
+        }
+        if (questionIds.has(id)) {
+          throw new FormTemplateDocumentError(`The question id "${id}" is used twice.`);
+        }
         questionIds.add(id);
       }
     }

@@ -7,9 +7,9 @@ import {
   testIdentityUrl,
   type TestServers,
 } from '../../test/support/buildTestServers';
-import type { TestRequest } from '../../test/support/sendRequest';
 import { RsaSigningKey } from '../security/RsaSigningKey';
 import { readServerSettings } from '../settings/ServerSettings';
+import type { TestRequest } from '../../test/support/sendRequest';
 
 const settings = readServerSettings({});
 
@@ -217,7 +217,9 @@ describe('paged searches', () => {
         expect(body.pagination.page).toBe(page);
         expect(body.results.length).toBeLessThanOrEqual(5);
         seen.push(...body.results.map((entry: Record<string, string>) => JSON.stringify(entry)));
-        if (body.pagination.lastPage) break;
+        if (body.pagination.lastPage) {
+          break;
+        }
         expect(body.results).toHaveLength(5);
       }
       expect(new Set(seen).size).toBe(seen.length);

@@ -1,8 +1,4 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 import { createServerApp } from '../http/createServerApp';
-import type { AccessTokenVerifier } from './AccessTokenVerifier';
-import type { FormTemplateCatalog } from './FormTemplateCatalog';
 import { requireAccessToken } from './requireAccessToken';
 import { registerDevelopmentRoutes } from './routes/registerDevelopmentRoutes';
 import { registerFormRoutes } from './routes/registerFormRoutes';
@@ -11,6 +7,10 @@ import { registerUserRoutes } from './routes/registerUserRoutes';
 import { LookupStore } from './stores/LookupStore';
 import { SubmissionStore } from './stores/SubmissionStore';
 import { UserStore } from './stores/UserStore';
+import type { AccessTokenVerifier } from './AccessTokenVerifier';
+import type { FormTemplateCatalog } from './FormTemplateCatalog';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 
 export interface ApiServerOptions {
   readonly database: Database.Database;

@@ -1,12 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AccessTokenVerifier } from './AccessTokenVerifier';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const subjects = new WeakMap<FastifyRequest, string>();
 
 /** The signed-in user of a request that passed `requireAccessToken`. */
 export function authenticatedSubject(request: FastifyRequest): string {
   const subject = subjects.get(request);
-  if (subject === undefined) throw new Error('The route is not behind the access-token check.');
+  if (subject === undefined) {
+    throw new Error('The route is not behind the access-token check.');
+  }
   return subject;
 }
 

@@ -1,6 +1,8 @@
 /** Check digit of a 10-digit NPI from its first nine digits (Luhn over the 80840 prefix, which adds 24). */
 export function npiCheckDigit(firstNineDigits: string): number {
-  if (!/^\d{9}$/.test(firstNineDigits)) throw new Error('An NPI check digit needs exactly nine digits.');
+  if (!/^\d{9}$/.test(firstNineDigits)) {
+    throw new Error('An NPI check digit needs exactly nine digits.');
+  }
   let sum = 24;
   for (let index = 0; index < 9; index += 1) {
     const digit = Number(firstNineDigits[index]);

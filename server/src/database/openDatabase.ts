@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { DemoAccount } from '../settings/DemoAccounts';
 import { createSchema } from './schema';
 import { seedReferenceData } from './seedReferenceData';
+import type { DemoAccount } from '../settings/DemoAccounts';
 
 function isEmpty(database: Database.Database): boolean {
   return (database.prepare('SELECT COUNT(*) AS count FROM surgeons').get() as { count: number }).count === 0;
@@ -33,13 +33,17 @@ function registerAccounts(database: Database.Database, accounts: readonly DemoAc
  * database, so restarting keeps everything stored since.
  */
 export function openDatabase(databasePath: string, accounts: readonly DemoAccount[]): Database.Database {
-  if (databasePath !== ':memory:') mkdirSync(path.dirname(databasePath), { recursive: true });
+  if (databasePath !== ':memory:') {
+    mkdirSync(path.dirname(databasePath), { recursive: true });
+  }
   const database = new Database(databasePath);
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   createSchema(database);
-  if (isEmpty(database)) seedReferenceData(database);
+  if (isEmpty(database)) {
+    seedReferenceData(database);
+  }
   registerAccounts(database, accounts);
   return database;
 }

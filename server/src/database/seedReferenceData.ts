@@ -1,6 +1,6 @@
-import type Database from 'better-sqlite3';
 import { seededRandom } from '../../../fixtures/describeLargeTemplate';
 import { npiCheckDigit } from './npiCheckDigit';
+import type Database from 'better-sqlite3';
 
 /** Volumes of the seeded reference data: about what one sales region sees. */
 export const seededVolumes = { surgeons: 2000, hospitals: 300, teamMembers: 150, proctors: 40 } as const;
@@ -256,10 +256,14 @@ export function seedReferenceData(database: Database.Database): void {
       const [city, state] = pick(cities, random);
       let name = pick(hospitalPatterns, random)(city, random);
       for (const suffix of campusSuffixes) {
-        if (!hospitalNames.has(name)) break;
+        if (!hospitalNames.has(name)) {
+          break;
+        }
         name = `${name.replace(/ - .*$/, '')} - ${suffix}`;
       }
-      if (hospitalNames.has(name)) continue;
+      if (hospitalNames.has(name)) {
+        continue;
+      }
       hospitalNames.add(name);
       const accountNumber = `H${100001 + accountNumbers.length}`;
       insertHospital.run(accountNumber, name, city, state);
@@ -271,7 +275,9 @@ export function seedReferenceData(database: Database.Database): void {
       // Individual providers' NPIs begin with 1 or 2.
       const firstNine = `${1 + integerBelow(2, random)}${String(integerBelow(100000000, random)).padStart(8, '0')}`;
       const npi = `${firstNine}${npiCheckDigit(firstNine)}`;
-      if (npis.has(npi)) continue;
+      if (npis.has(npi)) {
+        continue;
+      }
       npis.add(npi);
       const caseCount = random() < 0.3 ? 0 : integerBelow(60, random);
       insertSurgeon.run(npi, pick(firstNames, random), pick(lastNames, random), caseCount);

@@ -1,5 +1,5 @@
-import type { DemoAccount } from '../settings/DemoAccounts';
 import { hashPassword, type PasswordHash, verifyPassword } from '../security/passwordHashing';
+import type { DemoAccount } from '../settings/DemoAccounts';
 
 /** Who may sign in. Checking an unknown e-mail costs as much as a known one, so timing reveals no accounts. */
 export class AccountDirectory {

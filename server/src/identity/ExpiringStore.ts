@@ -10,14 +10,18 @@ export class ExpiringStore<T> {
   put(key: string, value: T): void {
     const now = this.now();
     for (const [existingKey, entry] of this.entries) {
-      if (entry.expiresAt <= now) this.entries.delete(existingKey);
+      if (entry.expiresAt <= now) {
+        this.entries.delete(existingKey);
+      }
     }
     this.entries.set(key, { value, expiresAt: now + this.lifetimeMilliseconds });
   }
 
   get(key: string): T | undefined {
     const entry = this.entries.get(key);
-    if (!entry) return undefined;
+    if (!entry) {
+      return undefined;
+    }
     if (entry.expiresAt <= this.now()) {
       this.entries.delete(key);
       return undefined;

@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
 import { digestToken, randomToken } from '../security/randomToken';
+import type Database from 'better-sqlite3';
 
 /** What a refresh token grants; every token of one sign-in shares the family. */
 export interface RefreshGrant {
@@ -51,12 +51,16 @@ export class RefreshTokenStore {
     );
     this.rotateTransaction = database.transaction((token: string, clientId: string) => {
       const row = this.select.get(digestToken(token));
-      if (!row || row.clientId !== clientId || row.revokedAt !== null) return undefined;
+      if (!row || row.clientId !== clientId || row.revokedAt !== null) {
+        return undefined;
+      }
       if (row.rotatedAt !== null) {
         this.revokeFamily(row.familyId);
         return undefined;
       }
-      if (row.expiresAt <= this.now()) return undefined;
+      if (row.expiresAt <= this.now()) {
+        return undefined;
+      }
       this.markRotated.run(this.now(), digestToken(token));
       const { familyId, sub, scope, audience } = row;
       return { familyId, sub, clientId: row.clientId, scope, audience };
@@ -77,7 +81,9 @@ export class RefreshTokenStore {
   /** Ends the sign-in the token belongs to; a token of another client changes nothing. */
   revoke(token: string, clientId: string): void {
     const row = this.select.get(digestToken(token));
-    if (row && row.clientId === clientId) this.revokeFamily(row.familyId);
+    if (row && row.clientId === clientId) {
+      this.revokeFamily(row.familyId);
+    }
   }
 
   revokeFamily(familyId: string): void {

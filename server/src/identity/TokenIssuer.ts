@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { DemoAccount } from '../settings/DemoAccounts';
 import type { RsaSigningKey } from '../security/RsaSigningKey';
+import type { DemoAccount } from '../settings/DemoAccounts';
 import type { RefreshTokenStore } from './RefreshTokenStore';
 
 export interface TokenIssuerOptions {

@@ -66,7 +66,9 @@ function refresh(refreshToken: string, format: 'json' | 'form' = 'json') {
 
 async function refreshTokenOfSignIn(): Promise<string> {
   const { refreshToken } = await signIn(servers);
-  if (!refreshToken) throw new Error('The sign-in gave no refresh token.');
+  if (!refreshToken) {
+    throw new Error('The sign-in gave no refresh token.');
+  }
   return refreshToken;
 }
 
@@ -295,7 +297,11 @@ function authorizeQuery(overrides: Record<string, string | undefined> = {}): str
     ...overrides,
   };
   const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(parameters)) if (value !== undefined) query.set(key, value);
+  for (const [key, value] of Object.entries(parameters)) {
+    if (value !== undefined) {
+      query.set(key, value);
+    }
+  }
   return `/authorize?${query}`;
 }
 

@@ -1,11 +1,5 @@
-import type Database from 'better-sqlite3';
-import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 import { createServerApp } from '../http/createServerApp';
-import type { RsaSigningKey } from '../security/RsaSigningKey';
-import type { ServerSettings } from '../settings/ServerSettings';
-import type { AccountDirectory } from './AccountDirectory';
 import { ExpiringStore } from './ExpiringStore';
-import type { AuthorizationCodeGrant, IdentityContext, LoginTransaction } from './IdentityContext';
 import { RefreshTokenStore } from './RefreshTokenStore';
 import { registerAuthorizeRoutes } from './routes/registerAuthorizeRoutes';
 import { registerLogoutRoutes } from './routes/registerLogoutRoutes';
@@ -13,6 +7,12 @@ import { registerTestControlRoutes } from './routes/registerTestControlRoutes';
 import { registerTokenRoutes } from './routes/registerTokenRoutes';
 import { registerWellKnownRoutes } from './routes/registerWellKnownRoutes';
 import { TokenIssuer } from './TokenIssuer';
+import type { RsaSigningKey } from '../security/RsaSigningKey';
+import type { ServerSettings } from '../settings/ServerSettings';
+import type { AccountDirectory } from './AccountDirectory';
+import type { AuthorizationCodeGrant, IdentityContext, LoginTransaction } from './IdentityContext';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 
 export interface IdentityServerOptions extends Pick<
   ServerSettings,
@@ -82,6 +82,8 @@ export async function buildIdentityServer(options: IdentityServerOptions): Promi
   registerAuthorizeRoutes(app, context);
   registerTokenRoutes(app, context);
   registerLogoutRoutes(app, context);
-  if (options.enableTestControls) registerTestControlRoutes(app, context);
+  if (options.enableTestControls) {
+    registerTestControlRoutes(app, context);
+  }
   return app;
 }

@@ -27,7 +27,9 @@ export class RsaSigningKey {
     publicKey: KeyObject,
   ) {
     const { n, e } = publicKey.export({ format: 'jwk' });
-    if (typeof n !== 'string' || typeof e !== 'string') throw new Error('The RSA public key could not be exported.');
+    if (typeof n !== 'string' || typeof e !== 'string') {
+      throw new Error('The RSA public key could not be exported.');
+    }
     // The key id is the key's thumbprint (RFC 7638), so it changes exactly when the key does.
     const kid = createHash('sha256')
       .update(JSON.stringify({ e, kty: 'RSA', n }))

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 const loopbackHostNames = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function hostNameOf(hostHeader: string): string {
-  if (hostHeader.startsWith('[')) return hostHeader.slice(0, hostHeader.indexOf(']') + 1);
+  if (hostHeader.startsWith('[')) {
+    return hostHeader.slice(0, hostHeader.indexOf(']') + 1);
+  }
   return hostHeader.split(':')[0] ?? '';
 }
 

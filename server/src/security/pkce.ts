@@ -14,7 +14,9 @@ export function s256ChallengeOf(verifier: string): string {
 }
 
 export function doesVerifierMatchS256Challenge(verifier: string, challenge: string): boolean {
-  if (!verifierPattern.test(verifier)) return false;
+  if (!verifierPattern.test(verifier)) {
+    return false;
+  }
   const computed = Buffer.from(s256ChallengeOf(verifier));
   const expected = Buffer.from(challenge);
   return computed.length === expected.length && timingSafeEqual(computed, expected);

@@ -38,9 +38,13 @@ export function verifyRs256Jwt(token: string, keySet: JsonWebKeySet, expected: J
     throw new JwtVerificationError('The token is not well formed.');
   }
   const header = decodeSegment(headerSegment);
-  if (header.alg !== 'RS256') throw new JwtVerificationError('The token is not signed with RS256.');
+  if (header.alg !== 'RS256') {
+    throw new JwtVerificationError('The token is not signed with RS256.');
+  }
   const jwk = keySet.keys.find((key) => key.kid === header.kid);
-  if (!jwk) throw new JwtVerificationError('The token is signed with an unknown key.');
+  if (!jwk) {
+    throw new JwtVerificationError('The token is signed with an unknown key.');
+  }
   const publicKey = createPublicKey({ key: { kty: jwk.kty, n: jwk.n, e: jwk.e }, format: 'jwk' });
   const signed = verify(
     'RSA-SHA256',
@@ -48,19 +52,26 @@ export function verifyRs256Jwt(token: string, keySet: JsonWebKeySet, expected: J
     publicKey,
     Buffer.from(signatureSegment, 'base64url'),
   );
-  if (!signed) throw new JwtVerificationError('The token signature is invalid.');
+  if (!signed) {
+    throw new JwtVerificationError('The token signature is invalid.');
+  }
 
   const claims = decodeSegment(payloadSegment);
-  if (claims.iss !== expected.issuer) throw new JwtVerificationError('The token has another issuer.');
+  if (claims.iss !== expected.issuer) {
+    throw new JwtVerificationError('The token has another issuer.');
+  }
   const audiences = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
-  if (!audiences.includes(expected.audience))
+  if (!audiences.includes(expected.audience)) {
     throw new JwtVerificationError('The token is meant for another audience.');
+  }
   if (typeof claims.exp !== 'number' || claims.exp <= expected.nowSeconds) {
     throw new JwtVerificationError('The token has expired.');
   }
   if (typeof claims.nbf === 'number' && claims.nbf > expected.nowSeconds) {
     throw new JwtVerificationError('The token is not valid yet.');
   }
-  if (typeof claims.sub !== 'string' || claims.sub === '') throw new JwtVerificationError('The token has no subject.');
+  if (typeof claims.sub !== 'string' || claims.sub === '') {
+    throw new JwtVerificationError('The token has no subject.');
+  }
   return claims as VerifiedJwtClaims;
 }

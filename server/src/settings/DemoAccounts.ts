@@ -37,24 +37,34 @@ const textKeys = ['sub', 'email', 'password', 'firstName', 'lastName', 'teamMemb
 
 function readEntry(value: unknown, index: number): DemoAccountEntry {
   const where = `demo account ${index + 1}`;
-  if (typeof value !== 'object' || value === null) throw new Error(`The ${where} is not an object.`);
+  if (typeof value !== 'object' || value === null) {
+    throw new Error(`The ${where} is not an object.`);
+  }
   const record = value as Record<string, unknown>;
   for (const key of textKeys) {
-    if (typeof record[key] !== 'string' || record[key] === '') throw new Error(`The ${where} needs a text "${key}".`);
+    if (typeof record[key] !== 'string' || record[key] === '') {
+      throw new Error(`The ${where} needs a text "${key}".`);
+    }
   }
   const roleId = record.roleId;
-  if (roleId !== null && !Number.isInteger(roleId)) throw new Error(`The ${where} needs an integer or null "roleId".`);
+  if (roleId !== null && !Number.isInteger(roleId)) {
+    throw new Error(`The ${where} needs an integer or null "roleId".`);
+  }
   return record as unknown as DemoAccountEntry;
 }
 
 export function readDemoAccountEntries(filePath: string): DemoAccountEntry[] {
   const document: unknown = JSON.parse(readFileSync(filePath, 'utf8'));
   const accounts = (document as { accounts?: unknown } | null)?.accounts;
-  if (!Array.isArray(accounts)) throw new Error(`${filePath} needs an "accounts" array.`);
+  if (!Array.isArray(accounts)) {
+    throw new Error(`${filePath} needs an "accounts" array.`);
+  }
   const entries = accounts.map(readEntry);
   for (const key of ['sub', 'email', 'teamMemberId'] as const) {
     const values = entries.map((entry) => (key === 'email' ? entry.email.toLowerCase() : entry[key]));
-    if (new Set(values).size !== values.length) throw new Error(`${filePath} lists the same "${key}" twice.`);
+    if (new Set(values).size !== values.length) {
+      throw new Error(`${filePath} lists the same "${key}" twice.`);
+    }
   }
   return entries;
 }

@@ -42,7 +42,9 @@ const defaultRedirects = [...defaultAppOrigins.flatMap((origin) => [`${origin}/`
 
 function readInteger(env: Environment, name: string, fallback: number, minimum: number): number {
   const raw = env[name]?.trim();
-  if (raw === undefined || raw === '') return fallback;
+  if (raw === undefined || raw === '') {
+    return fallback;
+  }
   if (!/^\d+$/.test(raw) || Number(raw) < minimum) {
     throw new Error(`${name} must be a whole number of at least ${minimum}, got "${raw}".`);
   }
@@ -51,7 +53,9 @@ function readInteger(env: Environment, name: string, fallback: number, minimum: 
 
 function readList(env: Environment, name: string, fallback: readonly string[]): readonly string[] {
   const raw = env[name];
-  if (raw === undefined || raw.trim() === '') return fallback;
+  if (raw === undefined || raw.trim() === '') {
+    return fallback;
+  }
   return raw
     .split(',')
     .map((entry) => entry.trim())
@@ -65,7 +69,9 @@ function readFlag(env: Environment, name: string): boolean {
 
 function readPath(env: Environment, name: string, fallback: string): string {
   const raw = env[name]?.trim();
-  if (raw === undefined || raw === '') return fallback;
+  if (raw === undefined || raw === '') {
+    return fallback;
+  }
   return raw === ':memory:' ? raw : path.resolve(raw);
 }
 

@@ -62,7 +62,9 @@ export interface SignedInTokens {
 
 function hiddenField(html: string, name: string): string {
   const match = new RegExp(`name="${name}" value="([^"]*)"`).exec(html);
-  if (!match?.[1]) throw new Error(`The login page has no "${name}" field.`);
+  if (!match?.[1]) {
+    throw new Error(`The login page has no "${name}" field.`);
+  }
   return match[1];
 }
 
@@ -96,7 +98,9 @@ export async function obtainAuthorizationCode(options: SignInWithoutBrowserOptio
     url: `${base(options.identityUrl)}/authorize?${query}`,
     headers: {},
   });
-  if (loginPage.status !== 200) throw new Error(`The login page answered ${loginPage.status}: ${loginPage.body}`);
+  if (loginPage.status !== 200) {
+    throw new Error(`The login page answered ${loginPage.status}: ${loginPage.body}`);
+  }
   const cookie = loginPage.setCookies.map((entry) => entry.split(';')[0]).join('; ');
   const answer = await transport({
     method: 'POST',
@@ -109,14 +113,20 @@ export async function obtainAuthorizationCode(options: SignInWithoutBrowserOptio
       action: 'login',
     }).toString(),
   });
-  if (answer.status === 401) throw new Error(`The sign-in of ${options.email} was refused: wrong email or password.`);
+  if (answer.status === 401) {
+    throw new Error(`The sign-in of ${options.email} was refused: wrong email or password.`);
+  }
   if (answer.status !== 302 || answer.location === undefined) {
     throw new Error(`The login form answered ${answer.status}: ${answer.body}`);
   }
   const redirect = new URL(answer.location);
   const code = redirect.searchParams.get('code');
-  if (redirect.searchParams.get('state') !== state) throw new Error('The sign-in returned another state.');
-  if (code === null) throw new Error(`The sign-in failed: ${redirect.searchParams.get('error_description')}`);
+  if (redirect.searchParams.get('state') !== state) {
+    throw new Error('The sign-in returned another state.');
+  }
+  if (code === null) {
+    throw new Error(`The sign-in failed: ${redirect.searchParams.get('error_description')}`);
+  }
   return { code, codeVerifier, redirectUri, clientId, nonce };
 }
 
@@ -136,7 +146,9 @@ export async function signInWithoutBrowser(options: SignInWithoutBrowserOptions)
       redirect_uri: redirectUri,
     }),
   });
-  if (answer.status !== 200) throw new Error(`The token exchange answered ${answer.status}: ${answer.body}`);
+  if (answer.status !== 200) {
+    throw new Error(`The token exchange answered ${answer.status}: ${answer.body}`);
+  }
   const tokens = JSON.parse(answer.body) as Record<string, unknown>;
   return {
     accessToken: String(tokens.access_token),

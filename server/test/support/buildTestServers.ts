@@ -1,6 +1,4 @@
 import path from 'node:path';
-import type Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
 import { AccessTokenVerifier } from '../../src/api/AccessTokenVerifier';
 import { buildApiServer } from '../../src/api/buildApiServer';
 import { FormTemplateCatalog, readFormTemplateFile } from '../../src/api/FormTemplateCatalog';
@@ -12,6 +10,8 @@ import { type DemoAccount, listDemoAccounts, loadDemoAccounts } from '../../src/
 import { readServerSettings } from '../../src/settings/ServerSettings';
 import { type HttpTransport, type SignedInTokens, signInWithoutBrowser } from '../../src/testing/signInWithoutBrowser';
 import { sendRequest, type TestRequest, type TestResponse } from './sendRequest';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 
 export const testIdentityUrl = 'http://127.0.0.1:8184';
 export const smallTemplatePath = path.join(__dirname, '..', 'fixtures', 'smallTemplate.json');

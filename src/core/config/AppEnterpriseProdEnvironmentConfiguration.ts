@@ -1,6 +1,6 @@
 import { AppEnvironmentConfiguration } from './AppEnvironmentConfiguration';
-import type { OmbrixServerApiAddress } from './OmbrixServerApiAddress';
 import { AppProductionEnvironmentConfiguration } from './AppProductionEnvironmentConfiguration';
+import type { OmbrixServerApiAddress } from './OmbrixServerApiAddress';
 
 /** The enterprise-distributed production build: built at registration with exactly production's values. */
 export class AppEnterpriseProdEnvironmentConfiguration extends AppEnvironmentConfiguration {

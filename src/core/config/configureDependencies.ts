@@ -1,8 +1,8 @@
 import { AppBuildSettings } from './AppBuildSettings';
 import { AppRegistryEnvironment } from './AppRegistryEnvironment';
 import { registerDependencies } from './registerDependencies';
-import type { ServiceRegistry } from './ServiceRegistry';
 import { serviceLocator } from './serviceLocator';
+import type { ServiceRegistry } from './ServiceRegistry';
 
 class UnimplementedError extends Error {
   override readonly name = 'UnimplementedError';

@@ -1,7 +1,7 @@
-import { configureDependencies } from './configureDependencies';
-import type { ServiceRegistry } from './ServiceRegistry';
-import { serviceLocator } from './serviceLocator';
 import { AppBuildSettings } from './AppBuildSettings';
+import { configureDependencies } from './configureDependencies';
+import { serviceLocator } from './serviceLocator';
+import type { ServiceRegistry } from './ServiceRegistry';
 
 /** Fills the registry for the build's flavour and waits until every asynchronous singleton is ready. */
 export async function initDependencies(

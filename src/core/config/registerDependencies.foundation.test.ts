@@ -14,8 +14,8 @@ import { AppPackageInfo } from '@integration/services/app_info/AppPackageInfo';
 import { ClipboardServiceImpl } from '@integration/services/clipboard/impl/ClipboardServiceImpl';
 import { UrlOperationsServiceImpl } from '@integration/services/url_operations/impl/UrlOperationsServiceImpl';
 import { initDependencies } from './initDependencies';
-import type { ServiceKey } from './ServiceRegistry';
 import { ServiceRegistry } from './ServiceRegistry';
+import type { ServiceKey } from './ServiceRegistry';
 
 describe('the logging, app information, links and clipboard registrations', () => {
   let registry: ServiceRegistry;

@@ -1,6 +1,6 @@
 import { AppHttpClient } from '@core/utils/http/AppHttpClient';
-import { OmbrixRemoteApiService } from '@data/data_sources/ombrix/services/OmbrixRemoteApiService';
 import { OmbrixRemoteApiServiceImpl } from '@data/data_sources/ombrix/services/impl/OmbrixRemoteApiServiceImpl';
+import { OmbrixRemoteApiService } from '@data/data_sources/ombrix/services/OmbrixRemoteApiService';
 import { OmbrixCaseReportFormRemoteRepositoryImpl } from '@data/repositories/impl/OmbrixCaseReportFormRemoteRepositoryImpl';
 import { OmbrixUserRemoteRepositoryImpl } from '@data/repositories/impl/OmbrixUserRemoteRepositoryImpl';
 import { ClearAuth0SessionUseCase } from '@domain/auth/use_cases/ClearAuth0SessionUseCase';
@@ -24,8 +24,8 @@ import { RetrieveUserInfoUseCase } from '@domain/user/use_cases/RetrieveUserInfo
 import { UpdateFieldUserRoleUseCase } from '@domain/user/use_cases/UpdateFieldUserRoleUseCase';
 import { AppHttpClientImpl } from '@integration/services/http_client/impl/AppHttpClientImpl';
 import { initDependencies } from './initDependencies';
-import type { ServiceKey } from './ServiceRegistry';
 import { ServiceRegistry } from './ServiceRegistry';
+import type { ServiceKey } from './ServiceRegistry';
 
 describe('the remote API, repository and use-case registrations', () => {
   let registry: ServiceRegistry;

@@ -1,9 +1,9 @@
 import { AppLocalizationsEn } from '@generated/localization/AppLocalizationsEn';
 import { AppGenericTextInputNotifier } from './AppGenericTextInputNotifier';
-import type { AppInputValidatorError } from './input_validators/AppInputValidatorError';
 import { AppNpiNumberInputValidator } from './input_validators/AppNpiNumberInputValidator';
 import { AppRequiredInputValidator } from './input_validators/AppRequiredInputValidator';
 import { NpiNumberTextInputFormatter } from './text_input_formatters/NpiNumberTextInputFormatter';
+import type { AppInputValidatorError } from './input_validators/AppInputValidatorError';
 
 const messageOf = (error: AppInputValidatorError | undefined): string | undefined =>
   error?.errorMessageDelegate(AppLocalizationsEn);

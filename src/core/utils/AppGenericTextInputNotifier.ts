@@ -2,8 +2,8 @@ import { AppGenericTextInputNotifierState } from './AppGenericTextInputNotifierS
 import { ChangeNotifier } from './ChangeNotifier';
 import { Left, Right, type Either } from './Either';
 import { AppInputValidator } from './input_validators/AppInputValidator';
-import type { AppInputValidatorError } from './input_validators/AppInputValidatorError';
 import { TextEditingController } from './text_editing/TextEditingController';
+import type { AppInputValidatorError } from './input_validators/AppInputValidatorError';
 import type { TextInputFormatter } from './text_input_formatters/TextInputFormatter';
 
 /**

@@ -33,7 +33,8 @@ export function useListenableValue<T, S>(
     }
     const next = select === undefined ? value : select(value);
     const kept =
-      last !== undefined && (select === undefined ? Object.is(last.selection, next) : isEqual(last.selection as S, next as S))
+      last !== undefined &&
+      (select === undefined ? Object.is(last.selection, next) : isEqual(last.selection as S, next as S))
         ? last.selection
         : next;
     memo.current = { value, select, selection: kept };

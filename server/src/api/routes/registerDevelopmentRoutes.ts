@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { type FormTemplateCatalog, FormTemplateDocumentError, readFormTemplateText } from '../FormTemplateCatalog';
-import type { SubmissionStore } from '../stores/SubmissionStore';
 import { RequestRefusal } from './queryParameters';
+import type { SubmissionStore } from '../stores/SubmissionStore';
+import type { FastifyInstance } from 'fastify';
 
 export interface DevelopmentRoutesDependencies {
   readonly submissions: SubmissionStore;
@@ -15,7 +15,9 @@ export function registerDevelopmentRoutes(app: FastifyInstance, dependencies: De
 
   app.get('/dev/submissions', async () => ({ submissions: submissions.list() }));
 
-  if (!enableTestControls) return;
+  if (!enableTestControls) {
+    return;
+  }
 
   // Replaces the current form, so a form already loaded by the app becomes outdated. The body is kept as
   // text so that the new template is served exactly as sent.
@@ -32,7 +34,9 @@ export function registerDevelopmentRoutes(app: FastifyInstance, dependencies: De
         catalog.replace(template);
         return { id: template.id, questionCount: template.questionIds.size };
       } catch (error) {
-        if (error instanceof FormTemplateDocumentError) throw new RequestRefusal(400, error.message);
+        if (error instanceof FormTemplateDocumentError) {
+          throw new RequestRefusal(400, error.message);
+        }
         throw error;
       }
     });

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { CurrentFormTemplate, FormTemplateCatalog } from '../FormTemplateCatalog';
 import { authenticatedSubject } from '../requireAccessToken';
-import type { SubmissionStore } from '../stores/SubmissionStore';
-import type { UserStore } from '../stores/UserStore';
 import { type SubmissionDocument, submissionDocumentSchema } from '../submissionDocumentSchema';
 import { RequestRefusal } from './queryParameters';
+import type { CurrentFormTemplate, FormTemplateCatalog } from '../FormTemplateCatalog';
+import type { SubmissionStore } from '../stores/SubmissionStore';
+import type { UserStore } from '../stores/UserStore';
+import type { FastifyInstance } from 'fastify';
 
 export interface FormRoutesDependencies {
   readonly catalog: FormTemplateCatalog;
@@ -20,12 +20,15 @@ function checkAnswersCoverTemplate(document: SubmissionDocument, template: Curre
     if (!template.questionIds.has(questionId)) {
       throw new RequestRefusal(400, `The form has no question "${questionId}".`);
     }
-    if (answered.has(questionId)) throw new RequestRefusal(400, `The question "${questionId}" is answered twice.`);
+    if (answered.has(questionId)) {
+      throw new RequestRefusal(400, `The question "${questionId}" is answered twice.`);
+    }
     answered.add(questionId);
   }
   const missing = [...template.questionIds].filter((id) => !answered.has(id));
-  if (missing.length > 0)
+  if (missing.length > 0) {
     throw new RequestRefusal(400, `The submission leaves out the questions ${missing.join(', ')}.`);
+  }
 }
 
 export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoutesDependencies): void {
@@ -33,7 +36,9 @@ export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoute
 
   api.get<{ Params: { procedureId: string } }>('/api/v1/form/recent/procedure/:procedureId', async (request, reply) => {
     const template = catalog.templateForProcedure(request.params.procedureId);
-    if (!template) throw new RequestRefusal(404, `There is no form for the procedure ${request.params.procedureId}.`);
+    if (!template) {
+      throw new RequestRefusal(404, `There is no form for the procedure ${request.params.procedureId}.`);
+    }
     return reply.type('application/json; charset=utf-8').send(template.body);
   });
 
@@ -61,7 +66,9 @@ export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoute
       }
       const sub = authenticatedSubject(request);
       const user = users.findUser(sub);
-      if (!user) throw new RequestRefusal(403, 'This account is not registered as a team member.');
+      if (!user) {
+        throw new RequestRefusal(403, 'This account is not registered as a team member.');
+      }
       if (document.submission.submitter !== user.teamMemberId) {
         throw new RequestRefusal(403, 'The submitter is not the signed-in team member.');
       }

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import { FormTemplateCatalog } from '../FormTemplateCatalog';
-import type { LookupStore, SearchKind } from '../stores/LookupStore';
 import { RequestRefusal, readNpi, readPage, readSearchQuery } from './queryParameters';
+import type { LookupStore, SearchKind } from '../stores/LookupStore';
+import type { FastifyInstance } from 'fastify';
 
 const pagedSearches: readonly (readonly [string, SearchKind])[] = [
   ['/api/v1/search/proctor', 'proctor'],
@@ -31,7 +31,9 @@ export function registerSearchRoutes(api: FastifyInstance, lookups: LookupStore)
 
   api.get('/api/v1/surgeon/validate-surgeon-uniqueness', async (request, reply) => {
     const existing = lookups.findSurgeon(readNpi(request.query as Record<string, unknown>));
-    if (!existing) return reply.code(204).send();
+    if (!existing) {
+      return reply.code(204).send();
+    }
     return reply.code(409).send({
       cause: 'DUPLICATE_NPI',
       message: `A surgeon with the NPI ${existing.npi} already exists.`,

@@ -1,11 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticatedSubject } from '../requireAccessToken';
-import type { UserDocument, UserStore } from '../stores/UserStore';
 import { RequestRefusal, requireQueryText } from './queryParameters';
+import type { UserDocument, UserStore } from '../stores/UserStore';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 function signedInUser(users: UserStore, request: FastifyRequest): UserDocument {
   const user = users.findUser(authenticatedSubject(request));
-  if (!user) throw new RequestRefusal(403, 'This account is not registered as a team member.');
+  if (!user) {
+    throw new RequestRefusal(403, 'This account is not registered as a team member.');
+  }
   return user;
 }
 
@@ -17,9 +19,13 @@ export function registerUserRoutes(api: FastifyInstance, users: UserStore): void
   api.patch('/api/v1/me/role', async (request) => {
     signedInUser(users, request);
     const text = requireQueryText(request.query as Record<string, unknown>, 'roleId');
-    if (!/^\d{1,9}$/.test(text)) throw new RequestRefusal(400, 'The roleId must be a whole number.');
+    if (!/^\d{1,9}$/.test(text)) {
+      throw new RequestRefusal(400, 'The roleId must be a whole number.');
+    }
     const roleId = Number(text);
-    if (!users.roleExists(roleId)) throw new RequestRefusal(400, `There is no position with id ${roleId}.`);
+    if (!users.roleExists(roleId)) {
+      throw new RequestRefusal(400, `There is no position with id ${roleId}.`);
+    }
     users.changeRole(authenticatedSubject(request), roleId);
     return signedInUser(users, request);
   });

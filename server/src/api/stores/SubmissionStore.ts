@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
 import type { SubmissionDocument } from '../submissionDocumentSchema';
+import type Database from 'better-sqlite3';
 
 export interface StoredSubmission {
   readonly id: number;
@@ -57,7 +57,9 @@ export class SubmissionStore {
         this.insertSurgeon.run(surgeon.npi, surgeon.firstName, surgeon.lastName);
       }
       const hospital = document.surgeonHospital;
-      if (hospital) this.insertAffiliation.run(hospital.surgeonNpi, hospital.hospitalAccountNumber);
+      if (hospital) {
+        this.insertAffiliation.run(hospital.surgeonNpi, hospital.hospitalAccountNumber);
+      }
       return Number(lastInsertRowid);
     });
   }

@@ -43,7 +43,9 @@ export class UserStore {
 
   findUser(sub: string): UserDocument | undefined {
     const row = this.selectUser.get(sub);
-    if (!row) return undefined;
+    if (!row) {
+      return undefined;
+    }
     const { roleId, roleName, ...user } = row;
     return { ...user, userRole: roleId === null || roleName === null ? null : { id: roleId, name: roleName } };
   }

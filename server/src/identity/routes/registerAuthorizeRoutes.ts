@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isWellFormedS256Challenge } from '../../security/pkce';
 import { randomToken } from '../../security/randomToken';
-import type { AuthorizationRequest, IdentityContext } from '../IdentityContext';
-import { scopeIncludes } from '../TokenIssuer';
 import { type LoginPageContent, renderLoginPage, renderMessagePage, sendPage, sendWebMessageResponse } from '../pages';
+import { scopeIncludes } from '../TokenIssuer';
+import type { AuthorizationRequest, IdentityContext } from '../IdentityContext';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const bindingCookie = 'ombrix_login_binding';
 const maximumFailedAttempts = 5;
@@ -19,7 +19,9 @@ function optionalText(parameters: RequestFields, name: string): string | undefin
 function readCookie(request: FastifyRequest, name: string): string | undefined {
   for (const part of (request.headers.cookie ?? '').split(';')) {
     const [key, ...value] = part.trim().split('=');
-    if (key === name) return value.join('=');
+    if (key === name) {
+      return value.join('=');
+    }
   }
   return undefined;
 }
@@ -35,7 +37,9 @@ function finishAuthorization(
     return sendWebMessageResponse(reply, new URL(request.redirectUri).origin, response);
   }
   const target = new URL(request.redirectUri);
-  for (const [key, value] of Object.entries(response)) target.searchParams.set(key, value);
+  for (const [key, value] of Object.entries(response)) {
+    target.searchParams.set(key, value);
+  }
   return reply.header('Cache-Control', 'no-store').redirect(target.toString(), 302);
 }
 
@@ -48,7 +52,9 @@ type Checked =
  */
 function checkAuthorizationRequest(context: IdentityContext, parameters: RequestFields): Checked {
   const clientId = optionalText(parameters, 'client_id');
-  if (clientId !== context.clientId) return { refusal: 'This application is not known to the sign-in service.' };
+  if (clientId !== context.clientId) {
+    return { refusal: 'This application is not known to the sign-in service.' };
+  }
   const redirectUri = optionalText(parameters, 'redirect_uri');
   if (redirectUri === undefined || !context.allowedRedirectUris.has(redirectUri)) {
     return { refusal: 'The address to return to after signing in is not allowed for this application.' };

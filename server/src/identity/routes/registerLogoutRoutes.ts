@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import type { IdentityContext } from '../IdentityContext';
 import { renderMessagePage, sendPage } from '../pages';
+import type { IdentityContext } from '../IdentityContext';
+import type { FastifyInstance } from 'fastify';
 
 export function registerLogoutRoutes(app: FastifyInstance, context: IdentityContext): void {
   app.get('/v2/logout', async (request, reply) => {

@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
 import { doesVerifierMatchS256Challenge } from '../../security/pkce';
 import { randomToken } from '../../security/randomToken';
 import type { IdentityContext } from '../IdentityContext';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 type RequestFields = Readonly<Record<string, unknown>>;
 
@@ -20,7 +20,9 @@ export function registerTokenRoutes(app: FastifyInstance, context: IdentityConte
   function exchangeAuthorizationCode(fields: RequestFields, reply: FastifyReply): FastifyReply {
     const code = text(fields, 'code');
     const grant = code === undefined ? undefined : context.codes.get(code);
-    if (!grant) return refuse(reply, 400, 'invalid_grant', 'Invalid authorization code.');
+    if (!grant) {
+      return refuse(reply, 400, 'invalid_grant', 'Invalid authorization code.');
+    }
     if (grant.redeemedFamilyId !== undefined) {
       // A code used twice was intercepted: what its first use produced must not live on either.
       context.refreshTokens.revokeFamily(grant.redeemedFamilyId);
@@ -40,7 +42,9 @@ export function registerTokenRoutes(app: FastifyInstance, context: IdentityConte
       return refuse(reply, 400, 'invalid_grant', 'Failed to verify code verifier.');
     }
     const account = context.accounts.findBySub(grant.sub);
-    if (!account) return refuse(reply, 400, 'invalid_grant', 'The account no longer exists.');
+    if (!account) {
+      return refuse(reply, 400, 'invalid_grant', 'The account no longer exists.');
+    }
     const { scope, audience, nonce } = grant.request;
     return reply.header('Cache-Control', 'no-store').send(
       context.tokens.issue({
@@ -58,7 +62,9 @@ export function registerTokenRoutes(app: FastifyInstance, context: IdentityConte
   function renewWithRefreshToken(fields: RequestFields, reply: FastifyReply): FastifyReply {
     const grant = context.refreshTokens.redeem(text(fields, 'refresh_token') ?? '', context.clientId);
     const account = grant && context.accounts.findBySub(grant.sub);
-    if (!grant || !account) return refuse(reply, 400, 'invalid_grant', invalidRefreshToken);
+    if (!grant || !account) {
+      return refuse(reply, 400, 'invalid_grant', invalidRefreshToken);
+    }
     return reply
       .header('Cache-Control', 'no-store')
       .send(context.tokens.issue({ ...grant, account, clientId: context.clientId }));
@@ -84,7 +90,9 @@ export function registerTokenRoutes(app: FastifyInstance, context: IdentityConte
     const fields = (request.body ?? {}) as RequestFields;
     const token = text(fields, 'token');
     const clientId = text(fields, 'client_id');
-    if (token !== undefined && clientId !== undefined) context.refreshTokens.revoke(token, clientId);
+    if (token !== undefined && clientId !== undefined) {
+      context.refreshTokens.revoke(token, clientId);
+    }
     return reply.code(200).header('Cache-Control', 'no-store').send();
   });
 }

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { JsonWebKeySet } from '../../security/RsaSigningKey';
+import type { FastifyInstance } from 'fastify';
 
 export function registerWellKnownRoutes(app: FastifyInstance, issuer: string, keySet: JsonWebKeySet): void {
   const base = issuer.replace(/\/$/, '');

@@ -1,7 +1,7 @@
-import type { AppLogEntry } from '../AppLogEntry';
-import type { AppLoggerService } from '../AppLoggerService';
 import { AppLogZone } from '../AppLogZone';
 import { isDevelopmentBuild } from '../isDevelopmentBuild';
+import type { AppLogEntry } from '../AppLogEntry';
+import type { AppLoggerService } from '../AppLoggerService';
 
 export const appLoggerServiceLogGroupKey = 'appLoggerServiceLogGroup';
 

@@ -1,5 +1,5 @@
-import type { AppLogEntry } from '../AppLogEntry';
 import { AppLoggerServiceImpl } from '../impl/AppLoggerServiceImpl';
+import type { AppLogEntry } from '../AppLogEntry';
 
 /**
  * For tests: a real logging service that prints every line into `lines` instead of the console,

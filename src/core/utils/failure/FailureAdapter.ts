@@ -1,12 +1,12 @@
 import { AppSevereException } from '../AppSevereException';
 import { Left, Right, type Either } from '../Either';
 import { AppHttpException } from '../http/AppHttpException';
-import { HttpClientException } from '../http/HttpClientException';
 import { HttpClientExceptionExtension } from '../http/extensions/HttpClientExceptionExtension';
-import type { ExceptionFailure } from './ExceptionFailure';
+import { HttpClientException } from '../http/HttpClientException';
 import { NetworkFailure } from './NetworkFailure';
 import { ServerFailure } from './ServerFailure';
 import { UnexpectedFailure } from './UnexpectedFailure';
+import type { ExceptionFailure } from './ExceptionFailure';
 
 /** Turns whatever an operation throws into one of the three general failures. */
 export const FailureAdapter = {

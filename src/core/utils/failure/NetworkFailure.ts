@@ -1,5 +1,5 @@
-import type { HttpClientException } from '../http/HttpClientException';
 import { ExceptionFailure } from './ExceptionFailure';
+import type { HttpClientException } from '../http/HttpClientException';
 
 export class NetworkFailure extends ExceptionFailure {
   constructor(

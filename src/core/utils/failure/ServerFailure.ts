@@ -1,5 +1,5 @@
-import type { AppHttpException } from '../http/AppHttpException';
 import { ExceptionFailure } from './ExceptionFailure';
+import type { AppHttpException } from '../http/AppHttpException';
 
 export class ServerFailure extends ExceptionFailure {
   constructor(

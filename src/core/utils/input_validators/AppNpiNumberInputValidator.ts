@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
-import type { AppInputValidator } from './AppInputValidator';
 import { AppInputValidatorDefaultMessages } from './AppInputValidatorDefaultMessages';
 import { AppInputValidatorError } from './AppInputValidatorError';
+import type { AppInputValidator } from './AppInputValidator';
 
 /** What the fixed prefix 80840 of every NPI adds to the check-digit sum. */
 const npiPrefixContribution = 24;

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
-import type { AppInputValidator } from './AppInputValidator';
 import { AppInputValidatorDefaultMessages } from './AppInputValidatorDefaultMessages';
 import { AppInputValidatorError } from './AppInputValidatorError';
+import type { AppInputValidator } from './AppInputValidator';
 
 /** Fails for a missing value and for a text of blanks and line breaks only; other values pass. */
 export class AppRequiredInputValidator implements AppInputValidator {

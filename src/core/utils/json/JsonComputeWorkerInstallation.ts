@@ -1,5 +1,5 @@
-import type { JsonComputeWorker } from './JsonComputeWorker';
 import { JsonComputeWorkerImpl } from './impl/JsonComputeWorkerImpl';
+import type { JsonComputeWorker } from './JsonComputeWorker';
 
 /**
  * The worker used by `decodeStringToJsonWithCompute` and `encodeJSONToStringWithCompute`. Start-up

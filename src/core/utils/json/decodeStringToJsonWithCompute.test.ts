@@ -1,8 +1,8 @@
 import { decodeStringToJsonWithCompute } from './decodeStringToJsonWithCompute';
 import { encodeJSONToStringWithCompute } from './encodeJSONToStringWithCompute';
-import type { JsonComputeWorker } from './JsonComputeWorker';
-import { JsonComputeWorkerInstallation } from './JsonComputeWorkerInstallation';
 import { JsonComputeWorkerImpl } from './impl/JsonComputeWorkerImpl';
+import { JsonComputeWorkerInstallation } from './JsonComputeWorkerInstallation';
+import type { JsonComputeWorker } from './JsonComputeWorker';
 
 describe('decodeStringToJsonWithCompute', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { JsonObject } from './JsonObject';
 import { JsonComputeWorkerInstallation } from './JsonComputeWorkerInstallation';
+import type { JsonObject } from './JsonObject';
 
 function describeJsonKind(value: unknown): string {
   if (value === null) {

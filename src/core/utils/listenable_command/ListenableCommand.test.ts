@@ -3,13 +3,11 @@ import { LogUseCase } from '@domain/logging/use_cases/LogUseCase';
 import { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/RunUnderNewLogGroupIfNoParentUseCase';
 import { Left, Right, type Either } from '../Either';
-import type { Failure } from '../failure/Failure';
 import { NetworkFailure } from '../failure/NetworkFailure';
 import { UnexpectedFailure } from '../failure/UnexpectedFailure';
 import { HttpClientException } from '../http/HttpClientException';
 import { ListenableCommandIterableExtension } from './extensions/ListenableCommandIterableExtension';
 import { ListenableCommand } from './ListenableCommand';
-import type { ListenableCommandExecutionContext } from './ListenableCommandExecutionContext';
 import {
   ListenableCommandState,
   ListenableCommandStateFailed,
@@ -17,6 +15,8 @@ import {
   ListenableCommandStateLoading,
   ListenableCommandStateSucceeded,
 } from './ListenableCommandState';
+import type { Failure } from '../failure/Failure';
+import type { ListenableCommandExecutionContext } from './ListenableCommandExecutionContext';
 
 /** A pending result that the test settles by hand. */
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {

@@ -1,6 +1,4 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { Either } from '../Either';
-import type { Failure } from '../failure/Failure';
 import { FailureAdapter } from '../failure/FailureAdapter';
 import { ListenableCommandExecutionContext } from './ListenableCommandExecutionContext';
 import {
@@ -9,6 +7,8 @@ import {
   ListenableCommandStateInactive,
   ListenableCommandStateLoading,
 } from './ListenableCommandState';
+import type { Either } from '../Either';
+import type { Failure } from '../failure/Failure';
 
 export type ListenableCommandAction<T, A> = (context: ListenableCommandExecutionContext<T, A>) => void | Promise<void>;
 

@@ -1,6 +1,5 @@
 import { Left, Right, type Either } from '../Either';
 import { ExecutionDebouncer } from '../ExecutionDebouncer';
-import type { Failure } from '../failure/Failure';
 import { NetworkFailure } from '../failure/NetworkFailure';
 import { HttpClientException } from '../http/HttpClientException';
 import { ListenableCommand } from '../listenable_command/ListenableCommand';
@@ -14,6 +13,7 @@ import {
 import { ValueNotifier } from '../ValueNotifier';
 import { PaginationControlMixin } from './PaginationControlMixin';
 import { SearchQueryDebouncedUpdateMixin } from './SearchQueryDebouncedUpdateMixin';
+import type { Failure } from '../failure/Failure';
 
 /** A page as the server sends it: `lastPage` instead of `hasNextPage`. */
 interface SearchPage {

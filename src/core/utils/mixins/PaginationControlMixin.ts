@@ -1,5 +1,5 @@
-import type { ListenableCommand } from '../listenable_command/ListenableCommand';
 import { PaginationNotifierStateExtension } from '../pagination/extensions/PaginationNotifierStateExtension';
+import type { ListenableCommand } from '../listenable_command/ListenableCommand';
 import type { PaginationNotifier } from '../pagination/PaginationNotifier';
 import type { PaginationPageData } from '../pagination/PaginationPageData';
 

@@ -6,13 +6,13 @@ import {
   ListenableCommandStateSucceeded,
   type ListenableCommandState,
 } from '../listenable_command/ListenableCommandState';
-import type { PaginationPageData } from './PaginationPageData';
 import {
   PaginationNotifierStateFailed,
   PaginationNotifierStateIdle,
   PaginationNotifierStateLoading,
   type PaginationNotifierState,
 } from './PaginationNotifierState';
+import type { PaginationPageData } from './PaginationPageData';
 
 /** Mirrors a search command as idle, loading or failed, keeping the results loaded so far. */
 export class PaginationNotifier<T> extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../ChangeNotifier';
-import type { TextInputFormatter } from '../text_input_formatters/TextInputFormatter';
 import { TextEditingValue } from './TextEditingValue';
+import type { TextInputFormatter } from '../text_input_formatters/TextInputFormatter';
 import type { TextSelection } from './TextSelection';
 
 /**

@@ -1,7 +1,7 @@
 import { AppLogZone } from '@core/logging/AppLogZone';
 import { Left, Right, type Either } from '@core/utils/Either';
-import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { Failure } from '@core/utils/failure/Failure';
+import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import { ServerFailure } from '@core/utils/failure/ServerFailure';
 import type { AppHttpResponse } from '@core/utils/http/AppHttpResponse';
 import { decodeStringToJsonWithCompute } from '@core/utils/json/decodeStringToJsonWithCompute';

@@ -1,6 +1,6 @@
 import type { Either } from '@core/utils/Either';
-import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { Failure } from '@core/utils/failure/Failure';
+import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { AppHttpResponse } from '@core/utils/http/AppHttpResponse';
 import { decodeStringToJsonWithCompute } from '@core/utils/json/decodeStringToJsonWithCompute';
 import { OmbrixAppFieldUserRoleJsonAdapter } from '@data/data_sources/ombrix/adapters/OmbrixAppFieldUserRoleJsonAdapter';

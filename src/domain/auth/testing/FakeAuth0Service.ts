@@ -1,11 +1,11 @@
 import { Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
-import type { Auth0Credentials } from '../models/Auth0Credentials';
 import {
   Auth0ValidateCredentialsNoCredentialsResult,
   type Auth0ValidateCredentialsResult,
 } from '../models/Auth0ValidateCredentialsResult';
 import { Auth0Service } from '../services/Auth0Service';
+import type { Auth0Credentials } from '../models/Auth0Credentials';
 
 /** For tests: an `Auth0Service` whose outcomes the test sets, recording every call in order. */
 export class FakeAuth0Service extends Auth0Service {

@@ -2,10 +2,10 @@ import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
 import { LogUseCase } from '@domain/logging/use_cases/LogUseCase';
 import { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/RunUnderNewLogGroupIfNoParentUseCase';
-import { FakeAuth0Service } from './FakeAuth0Service';
 import { ClearAuth0SessionUseCase } from '../use_cases/ClearAuth0SessionUseCase';
 import { RetrieveAuth0CredentialsUseCase } from '../use_cases/RetrieveAuth0CredentialsUseCase';
 import { ValidateAuth0CredentialsUseCase } from '../use_cases/ValidateAuth0CredentialsUseCase';
+import { FakeAuth0Service } from './FakeAuth0Service';
 
 /**
  * For use-case tests: a recording logger, the use-case call logger over it, a fake `Auth0Service`

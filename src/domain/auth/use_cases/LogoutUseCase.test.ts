@@ -1,8 +1,8 @@
 import { AppSevereException } from '@core/utils/AppSevereException';
 import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
-import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { ServerFailure } from '@core/utils/failure/ServerFailure';
+import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { AppHttpException } from '@core/utils/http/AppHttpException';
 import {
   type Auth0ValidateCredentialsResult,

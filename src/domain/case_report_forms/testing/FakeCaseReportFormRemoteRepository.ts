@@ -1,8 +1,9 @@
 import { Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
+import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '../models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
+import { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
 import type { CaseReportFormTemplate } from '../models/CaseReportFormTemplate';
 import type { CaseReportFormTemplateClueInformation } from '../models/clue_information/CaseReportFormTemplateClueInformation';
-import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '../models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
 import type { CaseReportFormTemplateElvaroTeamMember } from '../models/people/CaseReportFormTemplateElvaroTeamMember';
 import type { CaseReportFormTemplateHospitalAffiliation } from '../models/people/CaseReportFormTemplateHospitalAffiliation';
 import type { CaseReportFormTemplateRegularSurgeon } from '../models/people/CaseReportFormTemplateRegularSurgeon';
@@ -13,7 +14,6 @@ import type { CaseReportFormSurgeonSearchEntry } from '../models/search_entries/
 import type { PaginationResult } from '../models/search_entries/PaginationResult';
 import type { CaseReportFormSubmissionPayload } from '../models/submission/CaseReportFormSubmissionPayload';
 import type { SurgicalProcedure } from '../models/SurgicalProcedure';
-import { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
 
 export interface FakeRepositoryCall {
   readonly operation: keyof CaseReportFormRemoteRepository;

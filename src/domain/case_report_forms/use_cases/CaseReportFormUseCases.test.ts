@@ -12,9 +12,9 @@ import { FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult } from '.
 import { CaseReportFormTemplateRegularSurgeon } from '../models/people/CaseReportFormTemplateRegularSurgeon';
 import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole as Role } from '../models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 import { CaseReportFormRegularSurgeonSearchEntry } from '../models/search_entries/CaseReportFormRegularSurgeonSearchEntry';
-import type { CaseReportFormSubmissionPayload } from '../models/submission/CaseReportFormSubmissionPayload';
 import { SurgicalProcedure } from '../models/SurgicalProcedure';
 import { CaseReportFormUseCaseTestKit } from '../testing/CaseReportFormUseCaseTestKit';
+import type { CaseReportFormSubmissionPayload } from '../models/submission/CaseReportFormSubmissionPayload';
 
 const procedure = SurgicalProcedure.vNOTES;
 const staged = new CaseReportFormTemplateRegularSurgeon({ firstName: 'Jon', lastName: 'Smyth', npi: '1234567893' });

@@ -1,6 +1,6 @@
 import { Left, Right } from '@core/utils/Either';
-import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import type { AppInfo } from '@domain/app_info/models/AppInfo';
+import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormUnsupportedMinAppBuildNumberFailure } from '../failures/CaseReportFormUnsupportedMinAppBuildNumberFailure';
 import { CaseReportFormTemplate } from '../models/CaseReportFormTemplate';

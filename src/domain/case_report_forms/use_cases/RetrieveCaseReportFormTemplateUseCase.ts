@@ -1,11 +1,11 @@
 import type { Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
+import type { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import { RetrieveAuth0CredentialsUseCaseExtension } from '@domain/auth/extensions/RetrieveAuth0CredentialsUseCaseExtension';
 import type { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
-import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
-import type { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import type { CaseReportFormTemplate } from '../models/CaseReportFormTemplate';
+import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
 
 /** The server's current form template for a procedure, refused when it needs a newer build of the app. */
 export class RetrieveCaseReportFormTemplateUseCase {

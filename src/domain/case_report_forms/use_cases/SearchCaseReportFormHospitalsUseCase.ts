@@ -3,10 +3,10 @@ import type { Failure } from '@core/utils/failure/Failure';
 import { RetrieveAuth0CredentialsUseCaseExtension } from '@domain/auth/extensions/RetrieveAuth0CredentialsUseCaseExtension';
 import type { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
-import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
+import { paginationResultLogSummary } from './paginationResultLogSummary';
 import type { CaseReportFormHospitalSearchEntry } from '../models/search_entries/CaseReportFormHospitalSearchEntry';
 import type { PaginationResult } from '../models/search_entries/PaginationResult';
-import { paginationResultLogSummary } from './paginationResultLogSummary';
+import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
 
 export class SearchCaseReportFormHospitalsUseCase {
   constructor(

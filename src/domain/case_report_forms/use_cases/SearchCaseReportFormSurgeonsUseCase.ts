@@ -3,11 +3,11 @@ import type { Failure } from '@core/utils/failure/Failure';
 import { RetrieveAuth0CredentialsUseCaseExtension } from '@domain/auth/extensions/RetrieveAuth0CredentialsUseCaseExtension';
 import type { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
-import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
 import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '../models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
+import { paginationResultLogSummary } from './paginationResultLogSummary';
 import type { CaseReportFormSurgeonSearchEntry } from '../models/search_entries/CaseReportFormSurgeonSearchEntry';
 import type { PaginationResult } from '../models/search_entries/PaginationResult';
-import { paginationResultLogSummary } from './paginationResultLogSummary';
+import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
 
 /** Proctor questions search proctors; regular, fellow and resident questions search surgeons. */
 export class SearchCaseReportFormSurgeonsUseCase {

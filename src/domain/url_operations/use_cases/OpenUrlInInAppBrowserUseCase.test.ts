@@ -2,14 +2,14 @@ import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
 import { Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
-import { CopyStringToClipBoardUseCase } from '@domain/clipboard/use_cases/CopyStringToClipBoardUseCase';
 import type { ClipboardService } from '@domain/clipboard/services/ClipboardService';
+import { CopyStringToClipBoardUseCase } from '@domain/clipboard/use_cases/CopyStringToClipBoardUseCase';
 import { LogUseCase } from '@domain/logging/use_cases/LogUseCase';
 import { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/RunUnderNewLogGroupIfNoParentUseCase';
-import type { UrlOperationsService } from '../services/UrlOperationsService';
 import { OpenEmailAddressUseCase } from './OpenEmailAddressUseCase';
 import { OpenUrlInInAppBrowserUseCase } from './OpenUrlInInAppBrowserUseCase';
+import type { UrlOperationsService } from '../services/UrlOperationsService';
 
 const done = (): Promise<Either<Failure, undefined>> => Promise.resolve(Right.empty);
 

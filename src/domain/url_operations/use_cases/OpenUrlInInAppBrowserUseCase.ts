@@ -1,6 +1,6 @@
 import type { Either } from '@core/utils/Either';
-import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { Failure } from '@core/utils/failure/Failure';
+import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import { FutureOrEitherExtension } from '@core/utils/FutureOrEitherExtension';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import type { UrlOperationsService } from '../services/UrlOperationsService';

@@ -3,8 +3,8 @@ import type { Failure } from '@core/utils/failure/Failure';
 import { RetrieveAuth0CredentialsUseCaseExtension } from '@domain/auth/extensions/RetrieveAuth0CredentialsUseCaseExtension';
 import type { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
-import type { UserRemoteRepository } from '../repositories/UserRemoteRepository';
 import type { AppUser } from '../models/AppUser';
+import type { UserRemoteRepository } from '../repositories/UserRemoteRepository';
 
 export class RetrieveUserInfoUseCase {
   constructor(

@@ -1,5 +1,5 @@
-import type { JsonComputeWorker } from '@core/utils/json/JsonComputeWorker';
 import { JsonComputeWorkerImpl } from '@core/utils/json/impl/JsonComputeWorkerImpl';
+import type { JsonComputeWorker } from '@core/utils/json/JsonComputeWorker';
 import { WebJsonComputeWorkerImpl } from './impl/WebJsonComputeWorkerImpl';
 
 /**

@@ -11,9 +11,9 @@ import { CaseReportFormSelectSurgeonNotifier } from '../notifiers/select_surgeon
 import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from '../notifiers/select_surgeon_affiliated_hospital/CaseReportFormSelectSurgeonAffiliatedHospitalNotifier';
 import { CaseReportFormSingleOptionPickerNotifier } from '../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifier';
 import { CaseReportFormSubmitterPositionNotifier } from '../notifiers/submitter_position/CaseReportFormSubmitterPositionNotifier';
+import { startTestForm, testTemplate } from '../testing/startTestForm';
 import { testConditions } from '../testing/testConditions';
 import { testQuestions } from '../testing/testQuestions';
-import { startTestForm, testTemplate } from '../testing/startTestForm';
 import { CaseReportFormTemplateStoreNotifier } from './CaseReportFormTemplateStoreNotifier';
 
 describe('building the live form', () => {

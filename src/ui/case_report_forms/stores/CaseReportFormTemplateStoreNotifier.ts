@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '@core/utils/ChangeNotifier';
 import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
-import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
 import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
 import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
+import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
 import { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
 import { CaseReportFormTemplateSelectElvaroTeamMemberQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectElvaroTeamMemberQuestion';
@@ -14,10 +14,6 @@ import { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report
 import { CaseReportFormTemplateSingleOptionPickerQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSingleOptionPickerQuestion';
 import { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
 import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
-import type {
-  CaseReportFormInputNotifier,
-  CaseReportFormInputNotifierLookup,
-} from '../notifiers/base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormCheckboxMultiSelectNotifier } from '../notifiers/checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifier';
 import { CaseReportFormIntegerInputNotifier } from '../notifiers/integer_input/CaseReportFormIntegerInputNotifier';
 import { CaseReportFormLongTextInputNotifier } from '../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
@@ -33,6 +29,10 @@ import {
   CaseReportFormTemplateStoreNotifierState,
   type CaseReportFormVisibilityUpdateProxyNotifier,
 } from './CaseReportFormTemplateStoreNotifierState';
+import type {
+  CaseReportFormInputNotifier,
+  CaseReportFormInputNotifierLookup,
+} from '../notifiers/base/CaseReportFormBaseInputNotifier';
 import type { InputNotifierFlatRecord } from './InputNotifierFlatRecord';
 
 // What every visibility proxy selects and when it tells the screen: shared by all of them.

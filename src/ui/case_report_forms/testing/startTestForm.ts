@@ -3,8 +3,8 @@ import { CaseReportFormTemplateSection } from '@domain/case_report_forms/models/
 import { CaseReportFormTemplateSubSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSubSection';
 import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
-import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormTemplateStoreNotifier } from '../stores/CaseReportFormTemplateStoreNotifier';
+import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
 import type { InputNotifierFlatRecord } from '../stores/InputNotifierFlatRecord';
 
 /** A section of a test template: sub-section id to its questions. */

@@ -1,8 +1,8 @@
+import type { CaseReportFormTemplateValueAdapter } from '@domain/case_report_forms/models/value_adapters/CaseReportFormTemplateValueAdapter';
 import { CaseReportFormTemplateComparableVisibilityCondition } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateComparableVisibilityCondition';
 import { CaseReportFormTemplateComparableVisibilityConditionOperator } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateComparableVisibilityConditionOperator';
 import type { CaseReportFormTemplateScalarValue } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateScalarValue';
 import { CaseReportFormTemplateValueInListVisibilityCondition } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateValueInListVisibilityCondition';
-import type { CaseReportFormTemplateValueAdapter } from '@domain/case_report_forms/models/value_adapters/CaseReportFormTemplateValueAdapter';
 
 function compare(
   operator: CaseReportFormTemplateComparableVisibilityConditionOperator,

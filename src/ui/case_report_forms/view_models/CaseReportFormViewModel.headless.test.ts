@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { AppDevelopmentEnvironmentConfiguration } from '@core/config/AppDevelopmentEnvironmentConfiguration';
 import { AppEnvironmentConfiguration } from '@core/config/AppEnvironmentConfiguration';
 import { initDependencies } from '@core/config/initDependencies';
@@ -14,8 +16,8 @@ import { Auth0Service } from '@domain/auth/services/Auth0Service';
 import { FakeAuth0Service } from '@domain/auth/testing/FakeAuth0Service';
 import { CaseReportFormTemplateSurgeonAdapter } from '@domain/case_report_forms/adapters/CaseReportFormTemplateSurgeonAdapter';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
-import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
+import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import type { CaseReportFormTemplateSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateSurgeon';
 import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole as SurgeonRole } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 import { CaseReportFormProctorSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormProctorSurgeonSearchEntry';
@@ -27,11 +29,8 @@ import { SearchCaseReportFormSurgeonHospitalAffiliationsUseCase } from '@domain/
 import { SearchCaseReportFormSurgeonsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonsUseCase';
 import { RetrieveUserInfoUseCase } from '@domain/user/use_cases/RetrieveUserInfoUseCase';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { startLocalServers, type LocalServers } from '../../../../server/src/startLocalServers';
 import { signInWithoutBrowser } from '../../../../server/src/testing/signInWithoutBrowser';
-import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormCheckboxMultiSelectNotifier } from '../notifiers/checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifier';
 import { CaseReportFormIntegerInputNotifier } from '../notifiers/integer_input/CaseReportFormIntegerInputNotifier';
 import { CaseReportFormLongTextInputNotifier } from '../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
@@ -43,6 +42,7 @@ import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from '../notifi
 import { CaseReportFormSingleOptionPickerNotifier } from '../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifier';
 import { InterruptibleTcpProxy } from '../testing/InterruptibleTcpProxy';
 import { CaseReportFormViewModel } from './CaseReportFormViewModel';
+import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
 
 // The whole headless path of a form against the local servers: real sign-in tokens, real
 // repositories and documents, the view model's own dispatch operations, and the stored result.

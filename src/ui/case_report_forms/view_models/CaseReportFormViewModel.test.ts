@@ -27,10 +27,10 @@ import { CaseReportFormIntegerInputNotifier } from '../notifiers/integer_input/C
 import { CaseReportFormLongTextInputNotifier } from '../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { CaseReportFormRadioSelectNotifier } from '../notifiers/radio_select/CaseReportFormRadioSelectNotifier';
 import { CaseReportFormSelectSurgeonNotifier } from '../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
+import { testTemplate } from '../testing/startTestForm';
 import { testConditions } from '../testing/testConditions';
 import { testPeople } from '../testing/testPeople';
 import { testQuestions } from '../testing/testQuestions';
-import { testTemplate } from '../testing/startTestForm';
 import { CaseReportFormPoolOfCluesViewModel } from './CaseReportFormPoolOfCluesViewModel';
 import { CaseReportFormViewModel } from './CaseReportFormViewModel';
 

@@ -4,9 +4,9 @@ import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 import { LabeledElementHandle } from '@core/widgets/LabeledElementHandle';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
+import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateClueInformation';
 import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
-import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
 import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import type { CaseReportFormTemplateProctorSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateProctorSurgeon';
@@ -33,8 +33,8 @@ import { CaseReportFormSelectSurgeonNotifier } from '../notifiers/select_surgeon
 import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from '../notifiers/select_surgeon_affiliated_hospital/CaseReportFormSelectSurgeonAffiliatedHospitalNotifier';
 import { CaseReportFormSingleOptionPickerNotifier } from '../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifier';
 import { CaseReportFormTemplateStoreNotifier } from '../stores/CaseReportFormTemplateStoreNotifier';
-import type { InputNotifierFlatRecord } from '../stores/InputNotifierFlatRecord';
 import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
+import type { InputNotifierFlatRecord } from '../stores/InputNotifierFlatRecord';
 import type {
   CaseReportFormClueInformationNotifier,
   CaseReportFormPoolOfCluesViewModel,

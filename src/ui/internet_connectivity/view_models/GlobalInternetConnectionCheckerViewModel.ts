@@ -5,8 +5,8 @@ import { ListenableCommand } from '@core/utils/listenable_command/ListenableComm
 import type { ListenableCommandExecutionContext } from '@core/utils/listenable_command/ListenableCommandExecutionContext';
 import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/ListenableCommandState';
 import type { ValidateInternetConnectivityUseCase } from '@domain/internet_connectivity/use_cases/ValidateInternetConnectivityUseCase';
-import type { GlobalInternetConnectionCheckTriggerNotifier } from '../notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus } from '../notifiers/GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus';
+import type { GlobalInternetConnectionCheckTriggerNotifier } from '../notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import type { GlobalInternetConnectionStatusStore } from '../stores/GlobalInternetConnectionStatusStore';
 
 /**

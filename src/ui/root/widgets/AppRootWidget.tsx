@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import OmbrixLogoWithLabel from '@assets/svg/ombrix_logo_with_label.svg';
 import { useLocalization } from '@core/widgets/useLocalization';
+import type { ReactElement } from 'react';
 
 /** The application's root view. */
 export function AppRootWidget(): ReactElement {

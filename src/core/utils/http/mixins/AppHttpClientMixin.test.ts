@@ -1,9 +1,9 @@
 import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
 import { AppHttpException } from '../AppHttpException';
-import type { AppHttpErrorParser } from '../AppHttpErrorParser';
 import { AppHttpResponse } from '../AppHttpResponse';
 import { HttpClientException } from '../HttpClientException';
 import { AppHttpClientMixin } from './AppHttpClientMixin';
+import type { AppHttpErrorParser } from '../AppHttpErrorParser';
 
 function setUp() {
   const recorder = new AppLogRecorder();

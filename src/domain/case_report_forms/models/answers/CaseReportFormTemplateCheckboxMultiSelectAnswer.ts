@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import { CaseReportFormTemplateAnswer } from './CaseReportFormTemplateAnswer';
+import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
 export class CaseReportFormTemplateCheckboxMultiSelectAnswer extends CaseReportFormTemplateAnswer {
   constructor(

@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateHospitalAffiliation } from '../people/CaseReportFormTemplateHospitalAffiliation';
 import { CaseReportFormTemplateAnswer } from './CaseReportFormTemplateAnswer';
+import type { CaseReportFormTemplateHospitalAffiliation } from '../people/CaseReportFormTemplateHospitalAffiliation';
 
 export class CaseReportFormTemplateSelectSurgeonAffiliatedHospitalAnswer extends CaseReportFormTemplateAnswer {
   constructor(readonly affiliation: CaseReportFormTemplateHospitalAffiliation) {

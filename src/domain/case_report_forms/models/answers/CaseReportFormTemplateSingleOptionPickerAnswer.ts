@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import { CaseReportFormTemplateAnswer } from './CaseReportFormTemplateAnswer';
+import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
 export class CaseReportFormTemplateSingleOptionPickerAnswer extends CaseReportFormTemplateAnswer {
   constructor(readonly option: CaseReportFormTemplateOption) {

@@ -1,9 +1,9 @@
 import { CaseReportFormTemplateIntegerInputPendingAnswer } from '../pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
 import { CaseReportFormTemplateLongTextInputPendingAnswer } from '../pending_answers/CaseReportFormTemplateLongTextInputPendingAnswer';
-import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import { CaseReportFormTemplatePrefilledReadOnlyPendingAnswer } from '../pending_answers/CaseReportFormTemplatePrefilledReadOnlyPendingAnswer';
 import { CaseReportFormTemplateRadioSelectPendingAnswer } from '../pending_answers/CaseReportFormTemplateRadioSelectPendingAnswer';
 import { CaseReportFormTemplateSingleOptionPickerPendingAnswer } from '../pending_answers/CaseReportFormTemplateSingleOptionPickerPendingAnswer';
+import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 
 export const CaseReportFormTemplatePendingAnswerExtension = {
   /**

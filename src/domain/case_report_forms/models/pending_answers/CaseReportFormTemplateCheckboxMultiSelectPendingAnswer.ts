@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
 export class CaseReportFormTemplateCheckboxMultiSelectPendingAnswer extends CaseReportFormTemplatePendingAnswer {
   /** The values of the checked options; absent when the map is. */

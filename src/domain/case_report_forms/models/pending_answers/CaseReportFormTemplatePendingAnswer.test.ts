@@ -8,7 +8,6 @@ import { CaseReportFormTemplateRegularSurgeon } from '../people/CaseReportFormTe
 import { CaseReportFormTemplateCheckboxMultiSelectPendingAnswer } from './CaseReportFormTemplateCheckboxMultiSelectPendingAnswer';
 import { CaseReportFormTemplateIntegerInputPendingAnswer } from './CaseReportFormTemplateIntegerInputPendingAnswer';
 import { CaseReportFormTemplateLongTextInputPendingAnswer } from './CaseReportFormTemplateLongTextInputPendingAnswer';
-import type { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
 import { CaseReportFormTemplatePrefilledReadOnlyPendingAnswer } from './CaseReportFormTemplatePrefilledReadOnlyPendingAnswer';
 import { CaseReportFormTemplateRadioSelectPendingAnswer } from './CaseReportFormTemplateRadioSelectPendingAnswer';
 import { CaseReportFormTemplateSelectDatePendingAnswer } from './CaseReportFormTemplateSelectDatePendingAnswer';
@@ -17,6 +16,7 @@ import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer } fr
 import { CaseReportFormTemplateSelectSurgeonPendingAnswer } from './CaseReportFormTemplateSelectSurgeonPendingAnswer';
 import { CaseReportFormTemplateSingleOptionPickerPendingAnswer } from './CaseReportFormTemplateSingleOptionPickerPendingAnswer';
 import { CaseReportFormTemplateSubmitterPositionPendingAnswer } from './CaseReportFormTemplateSubmitterPositionPendingAnswer';
+import type { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
 
 const option = (value: string, label = value.toUpperCase(), order = 1) =>
   new CaseReportFormTemplateOption({ label, order, value });

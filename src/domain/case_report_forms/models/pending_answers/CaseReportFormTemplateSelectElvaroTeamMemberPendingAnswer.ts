@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateElvaroTeamMember } from '../people/CaseReportFormTemplateElvaroTeamMember';
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateElvaroTeamMember } from '../people/CaseReportFormTemplateElvaroTeamMember';
 
 export class CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer extends CaseReportFormTemplatePendingAnswer {
   constructor(

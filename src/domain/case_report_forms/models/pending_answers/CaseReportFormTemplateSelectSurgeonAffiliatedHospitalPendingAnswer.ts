@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateHospitalAffiliation } from '../people/CaseReportFormTemplateHospitalAffiliation';
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateHospitalAffiliation } from '../people/CaseReportFormTemplateHospitalAffiliation';
 
 export class CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer extends CaseReportFormTemplatePendingAnswer {
   constructor(readonly affiliation: CaseReportFormTemplateHospitalAffiliation | null) {

@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateSurgeon } from '../people/CaseReportFormTemplateSurgeon';
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateSurgeon } from '../people/CaseReportFormTemplateSurgeon';
 
 export class CaseReportFormTemplateSelectSurgeonPendingAnswer extends CaseReportFormTemplatePendingAnswer {
   constructor(readonly surgeon: CaseReportFormTemplateSurgeon | null) {

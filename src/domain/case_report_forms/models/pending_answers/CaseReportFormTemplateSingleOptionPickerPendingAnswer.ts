@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
 export class CaseReportFormTemplateSingleOptionPickerPendingAnswer extends CaseReportFormTemplatePendingAnswer {
   constructor(readonly selectedOption: CaseReportFormTemplateOption | null) {

@@ -1,8 +1,8 @@
-import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import {
   CaseReportFormTemplateQuestion,
   type CaseReportFormTemplateQuestionFields,
 } from './CaseReportFormTemplateQuestion';
+import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
 /** The part shared by the radio, single option picker and checkbox questions. */
 export abstract class CaseReportFormTemplateOptionsQuestion extends CaseReportFormTemplateQuestion {

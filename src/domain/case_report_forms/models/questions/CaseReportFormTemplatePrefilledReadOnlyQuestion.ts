@@ -1,9 +1,9 @@
-import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
 import {
   CaseReportFormTemplateQuestion,
   noResetOnChangeDependencies,
   type CaseReportFormTemplateQuestionFields,
 } from './CaseReportFormTemplateQuestion';
+import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
 
 export type CaseReportFormTemplatePrefilledReadOnlyQuestionFields = Omit<
   CaseReportFormTemplateQuestionFields,

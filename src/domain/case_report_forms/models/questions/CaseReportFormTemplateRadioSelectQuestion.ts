@@ -1,6 +1,6 @@
+import { CaseReportFormTemplateOptionsQuestion } from './CaseReportFormTemplateOptionsQuestion';
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateQuestionFields } from './CaseReportFormTemplateQuestion';
-import { CaseReportFormTemplateOptionsQuestion } from './CaseReportFormTemplateOptionsQuestion';
 
 export type CaseReportFormTemplateRadioSelectQuestionFields = Omit<CaseReportFormTemplateQuestionFields, 'hint'> & {
   readonly options: readonly CaseReportFormTemplateOption[];

@@ -1,8 +1,8 @@
-import type { CaseReportFormTemplateQuestionRule } from '../rules/CaseReportFormTemplateQuestionRule';
 import {
   CaseReportFormTemplateQuestion,
   type CaseReportFormTemplateQuestionFields,
 } from './CaseReportFormTemplateQuestion';
+import type { CaseReportFormTemplateQuestionRule } from '../rules/CaseReportFormTemplateQuestionRule';
 
 export type CaseReportFormTemplateSelectDateQuestionFields = CaseReportFormTemplateQuestionFields & {
   readonly rules: readonly CaseReportFormTemplateQuestionRule[];

@@ -1,6 +1,6 @@
+import { CaseReportFormTemplateOptionsQuestion } from './CaseReportFormTemplateOptionsQuestion';
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateQuestionFields } from './CaseReportFormTemplateQuestion';
-import { CaseReportFormTemplateOptionsQuestion } from './CaseReportFormTemplateOptionsQuestion';
 
 export type CaseReportFormTemplateSingleOptionPickerQuestionFields = CaseReportFormTemplateQuestionFields & {
   readonly options: readonly CaseReportFormTemplateOption[];

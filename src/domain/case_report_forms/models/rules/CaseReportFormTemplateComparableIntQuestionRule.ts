@@ -1,9 +1,9 @@
 import { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import { CaseReportFormTemplatePendingAnswerExtension } from '../extensions/CaseReportFormTemplatePendingAnswerExtension';
 import { tryParseBase10Int64 } from '../extensions/tryParseBase10Int64';
-import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import { CaseReportFormTemplateComparableIntQuestionRuleOperator } from './CaseReportFormTemplateComparableIntQuestionRuleOperator';
 import { CaseReportFormTemplateQuestionRule } from './CaseReportFormTemplateQuestionRule';
+import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 
 export type CaseReportFormTemplateComparableIntQuestionRuleFields = {
   readonly targetValue: number;

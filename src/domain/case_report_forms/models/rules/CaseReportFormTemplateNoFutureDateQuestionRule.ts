@@ -1,7 +1,7 @@
 import { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
-import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import { CaseReportFormTemplateSelectDatePendingAnswer } from '../pending_answers/CaseReportFormTemplateSelectDatePendingAnswer';
 import { CaseReportFormTemplateQuestionRule } from './CaseReportFormTemplateQuestionRule';
+import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 
 function localCalendarDay(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();

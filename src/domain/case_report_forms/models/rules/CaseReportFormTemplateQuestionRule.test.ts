@@ -1,12 +1,12 @@
 import { AppLocalizationsEn } from '@generated/localization/AppLocalizationsEn';
 import { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import { CaseReportFormTemplateIntegerInputPendingAnswer } from '../pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
-import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import { CaseReportFormTemplateRadioSelectPendingAnswer } from '../pending_answers/CaseReportFormTemplateRadioSelectPendingAnswer';
 import { CaseReportFormTemplateSelectDatePendingAnswer } from '../pending_answers/CaseReportFormTemplateSelectDatePendingAnswer';
 import { CaseReportFormTemplateComparableIntQuestionRule } from './CaseReportFormTemplateComparableIntQuestionRule';
 import { CaseReportFormTemplateComparableIntQuestionRuleOperator as Operator } from './CaseReportFormTemplateComparableIntQuestionRuleOperator';
 import { CaseReportFormTemplateNoFutureDateQuestionRule } from './CaseReportFormTemplateNoFutureDateQuestionRule';
+import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import type { CaseReportFormTemplateQuestionRule } from './CaseReportFormTemplateQuestionRule';
 
 const messageOf = (rule: CaseReportFormTemplateQuestionRule, answer: CaseReportFormTemplatePendingAnswer) =>

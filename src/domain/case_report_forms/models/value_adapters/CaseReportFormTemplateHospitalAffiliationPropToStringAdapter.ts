@@ -1,6 +1,6 @@
-import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer } from '../pending_answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer';
 import { CaseReportFormTemplateValueAdapter } from './CaseReportFormTemplateValueAdapter';
+import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 
 /** Reads one property of the hospital affiliation chosen in an affiliated-hospital question. */
 export class CaseReportFormTemplateHospitalAffiliationPropToStringAdapter extends CaseReportFormTemplateValueAdapter {

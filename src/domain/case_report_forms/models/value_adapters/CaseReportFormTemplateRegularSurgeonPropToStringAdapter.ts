@@ -1,7 +1,7 @@
-import { CaseReportFormTemplateRegularSurgeon } from '../people/CaseReportFormTemplateRegularSurgeon';
-import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import { CaseReportFormTemplateSelectSurgeonPendingAnswer } from '../pending_answers/CaseReportFormTemplateSelectSurgeonPendingAnswer';
+import { CaseReportFormTemplateRegularSurgeon } from '../people/CaseReportFormTemplateRegularSurgeon';
 import { CaseReportFormTemplateValueAdapter } from './CaseReportFormTemplateValueAdapter';
+import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 
 /** Reads "firstName", "lastName", "npi" or "fullName" of the regular surgeon chosen in a surgeon question. */
 export class CaseReportFormTemplateRegularSurgeonPropToStringAdapter extends CaseReportFormTemplateValueAdapter {

@@ -1,9 +1,9 @@
 import { scalarValueToText } from '../extensions/scalarValueToText';
 import { tryParseBase10Int64 } from '../extensions/tryParseBase10Int64';
-import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
-import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
 import { CaseReportFormTemplateComparableVisibilityConditionOperator } from './CaseReportFormTemplateComparableVisibilityConditionOperator';
 import { CaseReportFormTemplateQuestionVisibilityCondition } from './CaseReportFormTemplateQuestionVisibilityCondition';
+import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
 import type { CaseReportFormTemplateScalarValue } from './CaseReportFormTemplateScalarValue';
 
 export type CaseReportFormTemplateComparableVisibilityConditionFields = {

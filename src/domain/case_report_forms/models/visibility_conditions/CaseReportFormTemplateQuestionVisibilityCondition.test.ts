@@ -1,21 +1,21 @@
 import { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
-import { CaseReportFormTemplateHospitalAffiliation } from '../people/CaseReportFormTemplateHospitalAffiliation';
-import { CaseReportFormTemplateProctorSurgeon } from '../people/CaseReportFormTemplateProctorSurgeon';
-import { CaseReportFormTemplateRegularSurgeon } from '../people/CaseReportFormTemplateRegularSurgeon';
 import { CaseReportFormTemplateIntegerInputPendingAnswer } from '../pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
 import { CaseReportFormTemplateLongTextInputPendingAnswer } from '../pending_answers/CaseReportFormTemplateLongTextInputPendingAnswer';
-import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import { CaseReportFormTemplateRadioSelectPendingAnswer } from '../pending_answers/CaseReportFormTemplateRadioSelectPendingAnswer';
 import { CaseReportFormTemplateSelectDatePendingAnswer } from '../pending_answers/CaseReportFormTemplateSelectDatePendingAnswer';
 import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer } from '../pending_answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer';
 import { CaseReportFormTemplateSelectSurgeonPendingAnswer } from '../pending_answers/CaseReportFormTemplateSelectSurgeonPendingAnswer';
+import { CaseReportFormTemplateHospitalAffiliation } from '../people/CaseReportFormTemplateHospitalAffiliation';
+import { CaseReportFormTemplateProctorSurgeon } from '../people/CaseReportFormTemplateProctorSurgeon';
+import { CaseReportFormTemplateRegularSurgeon } from '../people/CaseReportFormTemplateRegularSurgeon';
 import { CaseReportFormTemplateHospitalAffiliationPropToStringAdapter } from '../value_adapters/CaseReportFormTemplateHospitalAffiliationPropToStringAdapter';
 import { CaseReportFormTemplateRegularSurgeonPropToStringAdapter } from '../value_adapters/CaseReportFormTemplateRegularSurgeonPropToStringAdapter';
-import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
 import { CaseReportFormTemplateComparableVisibilityCondition } from './CaseReportFormTemplateComparableVisibilityCondition';
 import { CaseReportFormTemplateComparableVisibilityConditionOperator as Operator } from './CaseReportFormTemplateComparableVisibilityConditionOperator';
-import type { CaseReportFormTemplateScalarValue } from './CaseReportFormTemplateScalarValue';
 import { CaseReportFormTemplateValueInListVisibilityCondition } from './CaseReportFormTemplateValueInListVisibilityCondition';
+import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
+import type { CaseReportFormTemplateScalarValue } from './CaseReportFormTemplateScalarValue';
 
 const text = (value: string) => new CaseReportFormTemplateIntegerInputPendingAnswer(value);
 const longText = (value: string) => new CaseReportFormTemplateLongTextInputPendingAnswer(value);

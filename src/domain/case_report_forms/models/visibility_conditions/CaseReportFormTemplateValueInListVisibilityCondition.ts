@@ -1,6 +1,6 @@
+import { CaseReportFormTemplateQuestionVisibilityCondition } from './CaseReportFormTemplateQuestionVisibilityCondition';
 import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
-import { CaseReportFormTemplateQuestionVisibilityCondition } from './CaseReportFormTemplateQuestionVisibilityCondition';
 
 export type CaseReportFormTemplateValueInListVisibilityConditionFields = {
   readonly refQuestionId: string;

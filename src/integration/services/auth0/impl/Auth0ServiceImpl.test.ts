@@ -16,6 +16,8 @@ import {
 } from '@domain/auth/models/Auth0ValidateCredentialsResult';
 import { AppHttpClientImpl } from '@integration/services/http_client/impl/AppHttpClientImpl';
 import { Auth0CredentialsManagerException } from '../identity_client/Auth0CredentialsManagerException';
+import { Auth0WebAuthException } from '../identity_client/Auth0WebAuthException';
+import { Auth0ServiceImpl } from './Auth0ServiceImpl';
 import type {
   Auth0IdentityClient,
   Auth0IdentityClientCredentials,
@@ -24,8 +26,6 @@ import type {
   Auth0IdentityClientLogoutParameters,
   Auth0IdentityClientOptions,
 } from '../identity_client/Auth0IdentityClient';
-import { Auth0WebAuthException } from '../identity_client/Auth0WebAuthException';
-import { Auth0ServiceImpl } from './Auth0ServiceImpl';
 
 class TestConfiguration extends AppEnvironmentConfiguration {
   readonly appDisplayName = 'Test';

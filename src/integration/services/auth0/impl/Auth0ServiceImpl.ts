@@ -2,8 +2,8 @@ import type { AppEnvironmentConfiguration } from '@core/config/AppEnvironmentCon
 import type { AppLoggerService } from '@core/logging/AppLoggerService';
 import { Left, Right, type Either } from '@core/utils/Either';
 import { ExceptionFailure } from '@core/utils/failure/ExceptionFailure';
-import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { Failure } from '@core/utils/failure/Failure';
+import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { AppHttpClient } from '@core/utils/http/AppHttpClient';
 import { AppHttpClientMixin } from '@core/utils/http/mixins/AppHttpClientMixin';
 import { encodeJSONToStringWithCompute } from '@core/utils/json/encodeJSONToStringWithCompute';
@@ -17,12 +17,12 @@ import {
 } from '@domain/auth/models/Auth0ValidateCredentialsResult';
 import type { Auth0Service } from '@domain/auth/services/Auth0Service';
 import { Auth0CredentialsManagerException } from '../identity_client/Auth0CredentialsManagerException';
+import { Auth0WebAuthException } from '../identity_client/Auth0WebAuthException';
 import type {
   Auth0IdentityClient,
   Auth0IdentityClientCredentials,
   Auth0IdentityClientOptions,
 } from '../identity_client/Auth0IdentityClient';
-import { Auth0WebAuthException } from '../identity_client/Auth0WebAuthException';
 
 const scopes: readonly string[] = ['openid', 'profile', 'email', 'offline_access'];
 const revocationPath = '/oauth/revoke';

@@ -1,5 +1,5 @@
-import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { HttpClientExceptionExtension } from '@core/utils/http/extensions/HttpClientExceptionExtension';
+import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { LocalTestHttpServer } from '@core/utils/http/testing/LocalTestHttpServer';
 import { AppHttpClientImpl } from './AppHttpClientImpl';
 

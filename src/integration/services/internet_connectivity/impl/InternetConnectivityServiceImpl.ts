@@ -6,8 +6,8 @@ import {
 } from '@core/utils/CancelableOperationResultWrapper';
 import type { CancelableOperationTokenNotifier } from '@core/utils/CancelableOperationTokenNotifier';
 import type { Either } from '@core/utils/Either';
-import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { Failure } from '@core/utils/failure/Failure';
+import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { AppHttpClient } from '@core/utils/http/AppHttpClient';
 import type { AppHttpResponse } from '@core/utils/http/AppHttpResponse';
 import { AppHttpClientMixin } from '@core/utils/http/mixins/AppHttpClientMixin';

@@ -1,5 +1,5 @@
-import type { JsonComputeWorker } from '@core/utils/json/JsonComputeWorker';
 import { JsonComputeWorkerImpl } from '@core/utils/json/impl/JsonComputeWorkerImpl';
+import type { JsonComputeWorker } from '@core/utils/json/JsonComputeWorker';
 import { jsonComputeWorkerSource } from './jsonComputeWorkerSource';
 
 /** The part of a Web Worker this class uses, so tests can stand in for the browser's. */

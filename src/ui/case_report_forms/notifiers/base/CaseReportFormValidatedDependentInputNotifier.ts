@@ -7,13 +7,13 @@ import {
   CaseReportFormInputNotifierValidatorMixin,
   type CaseReportFormValidatorHost,
 } from '../mixins/CaseReportFormInputNotifierValidatorMixin';
-import type { CaseReportFormInputNotifierResolution } from './CaseReportFormBaseInputNotifier';
-import type { CaseReportFormBaseInputNotifierState } from './CaseReportFormBaseInputNotifierState';
-import { caseReportFormRequiredError } from './caseReportFormRequiredError';
 import {
   CaseReportFormDependentInputNotifier,
   type CaseReportFormDependentInputNotifierStateCopy,
 } from './CaseReportFormDependentInputNotifier';
+import { caseReportFormRequiredError } from './caseReportFormRequiredError';
+import type { CaseReportFormInputNotifierResolution } from './CaseReportFormBaseInputNotifier';
+import type { CaseReportFormBaseInputNotifierState } from './CaseReportFormBaseInputNotifierState';
 
 /** A dependent question whose answer is also validated and resolved (validator layer). */
 export abstract class CaseReportFormValidatedDependentInputNotifier<

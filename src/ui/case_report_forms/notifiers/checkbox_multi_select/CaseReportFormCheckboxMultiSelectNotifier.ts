@@ -2,14 +2,14 @@ import { Left, Right, type Either } from '@core/utils/Either';
 import { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import { FocusNode } from '@core/utils/text_editing/FocusNode';
 import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
-import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import { CaseReportFormTemplateCheckboxMultiSelectAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateCheckboxMultiSelectAnswer';
+import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import { CaseReportFormTemplateCheckboxMultiSelectPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateCheckboxMultiSelectPendingAnswer';
 import type { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
-import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
 import { CaseReportFormDependentInputNotifier } from '../base/CaseReportFormDependentInputNotifier';
+import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
 import { CaseReportFormCheckboxMultiSelectNotifierState } from './CaseReportFormCheckboxMultiSelectNotifierState';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 
 /** The two errors of a failed resolution: the "Other" field's (if it is the cause) and the question's. */
 export interface CaseReportFormCheckboxMultiSelectErrorPair {

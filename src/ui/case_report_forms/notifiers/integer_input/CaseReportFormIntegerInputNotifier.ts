@@ -6,10 +6,10 @@ import { CaseReportFormTemplateIntegerInputAnswer } from '@domain/case_report_fo
 import { tryParseBase10Int64 } from '@domain/case_report_forms/models/extensions/tryParseBase10Int64';
 import { CaseReportFormTemplateIntegerInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
 import type { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
-import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { firstRuleError } from '../base/firstRuleError';
 import { CaseReportFormIntegerInputNotifierState } from './CaseReportFormIntegerInputNotifierState';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 
 /**
  * A whole number typed into the form's own text field. Every edit of the field's controller is

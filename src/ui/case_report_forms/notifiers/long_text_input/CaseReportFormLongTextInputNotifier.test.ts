@@ -1,6 +1,6 @@
+import { startTestForm } from '../../testing/startTestForm';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
-import { startTestForm } from '../../testing/startTestForm';
 import { CaseReportFormLongTextInputNotifier } from './CaseReportFormLongTextInputNotifier';
 
 function longTextNotifier(isRequired = false) {

@@ -1,9 +1,9 @@
 import { CaseReportFormTemplateLongTextInputAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateLongTextInputAnswer';
 import { CaseReportFormTemplateLongTextInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateLongTextInputPendingAnswer';
 import type { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
-import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { CaseReportFormLongTextInputNotifierState } from './CaseReportFormLongTextInputNotifierState';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 
 // A line break and the white space after it become one space, so the text fits one line.
 const lineBreakWithIndent = /\n\s*/g;

@@ -1,7 +1,7 @@
+import { startTestForm } from '../../testing/startTestForm';
 import { testConditions } from '../../testing/testConditions';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
-import { startTestForm } from '../../testing/startTestForm';
 import { CaseReportFormCheckboxMultiSelectNotifier } from '../checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifier';
 import { CaseReportFormIntegerInputNotifier } from '../integer_input/CaseReportFormIntegerInputNotifier';
 import { CaseReportFormLongTextInputNotifier } from '../long_text_input/CaseReportFormLongTextInputNotifier';

@@ -1,9 +1,9 @@
-import type { CaseReportFormTemplateQuestionVisibilityCondition } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateQuestionVisibilityCondition';
 import { CaseReportFormTemplateRegularSurgeonPropToStringAdapter } from '@domain/case_report_forms/models/value_adapters/CaseReportFormTemplateRegularSurgeonPropToStringAdapter';
+import type { CaseReportFormTemplateQuestionVisibilityCondition } from '@domain/case_report_forms/models/visibility_conditions/CaseReportFormTemplateQuestionVisibilityCondition';
+import { startTestForm } from '../../testing/startTestForm';
 import { testConditions } from '../../testing/testConditions';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
-import { startTestForm } from '../../testing/startTestForm';
 import { CaseReportFormIntegerInputNotifier } from '../integer_input/CaseReportFormIntegerInputNotifier';
 import { CaseReportFormLongTextInputNotifier } from '../long_text_input/CaseReportFormLongTextInputNotifier';
 import { CaseReportFormRadioSelectNotifier } from '../radio_select/CaseReportFormRadioSelectNotifier';

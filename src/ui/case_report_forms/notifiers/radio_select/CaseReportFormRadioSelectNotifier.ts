@@ -1,5 +1,5 @@
-import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import { CaseReportFormTemplateRadioSelectAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateRadioSelectAnswer';
+import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import { CaseReportFormTemplateRadioSelectPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateRadioSelectPendingAnswer';
 import type { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
 import { CaseReportFormSingleChoiceInputNotifier } from '../single_choice/CaseReportFormSingleChoiceInputNotifier';

@@ -1,9 +1,9 @@
+import { startTestForm } from '../../testing/startTestForm';
 import { testConditions } from '../../testing/testConditions';
 import { testQuestions } from '../../testing/testQuestions';
-import { startTestForm } from '../../testing/startTestForm';
-import type { InputNotifierFlatRecord } from '../../stores/InputNotifierFlatRecord';
 import { CaseReportFormRadioSelectNotifier } from '../radio_select/CaseReportFormRadioSelectNotifier';
 import { CaseReportFormSectionErrorTrackerNotifier } from './CaseReportFormSectionErrorTrackerNotifier';
+import type { InputNotifierFlatRecord } from '../../stores/InputNotifierFlatRecord';
 
 /** Three sections of required radios, fed to a tracker the way the form view model feeds it. */
 function trackedForm() {

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@core/utils/ChangeNotifier';
-import type { InputNotifierFlatRecord } from '../../stores/InputNotifierFlatRecord';
 import {
   CaseReportFormSectionErrorTrackerNotifierState,
   type CaseReportFormTrackedSection,
 } from './CaseReportFormSectionErrorTrackerNotifierState';
+import type { InputNotifierFlatRecord } from '../../stores/InputNotifierFlatRecord';
 
 /**
  * Keeps, per section, the visible questions that currently show an error, so that the screen can

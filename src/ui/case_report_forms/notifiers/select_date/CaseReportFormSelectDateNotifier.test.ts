@@ -1,7 +1,7 @@
 import { CaseReportFormTemplateNoFutureDateQuestionRule } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateNoFutureDateQuestionRule';
+import { startTestForm } from '../../testing/startTestForm';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
-import { startTestForm } from '../../testing/startTestForm';
 import { CaseReportFormSelectDateNotifier } from './CaseReportFormSelectDateNotifier';
 
 function dateNotifier() {

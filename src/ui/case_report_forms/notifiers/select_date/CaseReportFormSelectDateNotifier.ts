@@ -2,10 +2,10 @@ import { Left, Right } from '@core/utils/Either';
 import { CaseReportFormTemplateSelectDateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectDateAnswer';
 import { CaseReportFormTemplateSelectDatePendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectDatePendingAnswer';
 import type { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
-import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { firstRuleError } from '../base/firstRuleError';
 import { CaseReportFormSelectDateNotifierState } from './CaseReportFormSelectDateNotifierState';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 
 /** A date chosen in the date picker, with whatever time of day it carries; checked by the question's rules. */
 export class CaseReportFormSelectDateNotifier extends CaseReportFormValidatedDependentInputNotifier<

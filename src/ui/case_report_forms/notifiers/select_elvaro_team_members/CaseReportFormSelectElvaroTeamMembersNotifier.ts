@@ -1,10 +1,10 @@
 import { CaseReportFormTemplateSelectElvaroTeamMemberAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectElvaroTeamMemberAnswer';
-import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
 import { CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer';
+import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
 import type { CaseReportFormTemplateSelectElvaroTeamMemberQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectElvaroTeamMemberQuestion';
-import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { CaseReportFormSelectElvaroTeamMembersNotifierState } from './CaseReportFormSelectElvaroTeamMembersNotifierState';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 
 /**
  * The company team members present at the case, in the order they were picked. Every confirmed

@@ -1,10 +1,10 @@
 import { CaseReportFormTemplateSelectSurgeonAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectSurgeonAnswer';
-import type { CaseReportFormTemplateSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateSurgeon';
 import { CaseReportFormTemplateSelectSurgeonPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectSurgeonPendingAnswer';
+import type { CaseReportFormTemplateSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateSurgeon';
 import type { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
-import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { CaseReportFormSelectSurgeonNotifierState } from './CaseReportFormSelectSurgeonNotifierState';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 
 /**
  * A surgeon, proctor, fellow or resident chosen in a search screen. The pickers hand over a new

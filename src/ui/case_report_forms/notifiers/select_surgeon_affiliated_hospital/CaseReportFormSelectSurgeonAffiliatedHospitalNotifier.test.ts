@@ -1,7 +1,7 @@
+import { startTestForm } from '../../testing/startTestForm';
 import { testConditions } from '../../testing/testConditions';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
-import { startTestForm } from '../../testing/startTestForm';
 import { CaseReportFormRadioSelectNotifier } from '../radio_select/CaseReportFormRadioSelectNotifier';
 import { CaseReportFormSelectSurgeonNotifier } from '../select_surgeon/CaseReportFormSelectSurgeonNotifier';
 import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from './CaseReportFormSelectSurgeonAffiliatedHospitalNotifier';

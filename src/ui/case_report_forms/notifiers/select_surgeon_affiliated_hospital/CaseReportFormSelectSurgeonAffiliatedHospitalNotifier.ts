@@ -1,12 +1,12 @@
 import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalAnswer';
+import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer';
 import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
-import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer';
 import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
-import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { CaseReportFormSelectSurgeonNotifier } from '../select_surgeon/CaseReportFormSelectSurgeonNotifier';
 import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState } from './CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState';
+import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 
 /**
  * One hospital affiliation of the regular surgeon chosen in the referenced surgeon question. The

@@ -1,7 +1,7 @@
 import { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
+import { startTestForm } from '../../testing/startTestForm';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
-import { startTestForm } from '../../testing/startTestForm';
 import { CaseReportFormRadioSelectNotifier } from '../radio_select/CaseReportFormRadioSelectNotifier';
 import { CaseReportFormSingleOptionPickerNotifier } from '../single_option_picker/CaseReportFormSingleOptionPickerNotifier';
 

@@ -1,11 +1,11 @@
 import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
-import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswer';
+import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import type { CaseReportFormTemplatePendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplatePendingAnswer';
 import type { CaseReportFormTemplateOptionsQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateOptionsQuestion';
+import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 import type { CaseReportFormBaseInputNotifierState } from '../base/CaseReportFormBaseInputNotifierState';
-import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 
 /** A pending answer holding at most one chosen option. */
 export interface CaseReportFormSingleChoicePendingAnswer extends CaseReportFormTemplatePendingAnswer {

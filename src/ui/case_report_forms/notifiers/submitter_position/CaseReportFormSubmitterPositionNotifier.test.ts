@@ -1,9 +1,9 @@
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { startTestForm } from '../../testing/startTestForm';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
-import { startTestForm } from '../../testing/startTestForm';
 import { CaseReportFormSubmitterPositionNotifier } from './CaseReportFormSubmitterPositionNotifier';
 
 const aps = new AppFieldUserRole(1, 'APS/APM');

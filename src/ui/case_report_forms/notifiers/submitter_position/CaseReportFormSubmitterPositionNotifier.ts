@@ -1,3 +1,4 @@
+import { Left, Right } from '@core/utils/Either';
 import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
 import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import { CaseReportFormTemplateSubmitterPositionAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSubmitterPositionAnswer';
@@ -5,7 +6,6 @@ import { CaseReportFormTemplateSubmitterPositionPendingAnswer } from '@domain/ca
 import type { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
-import { Left, Right } from '@core/utils/Either';
 import {
   CaseReportFormBaseInputNotifier,
   type CaseReportFormInputNotifierLookup,

@@ -1,7 +1,7 @@
 import type { CaseReportFormTemplateSubmitterPositionPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSubmitterPositionPendingAnswer';
 import type { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
-import type { CaseReportFormBaseInputNotifierStateChanges } from '../base/CaseReportFormBaseInputNotifierState';
 import { CaseReportFormPlainInputNotifierState } from '../base/CaseReportFormPlainInputNotifierState';
+import type { CaseReportFormBaseInputNotifierStateChanges } from '../base/CaseReportFormBaseInputNotifierState';
 
 type PendingAnswer = CaseReportFormTemplateSubmitterPositionPendingAnswer;
 

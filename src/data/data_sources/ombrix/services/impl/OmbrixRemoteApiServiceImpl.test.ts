@@ -6,8 +6,8 @@ import { AppHttpClientImpl } from '@integration/services/http_client/impl/AppHtt
 import { OmbrixDuplicateNpiApiErrorResponseDTO } from '../../dtos/OmbrixDuplicateNpiApiErrorResponseDTO';
 import { OmbrixGenericApiMessageErrorResponseDTO } from '../../dtos/OmbrixGenericApiMessageErrorResponseDTO';
 import { OmbrixOutdatedFormVersionErrorResponseDTO } from '../../dtos/OmbrixOutdatedFormVersionErrorResponseDTO';
-import type { OmbrixRemoteApiService } from '../OmbrixRemoteApiService';
 import { OmbrixRemoteApiServiceImpl } from './OmbrixRemoteApiServiceImpl';
+import type { OmbrixRemoteApiService } from '../OmbrixRemoteApiService';
 
 const token = 'eyJhbGciOi.secret-token';
 
