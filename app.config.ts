@@ -26,6 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: identifier, versionCode: Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1') },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    'expo-font',
+    'expo-splash-screen',
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-web-browser',
