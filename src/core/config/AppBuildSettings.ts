@@ -21,4 +21,6 @@ export const AppBuildSettings = {
   ombrixServerHostProduction: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_PRODUCTION ?? '',
   /** Comma-separated public addresses that answer a plain GET below 400 when the internet works. */
   internetProbeEndpoints: process.env.EXPO_PUBLIC_INTERNET_PROBE_ENDPOINTS ?? '',
+  /** Where users write for help; error messages link to it. */
+  supportEmailAddress: process.env.EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS ?? '',
 };

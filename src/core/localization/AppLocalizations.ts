@@ -10,4 +10,24 @@ export interface AppLocalizations {
   readonly inputValidatorSpecificFieldIsRequired: (fieldName: string) => string;
   readonly caseReportFormIntegerInputWholeNumberErrorMessage: string;
   readonly caseReportFormCheckboxOtherOptionDefaultLabel: string;
+  readonly statusModalConnectionErrorTitle: string;
+  readonly statusModalConnectionErrorMessage: string;
+  readonly statusModalErrorTitle: string;
+  /** Marks the address as `<emailLink>…</emailLink>` so that it is drawn as a link. */
+  readonly statusModalContactSupportMessage: (supportEmailAddress: string) => string;
+  readonly statusModalWarningIconLabel: string;
+  readonly statusModalErrorIconLabel: string;
+  readonly statusModalSuccessIconLabel: string;
+  readonly appModalCloseButtonLabel: string;
+  readonly appSingleOptionPickerBottomSheetLabel: string;
+  readonly appSingleOptionPickerBottomSheetCancelButtonLabel: string;
+  readonly appDatePickerBottomSheetTitle: string;
+  readonly appDatePickerBottomSheetDoneButtonLabel: string;
+  readonly appDatePickerDayWheelLabel: string;
+  readonly appDatePickerMonthWheelLabel: string;
+  readonly appDatePickerYearWheelLabel: string;
+  readonly dataLoadErrorDefaultMessage: string;
+  readonly dataLoadErrorDefaultRetryLabel: string;
+  readonly appLoadingOverlayLabel: string;
+  readonly noInternetConnectionBannerText: string;
 }
