@@ -1,7 +1,7 @@
+import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { AppStatusModalAttributes } from '../modals/AppStatusModalAttributes';
 import { AppStatusModalType } from '../modals/AppStatusModalType';
-import type { Failure } from '@core/utils/failure/Failure';
 import type { AppStatusModalAttributesContext } from '../modals/AppStatusModalAttributesContext';
 
 export const FailureExtension = {
