@@ -14,12 +14,6 @@ export class AppGenericTextInputNotifier extends ChangeNotifier {
   readonly textEditingController = new TextEditingController();
   private isInValidationMode = false;
   private state: AppGenericTextInputNotifierState;
-  private readonly onTextChanged = (): void => {
-    const text = this.textEditingController.text;
-    const error = this.isInValidationMode ? AppInputValidator.validateValue(this.validators, text) : undefined;
-    this.state = this.state._copyWithVariables(error, { newTextValue: text });
-    this.notifyListeners();
-  };
 
   constructor(
     readonly textInputFormatters: readonly TextInputFormatter[],
@@ -27,7 +21,8 @@ export class AppGenericTextInputNotifier extends ChangeNotifier {
   ) {
     super();
     this.state = new AppGenericTextInputNotifierState('', textInputFormatters, this.textEditingController, undefined);
-    this.textEditingController.addListener(this.onTextChanged);
+    // The controller is owned and disposed here, which releases this listener with it.
+    this.textEditingController.addListener(() => this.onTextChanged());
   }
 
   get value(): AppGenericTextInputNotifierState {
@@ -48,5 +43,12 @@ export class AppGenericTextInputNotifier extends ChangeNotifier {
   override dispose(): void {
     this.textEditingController.dispose();
     super.dispose();
+  }
+
+  private onTextChanged(): void {
+    const text = this.textEditingController.text;
+    const error = this.isInValidationMode ? AppInputValidator.validateValue(this.validators, text) : undefined;
+    this.state = this.state._copyWithVariables(error, { newTextValue: text });
+    this.notifyListeners();
   }
 }

@@ -21,8 +21,10 @@ export class ChangeNotifier implements Listenable {
   private tail: ListenerEntry | undefined;
   private nextOrder = 0;
   private count = 0;
-  // The entries of each listener in registration order; `removeListener` removes the first.
-  private readonly entriesByListener = new Map<() => void, ListenerEntry[]>();
+  // The entries of each listener in registration order, for `removeListener`, which removes the
+  // first. Built on its first use: owners that release through `subscribe` never pay for it. Weak
+  // keys, because a V8 `Map` that keeps deleting and adding keys rehashes its whole table.
+  private entriesByListener: WeakMap<() => void, ListenerEntry[]> | undefined;
   private disposed = false;
 
   get isDisposed(): boolean {
@@ -43,7 +45,7 @@ export class ChangeNotifier implements Listenable {
   }
 
   removeListener(listener: () => void): void {
-    const entry = this.entriesByListener.get(listener)?.[0];
+    const entry = this.indexedEntries().get(listener)?.[0];
     if (entry !== undefined) {
       this.unlink(entry);
     }
@@ -74,7 +76,7 @@ export class ChangeNotifier implements Listenable {
     this.head = undefined;
     this.tail = undefined;
     this.count = 0;
-    this.entriesByListener.clear();
+    this.entriesByListener = undefined;
   }
 
   private append(listener: () => void): ListenerEntry {
@@ -95,13 +97,20 @@ export class ChangeNotifier implements Listenable {
     }
     this.tail = entry;
     this.count += 1;
-    const entries = this.entriesByListener.get(listener);
-    if (entries === undefined) {
-      this.entriesByListener.set(listener, [entry]);
-    } else {
-      entries.push(entry);
+    if (this.entriesByListener !== undefined) {
+      index(this.entriesByListener, entry);
     }
     return entry;
+  }
+
+  private indexedEntries(): WeakMap<() => void, ListenerEntry[]> {
+    if (this.entriesByListener === undefined) {
+      this.entriesByListener = new WeakMap();
+      for (let entry = this.head; entry !== undefined; entry = entry.next) {
+        index(this.entriesByListener, entry);
+      }
+    }
+    return this.entriesByListener;
   }
 
   private unlink(entry: ListenerEntry): void {
@@ -120,14 +129,23 @@ export class ChangeNotifier implements Listenable {
       entry.next.previous = entry.previous;
     }
     this.count -= 1;
-    const entries = this.entriesByListener.get(entry.listener);
-    if (entries !== undefined) {
+    const entriesByListener = this.entriesByListener;
+    const entries = entriesByListener?.get(entry.listener);
+    if (entriesByListener !== undefined && entries !== undefined) {
       // Entries of one listener are few (nearly always one), so this scan stays short.
-      const index = entries.indexOf(entry);
-      entries.splice(index, 1);
+      entries.splice(entries.indexOf(entry), 1);
       if (entries.length === 0) {
-        this.entriesByListener.delete(entry.listener);
+        entriesByListener.delete(entry.listener);
       }
     }
+  }
+}
+
+function index(entriesByListener: WeakMap<() => void, ListenerEntry[]>, entry: ListenerEntry): void {
+  const entries = entriesByListener.get(entry.listener);
+  if (entries === undefined) {
+    entriesByListener.set(entry.listener, [entry]);
+  } else {
+    entries.push(entry);
   }
 }

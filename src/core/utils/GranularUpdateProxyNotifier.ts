@@ -7,13 +7,7 @@ import type { Listenable } from './Listenable';
  */
 export class GranularUpdateProxyNotifier<S extends Listenable, V> extends ChangeNotifier {
   private current: V;
-  private readonly onSourceChanged = (): void => {
-    const previous = this.current;
-    this.current = this.selector(this.source);
-    if (this.shouldNotify(previous, this.current)) {
-      this.notifyListeners();
-    }
-  };
+  private readonly unsubscribe: () => void;
 
   constructor(
     readonly source: S,
@@ -22,7 +16,7 @@ export class GranularUpdateProxyNotifier<S extends Listenable, V> extends Change
   ) {
     super();
     this.current = selector(source);
-    source.addListener(this.onSourceChanged);
+    this.unsubscribe = source.subscribe(() => this.onSourceChanged());
   }
 
   get value(): V {
@@ -30,7 +24,15 @@ export class GranularUpdateProxyNotifier<S extends Listenable, V> extends Change
   }
 
   override dispose(): void {
-    this.source.removeListener(this.onSourceChanged);
+    this.unsubscribe();
     super.dispose();
+  }
+
+  private onSourceChanged(): void {
+    const previous = this.current;
+    this.current = this.selector(this.source);
+    if (this.shouldNotify(previous, this.current)) {
+      this.notifyListeners();
+    }
   }
 }

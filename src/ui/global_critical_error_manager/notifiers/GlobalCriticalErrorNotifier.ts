@@ -34,8 +34,7 @@ export class GlobalCriticalErrorNotifier extends ChangeNotifier {
           this.notifyListeners();
         }
       };
-      command.addListener(listener);
-      return { command, removeDelegate: () => command.removeListener(listener) };
+      return { command, removeDelegate: command.subscribe(listener) };
     });
     return () => observations.forEach((observation) => observation.removeDelegate());
   }

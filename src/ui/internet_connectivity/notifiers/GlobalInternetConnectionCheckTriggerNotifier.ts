@@ -54,8 +54,7 @@ export class GlobalInternetConnectionCheckTriggerNotifier extends ChangeNotifier
           this.reportStatusImmediately(status);
         }
       };
-      entry.command.addListener(listener);
-      return () => entry.command.removeListener(listener);
+      return entry.command.subscribe(listener);
     });
     return () => removers.forEach((remove) => remove());
   }

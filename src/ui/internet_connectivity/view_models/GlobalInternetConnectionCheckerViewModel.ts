@@ -16,6 +16,8 @@ import type { GlobalInternetConnectionStatusStore } from '../stores/GlobalIntern
  */
 export class GlobalInternetConnectionCheckerViewModel {
   private command: ListenableCommand<undefined> | undefined;
+  private readonly unsubscribeFromCommand: () => void;
+  private readonly unsubscribeFromTrigger: () => void;
 
   /** A new view model for the connection-check wrapper of the root, which owns and disposes it. */
   static fromEnvironment(): GlobalInternetConnectionCheckerViewModel {
@@ -27,8 +29,10 @@ export class GlobalInternetConnectionCheckerViewModel {
     private readonly triggerNotifier: GlobalInternetConnectionCheckTriggerNotifier,
     private readonly validateInternetConnectivityUseCase: ValidateInternetConnectivityUseCase,
   ) {
-    this.validateInternetConnectivityCommand.addListener(this.onValidateInternetConnectivityCommandChanged);
-    this.triggerNotifier.addListener(this.onInternetConnectionCheckTriggered);
+    this.unsubscribeFromCommand = this.validateInternetConnectivityCommand.subscribe(() =>
+      this.onValidateInternetConnectivityCommandChanged(),
+    );
+    this.unsubscribeFromTrigger = this.triggerNotifier.subscribe(() => this.onInternetConnectionCheckTriggered());
   }
 
   get validateInternetConnectivityCommand(): ListenableCommand<undefined> {
@@ -39,12 +43,12 @@ export class GlobalInternetConnectionCheckerViewModel {
   }
 
   dispose(): void {
-    this.triggerNotifier.removeListener(this.onInternetConnectionCheckTriggered);
-    this.command?.removeListener(this.onValidateInternetConnectivityCommandChanged);
+    this.unsubscribeFromTrigger();
+    this.unsubscribeFromCommand();
     this.command?.dispose();
   }
 
-  private readonly onInternetConnectionCheckTriggered = (): void => {
+  private onInternetConnectionCheckTriggered(): void {
     if (this.triggerNotifier.value.status === GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus.failed) {
       this.statusStore.setStatus(false);
       // A new network failure restarts the probing from its first, immediate attempt.
@@ -53,13 +57,13 @@ export class GlobalInternetConnectionCheckerViewModel {
       this.validateInternetConnectivityCommand.cancel();
       this.statusStore.setStatus(true);
     }
-  };
+  }
 
-  private readonly onValidateInternetConnectivityCommandChanged = (): void => {
+  private onValidateInternetConnectivityCommandChanged(): void {
     if (this.validateInternetConnectivityCommand.value instanceof ListenableCommandStateSucceeded) {
       this.statusStore.setStatus(true);
     }
-  };
+  }
 
   /** Returns at once; the run lasts until a probe answers or the run is cancelled. It never fails. */
   private validateInternetConnectivityCommandAction(context: ListenableCommandExecutionContext<undefined, void>): void {

@@ -105,7 +105,8 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
   }
 
   protected override establishOwnBindings(): void {
-    this.value.otherOptionTextController.addListener(this._onOtherOptionControllerUpdated);
+    // The controller is owned and disposed here, which releases this listener with it.
+    this.value.otherOptionTextController.addListener(() => this._onOtherOptionControllerUpdated());
   }
 
   protected override disposeOwnResources(): void {
@@ -191,11 +192,11 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
     }
   }
 
-  private readonly _onOtherOptionControllerUpdated = (): void => {
+  private _onOtherOptionControllerUpdated(): void {
     if (!this.ignoreOtherTextControllerUpdates) {
       this._updateOtherOptionFromTextController();
     }
-  };
+  }
 
   // Typing does not tick "Other", and a question without "Other" ignores the field.
   private _updateOtherOptionFromTextController(): void {

@@ -58,17 +58,14 @@ export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedD
   }
 
   protected override establishOwnBindings(): void {
-    this.value.textEditingController.addListener(this._onTextControllerValueUpdated);
+    // The controller is owned and disposed here, which releases this listener with it.
+    this.value.textEditingController.addListener(() => this._notifyUpdateStateFromTextEditingController());
   }
 
   protected override disposeOwnResources(): void {
     this.value.textEditingController.dispose();
     this.value.focusNode.dispose();
   }
-
-  private readonly _onTextControllerValueUpdated = (): void => {
-    this._notifyUpdateStateFromTextEditingController();
-  };
 
   private _notifyUpdateStateFromTextEditingController(): void {
     const pendingAnswer = new CaseReportFormTemplateIntegerInputPendingAnswer(this.value.textEditingController.text);

@@ -20,29 +20,30 @@ const noDependencies: ReadonlySet<string> = new Set();
 /** Watches one dependency and resets the dependent when the dependency's answer changes. */
 class _CaseReportFormResetOnChangeDependencyManager {
   private _prevAnswer: CaseReportFormTemplatePendingAnswer;
+  private readonly unsubscribe: () => void;
 
   constructor(
     readonly dependencyNotifier: CaseReportFormInputNotifier,
     readonly dependentNotifier: CaseReportFormResetOnChangeDependencyHost,
   ) {
     this._prevAnswer = dependencyNotifier.value.pendingAnswer;
-    dependencyNotifier.addListener(this._onDependencyChanged);
+    this.unsubscribe = dependencyNotifier.subscribe(() => this._onDependencyChanged());
   }
 
   dispose(): void {
-    this.dependencyNotifier.removeListener(this._onDependencyChanged);
+    this.unsubscribe();
   }
 
   // The dependency also notifies when only its visibility or error changed: those keep the answer
   // and so reset nothing.
-  private readonly _onDependencyChanged = (): void => {
+  private _onDependencyChanged(): void {
     const current = this.dependencyNotifier.value.pendingAnswer;
     const changed = !current.hasSameValueAs(this._prevAnswer);
     this._prevAnswer = current;
     if (changed) {
       this.dependentNotifier.notifySetDefaultStateUponResetDependencyTrigger();
     }
-  };
+  }
 }
 
 /**

@@ -21,8 +21,7 @@ export interface CaseReportFormVisibilityConditionHost {
  */
 export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   private _parentNotifier: CaseReportFormInputNotifier | null = null;
-  // Made only when there is a parent to listen to: most questions have none.
-  private _onParentDataChanged: (() => void) | null = null;
+  private unsubscribeFromParent: (() => void) | null = null;
 
   constructor(private readonly host: CaseReportFormVisibilityConditionHost) {}
 
@@ -41,22 +40,19 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   }
 
   establishVisibilityConditionBinding(): void {
-    if (this._parentNotifier !== null && this._onParentDataChanged === null) {
-      // The listener does its work itself: a chain of dependents ripples one stack frame per link
-      // fewer than through a method call, so that long chains stay within the stack.
-      this._onParentDataChanged = () => {
-        if (this._trySetVisibilityConditionBasedOnParentData().updated) {
-          this.host.notifyListeners();
-        }
-      };
-      this._parentNotifier.addListener(this._onParentDataChanged);
+    if (this._parentNotifier !== null && this.unsubscribeFromParent === null) {
+      this.unsubscribeFromParent = this._parentNotifier.subscribe(() => this.onParentDataChanged());
     }
   }
 
   disposeVisibilityConditionBinding(): void {
-    if (this._parentNotifier !== null && this._onParentDataChanged !== null) {
-      this._parentNotifier.removeListener(this._onParentDataChanged);
-      this._onParentDataChanged = null;
+    this.unsubscribeFromParent?.();
+    this.unsubscribeFromParent = null;
+  }
+
+  private onParentDataChanged(): void {
+    if (this._trySetVisibilityConditionBasedOnParentData().updated) {
+      this.host.notifyListeners();
     }
   }
 

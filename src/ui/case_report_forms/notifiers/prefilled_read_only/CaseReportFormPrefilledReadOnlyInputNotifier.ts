@@ -19,6 +19,7 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
   CaseReportFormPrefilledReadOnlyInputNotifierState
 > {
   private _parentNotifier: CaseReportFormInputNotifier | null = null;
+  private unsubscribeFromParent: (() => void) | undefined;
 
   initialize(): void {
     this._parentNotifier = this.notifierLookup(this.question.refQuestionId);
@@ -26,7 +27,7 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
   }
 
   establishBindings(): void {
-    this._parentNotifier?.addListener(this._onParentUpdateListener);
+    this.unsubscribeFromParent = this._parentNotifier?.subscribe(() => this._onParentUpdated());
   }
 
   /** Reads the displayed value; changes nothing and does not notify. */
@@ -45,7 +46,7 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
   }
 
   protected disposeInternal(): void {
-    this._parentNotifier?.removeListener(this._onParentUpdateListener);
+    this.unsubscribeFromParent?.();
   }
 
   private _tryUpdateStateFromParent(): { updated: boolean } {
@@ -72,9 +73,9 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
     );
   }
 
-  private readonly _onParentUpdateListener = (): void => {
+  private _onParentUpdated(): void {
     if (this._tryUpdateStateFromParent().updated) {
       this.notifyListeners();
     }
-  };
+  }
 }

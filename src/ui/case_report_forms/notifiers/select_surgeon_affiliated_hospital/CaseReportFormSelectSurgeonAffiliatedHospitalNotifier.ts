@@ -25,6 +25,7 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
   // The surgeon question the affiliations belong to; apart from the visibility parent, which may
   // be another question.
   private _parentNotifier: CaseReportFormSelectSurgeonNotifier | null = null;
+  private unsubscribeFromParent: (() => void) | undefined;
 
   selectAffiliation(affiliation: CaseReportFormTemplateHospitalAffiliation): void {
     if (this.value.parentQuestionSurgeonNpi === null) {
@@ -74,11 +75,11 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
   }
 
   protected override establishOwnBindings(): void {
-    this._parentNotifier?.addListener(this._onParentDataChanged);
+    this.unsubscribeFromParent = this._parentNotifier?.subscribe(() => this._onParentDataChanged());
   }
 
   protected override disposeOwnResources(): void {
-    this._parentNotifier?.removeListener(this._onParentDataChanged);
+    this.unsubscribeFromParent?.();
   }
 
   private _tryExtractSelectSurgeonNotifierFromStore(): CaseReportFormSelectSurgeonNotifier | null {
@@ -101,11 +102,11 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
     return { updated: true };
   }
 
-  private readonly _onParentDataChanged = (): void => {
+  private _onParentDataChanged(): void {
     if (this._tryUpdateStateWithParentNpi().updated) {
       this.notifyListeners();
     }
-  };
+  }
 }
 
 function noAffiliation(): CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer {

@@ -59,7 +59,8 @@ export class CaseReportFormSubmitterPositionNotifier
   }
 
   establishBindings(): void {
-    this.positionProxy.addListener(this._onGlobalUserStoreUpdated);
+    // The proxy is owned and disposed here, which releases this listener with it.
+    this.positionProxy.addListener(() => this._onGlobalUserStoreUpdated());
   }
 
   tryResolveAnswer(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSubmitterPositionAnswer> {
@@ -103,10 +104,10 @@ export class CaseReportFormSubmitterPositionNotifier
     return { updated: true };
   }
 
-  private readonly _onGlobalUserStoreUpdated = (): void => {
+  private _onGlobalUserStoreUpdated(): void {
     const position = this.positionProxy.value;
     if (position !== null && this._tryUpdateStateWithNewFieldUserRole(position).updated) {
       this.notifyListeners();
     }
-  };
+  }
 }
