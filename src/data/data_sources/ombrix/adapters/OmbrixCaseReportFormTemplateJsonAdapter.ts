@@ -10,7 +10,10 @@ import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_
 import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import { CaseReportFormTemplateOptionsQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateOptionsQuestion';
 import { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
-import { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import {
+  CaseReportFormTemplateQuestion,
+  type CaseReportFormTemplateQuestionFields,
+} from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { CaseReportFormTemplateQuestionCluePoolAccess } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestionCluePoolAccess';
 import { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
 import { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
@@ -172,6 +175,26 @@ function readSortedOptions(json: JsonObject, place: OmbrixJsonPlace): CaseReport
     .sort(CaseReportFormTemplateOptionsQuestion.ascendingOrderOptionSorter);
 }
 
+/**
+ * A question's fields: the common ones and those of its kind. `common` is made afresh for each
+ * question, so the kind's fields join it in place: a spread into a new object triples the time
+ * a template takes to read (bench/template_reading.bench.ts).
+ */
+function withOwnFields<T extends object>(
+  common: CaseReportFormTemplateQuestionFields,
+  own: T,
+): CaseReportFormTemplateQuestionFields & T {
+  return Object.assign(common, own);
+}
+
+function readMaxCharLength(json: JsonObject, place: OmbrixJsonPlace): number {
+  return read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength;
+}
+
+function readShowCharLengthIndicator(json: JsonObject, place: OmbrixJsonPlace): boolean {
+  return read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false;
+}
+
 function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateQuestion {
   // Every common key is read and checked before the kind is looked at, so a malformed condition,
   // rule or clue access fails the document even on a kind that does not keep it.
@@ -204,7 +227,19 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
       : convertJSONToCluePoolAccess(cluePoolJson, read.place(place, '"cluePoolAccess"', cluePoolJson));
   const alias = read.optionalString(json, 'alias', place);
 
-  // Each kind gets one object literal holding every field; no intermediate copies on this hot path.
+  // The kinds that fix a common field (the read-only ones, the options without hint) ignore what
+  // the document gives for it.
+  const common: CaseReportFormTemplateQuestionFields = {
+    id,
+    title,
+    hint,
+    order,
+    isRequired,
+    note,
+    resetOnChangeDependencies,
+    visibilityCondition,
+    alias,
+  };
   switch (type) {
     case 'select_surgeon': {
       const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
@@ -212,153 +247,63 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
       const surgeonRole =
         (roleText === null ? undefined : surgeonRoles.get(roleText)) ??
         CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular;
-      return new CaseReportFormTemplateSelectSurgeonQuestion({
-        id,
-        title,
-        hint,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-        surgeonRole,
-        clueIndicatorPublishKey,
-        selectPromptTitle,
-      });
+      return new CaseReportFormTemplateSelectSurgeonQuestion(
+        withOwnFields(common, { surgeonRole, clueIndicatorPublishKey, selectPromptTitle }),
+      );
     }
-    case 'prefilled_read_only': {
-      const refValueAdapter = optionalValueAdapter(json, 'refValueAdapter', place);
-      const placeholder = read.optionalString(json, 'placeholder', place);
-      const refQuestionId = read.requiredString(json, 'refQuestionId', place);
-      return new CaseReportFormTemplatePrefilledReadOnlyQuestion({
-        id,
-        title,
-        hint,
-        order,
-        note,
-        alias,
-        refQuestionId,
-        refValueAdapter,
-        placeholder,
-      });
-    }
-    case 'select_surgeon_affiliated_hospital': {
-      const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
-      const refSelectSurgeonQuestionId = read.requiredString(json, 'refSelectSurgeonQuestionId', place);
-      return new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion({
-        id,
-        title,
-        hint,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-        refSelectSurgeonQuestionId,
-        selectPromptTitle,
-      });
-    }
+    case 'prefilled_read_only':
+      return new CaseReportFormTemplatePrefilledReadOnlyQuestion(
+        withOwnFields(common, {
+          refValueAdapter: optionalValueAdapter(json, 'refValueAdapter', place),
+          placeholder: read.optionalString(json, 'placeholder', place),
+          refQuestionId: read.requiredString(json, 'refQuestionId', place),
+        }),
+      );
+    case 'select_surgeon_affiliated_hospital':
+      return new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion(
+        withOwnFields(common, {
+          selectPromptTitle: read.requiredString(json, 'selectPromptTitle', place),
+          refSelectSurgeonQuestionId: read.requiredString(json, 'refSelectSurgeonQuestionId', place),
+        }),
+      );
     case 'integer_input':
-      return new CaseReportFormTemplateIntegerInputQuestion({
-        id,
-        title,
-        hint,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-        maxCharLength: read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength,
-        showCharLengthIndicator: read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false,
-        rules,
-        cluePoolAccess,
-      });
-    case 'checkbox_multi_select': {
-      const allowOtherOption = read.optionalBoolean(json, 'allowOtherOption', place) ?? false;
-      const otherOptionLabel = read.optionalString(json, 'otherOptionLabel', place);
-      return new CaseReportFormTemplateCheckboxMultiSelectQuestion({
-        id,
-        title,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-        options: readSortedOptions(json, place),
-        allowOtherOption,
-        otherOptionLabel,
-      });
-    }
+      return new CaseReportFormTemplateIntegerInputQuestion(
+        withOwnFields(common, {
+          maxCharLength: readMaxCharLength(json, place),
+          showCharLengthIndicator: readShowCharLengthIndicator(json, place),
+          rules,
+          cluePoolAccess,
+        }),
+      );
+    case 'checkbox_multi_select':
+      return new CaseReportFormTemplateCheckboxMultiSelectQuestion(
+        withOwnFields(common, {
+          allowOtherOption: read.optionalBoolean(json, 'allowOtherOption', place) ?? false,
+          otherOptionLabel: read.optionalString(json, 'otherOptionLabel', place),
+          options: readSortedOptions(json, place),
+        }),
+      );
     case 'radio_select':
-      return new CaseReportFormTemplateRadioSelectQuestion({
-        id,
-        title,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-        options: readSortedOptions(json, place),
-      });
+      return new CaseReportFormTemplateRadioSelectQuestion(
+        withOwnFields(common, { options: readSortedOptions(json, place) }),
+      );
     case 'select_date':
-      return new CaseReportFormTemplateSelectDateQuestion({
-        id,
-        title,
-        hint,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-        rules,
-      });
+      return new CaseReportFormTemplateSelectDateQuestion(withOwnFields(common, { rules }));
     case 'select_elvaro_team_member':
-      return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion({
-        id,
-        title,
-        hint,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-      });
+      return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(common);
     case 'single_option_picker':
-      return new CaseReportFormTemplateSingleOptionPickerQuestion({
-        id,
-        title,
-        hint,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-        options: readSortedOptions(json, place),
-      });
+      return new CaseReportFormTemplateSingleOptionPickerQuestion(
+        withOwnFields(common, { options: readSortedOptions(json, place) }),
+      );
     case 'long_text_input':
-      return new CaseReportFormTemplateLongTextInputQuestion({
-        id,
-        title,
-        hint,
-        order,
-        isRequired,
-        note,
-        resetOnChangeDependencies,
-        visibilityCondition,
-        alias,
-        maxCharLength: read.optionalInteger(json, 'maxCharLength', place) ?? defaultMaxCharLength,
-        showCharLengthIndicator: read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false,
-      });
+      return new CaseReportFormTemplateLongTextInputQuestion(
+        withOwnFields(common, {
+          maxCharLength: readMaxCharLength(json, place),
+          showCharLengthIndicator: readShowCharLengthIndicator(json, place),
+        }),
+      );
     case 'select_submitter_position':
-      return new CaseReportFormTemplateSubmitterPositionQuestion({ id, title, order, note, alias });
+      return new CaseReportFormTemplateSubmitterPositionQuestion(common);
     default:
       throw new OmbrixUnimplementedValueError('Question of type ', type, notImplemented);
   }
