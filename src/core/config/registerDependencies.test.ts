@@ -17,12 +17,14 @@ import { SearchCaseReportFormHospitalsUseCase } from '@domain/case_report_forms/
 import { SearchCaseReportFormSurgeonHospitalAffiliationsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonHospitalAffiliationsUseCase';
 import { SearchCaseReportFormSurgeonsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonsUseCase';
 import { SubmitCaseReportFormUseCase } from '@domain/case_report_forms/use_cases/SubmitCaseReportFormUseCase';
+import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
 import { UserRemoteRepository } from '@domain/user/repositories/UserRemoteRepository';
 import { LoadInitialAppDataUseCase } from '@domain/user/use_cases/LoadInitialAppDataUseCase';
 import { RetrieveFieldUserRolesUseCase } from '@domain/user/use_cases/RetrieveFieldUserRolesUseCase';
 import { RetrieveUserInfoUseCase } from '@domain/user/use_cases/RetrieveUserInfoUseCase';
 import { UpdateFieldUserRoleUseCase } from '@domain/user/use_cases/UpdateFieldUserRoleUseCase';
 import { AppHttpClientImpl } from '@integration/services/http_client/impl/AppHttpClientImpl';
+import { UniqueIdServiceImpl } from '@integration/services/unique_id/impl/UniqueIdServiceImpl';
 import { initDependencies } from './initDependencies';
 import { ServiceRegistry } from './ServiceRegistry';
 import type { ServiceKey } from './ServiceRegistry';
@@ -40,6 +42,7 @@ describe('the remote API, repository and use-case registrations', () => {
     ['the remote API service', OmbrixRemoteApiService, OmbrixRemoteApiServiceImpl],
     ['the case report form repository', CaseReportFormRemoteRepository, OmbrixCaseReportFormRemoteRepositoryImpl],
     ['the user repository', UserRemoteRepository, OmbrixUserRemoteRepositoryImpl],
+    ['the unique id service', UniqueIdService, UniqueIdServiceImpl],
     ...[
       ClearAuth0SessionUseCase,
       RetrieveAuth0CredentialsUseCase,

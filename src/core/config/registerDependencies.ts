@@ -31,6 +31,7 @@ import { ValidateInternetConnectivityUseCase } from '@domain/internet_connectivi
 import { LogUseCase } from '@domain/logging/use_cases/LogUseCase';
 import { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/RunUnderNewLogGroupIfNoParentUseCase';
+import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
 import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
@@ -47,6 +48,7 @@ import { ClipboardServiceImpl } from '@integration/services/clipboard/impl/Clipb
 import { AppHttpClientFactory } from '@integration/services/http_client/AppHttpClientFactory';
 import { InternetConnectivityServiceImpl } from '@integration/services/internet_connectivity/impl/InternetConnectivityServiceImpl';
 import { JsonComputeWorkerFactory } from '@integration/services/json_compute/JsonComputeWorkerFactory';
+import { UniqueIdServiceImpl } from '@integration/services/unique_id/impl/UniqueIdServiceImpl';
 import { UrlOperationsServiceImpl } from '@integration/services/url_operations/impl/UrlOperationsServiceImpl';
 import { CaseReportFormPoolOfCluesViewModel } from '@ui/case_report_forms/view_models/CaseReportFormPoolOfCluesViewModel';
 import { CaseReportFormViewModel } from '@ui/case_report_forms/view_models/CaseReportFormViewModel';
@@ -333,6 +335,9 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(GlobalInternetConnectionCheckTriggerNotifier),
         r.get(GlobalCriticalErrorNotifier),
         procedure,
+        r.get(UniqueIdService),
       ),
   );
+  // Resolved only when a form view model is made, so that it may follow the form's entry.
+  /* 55 */ r.registerFactory(UniqueIdService, () => new UniqueIdServiceImpl());
 }

@@ -132,12 +132,13 @@ describe('OmbrixCaseReportFormRemoteRepositoryImpl against a local server', () =
       };
     };
 
-    it('posts the compact submission document and yields nothing', async () => {
+    it('posts the compact submission document with its idempotency key and yields nothing', async () => {
       reply(201, '');
-      const result = await repository.submitCaseReportForm('t', payload());
+      const result = await repository.submitCaseReportForm('t', payload(), 'key-1');
       expect(result.isLeft).toBe(false);
       const received = server.lastRequest;
       expect([received.method, received.target]).toEqual(['POST', '/api/v1/form/submission']);
+      expect(received.headers['idempotency-key']).toBe('key-1');
       expect(received.body).not.toMatch(/\s"|":\s|,\s"/);
       expect(received.body).toContain('"Zoë — all fine"');
       expect(JSON.parse(received.body)).toEqual({
@@ -164,14 +165,14 @@ describe('OmbrixCaseReportFormRemoteRepositoryImpl against a local server', () =
 
     it('recognises the outdated-form refusal', async () => {
       reply(400, '{"cause":"OUTDATED_FORM_VERSION","message":"Form v6 is outdated"}');
-      expect((await repository.submitCaseReportForm('t', payload())).tryGetLeft()).toBeInstanceOf(
+      expect((await repository.submitCaseReportForm('t', payload(), 'key-1')).tryGetLeft()).toBeInstanceOf(
         CaseReportFormOutdatedFormVersionSubmissionFailure,
       );
     });
 
     it('yields a plain refusal as a ServerFailure with its message', async () => {
       reply(400, '{"message":"Missing answers"}');
-      const failure = (await repository.submitCaseReportForm('t', payload())).tryGetLeft() as ServerFailure;
+      const failure = (await repository.submitCaseReportForm('t', payload(), 'key-1')).tryGetLeft() as ServerFailure;
       expect(failure).toBeInstanceOf(ServerFailure);
       expect(failure.exception.responseDTO).toEqual(new OmbrixGenericApiMessageErrorResponseDTO('Missing answers'));
     });

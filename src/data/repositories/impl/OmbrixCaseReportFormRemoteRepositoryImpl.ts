@@ -64,13 +64,16 @@ export class OmbrixCaseReportFormRemoteRepositoryImpl implements CaseReportFormR
   async submitCaseReportForm(
     accessToken: string,
     payload: CaseReportFormSubmissionPayload,
+    idempotencyKey: string,
   ): Promise<Either<Failure, undefined>> {
     // The request log joins the caller's log group, also after the wait for the encoding.
     const zone = AppLogZone.current;
     const sent = await FailureAdapter.executeDeferringToGeneralFailure(async () => {
       const logData = OmbrixCaseReportFormSubmissionPayloadJsonAdapter.convertSubmissionPayloadToJSON(payload);
       const requestBody = await encodeJSONToStringWithCompute(logData);
-      await zone.run(() => this.remoteApiService.submitCaseReportForm(accessToken, logData, requestBody));
+      await zone.run(() =>
+        this.remoteApiService.submitCaseReportForm(accessToken, logData, requestBody, idempotencyKey),
+      );
       return undefined;
     });
     return sent.fold<Either<Failure, undefined>>(

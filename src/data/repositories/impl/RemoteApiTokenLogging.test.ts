@@ -130,12 +130,15 @@ describe('tokens in the log', () => {
       new LoginAuth0UseCase(kit.auth0Service, load, log).call(),
       new UpdateFieldUserRoleUseCase(users, credentials, log).call(2),
       new RetrieveCaseReportFormTemplateUseCase(forms, credentials, log, new FixedAppInfoService()).call('1'),
-      new SubmitCaseReportFormUseCase(forms, credentials, log).call({
-        formId: template.id,
-        questionAnswerPairs: [{ question, answer: null }],
-        submittingTeamMember: submitter,
-        surgicalProcedure: procedure,
-      }),
+      new SubmitCaseReportFormUseCase(forms, credentials, log).call(
+        {
+          formId: template.id,
+          questionAnswerPairs: [{ question, answer: null }],
+          submittingTeamMember: submitter,
+          surgicalProcedure: procedure,
+        },
+        'key-1',
+      ),
       new SearchCaseReportFormSurgeonsUseCase(forms, credentials, log).call(1, [], 'Jane Doe', Role.proctor),
       new SearchCaseReportFormSurgeonsUseCase(forms, credentials, log).call(1, [], 'Jane Doe', Role.fellow),
       new SearchCaseReportFormElvaroTeamMembersUseCase(forms, credentials, log).call(1, [], 'Tia'),

@@ -27,9 +27,14 @@ export abstract class CaseReportFormRemoteRepository {
     procedureId: string,
   ): Promise<Either<Failure, CaseReportFormTemplate>>;
 
+  /**
+   * `idempotencyKey` names this submission across its retries: a server that already stored it
+   * answers a retry as it did the first time instead of storing it again.
+   */
   abstract submitCaseReportForm(
     accessToken: string,
     payload: CaseReportFormSubmissionPayload,
+    idempotencyKey: string,
   ): Promise<Either<Failure, undefined>>;
 
   /** Previous entries of the other kind are dropped. */

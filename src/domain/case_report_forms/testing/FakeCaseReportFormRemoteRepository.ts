@@ -63,8 +63,9 @@ export class FakeCaseReportFormRemoteRepository extends CaseReportFormRemoteRepo
   async submitCaseReportForm(
     accessToken: string,
     payload: CaseReportFormSubmissionPayload,
+    idempotencyKey: string,
   ): Promise<Either<Failure, undefined>> {
-    this.record('submitCaseReportForm', accessToken, payload);
+    this.record('submitCaseReportForm', accessToken, payload, idempotencyKey);
     return this.submitResult;
   }
 

@@ -36,7 +36,7 @@ const payload: CaseReportFormSubmissionPayload = {
 
 type Run = (kit: CaseReportFormUseCaseTestKit) => Promise<Either<Failure, unknown>>;
 const everyUseCase: Array<[string, Run]> = [
-  ['SubmitCaseReportFormUseCase', (kit) => kit.submit.call(payload)],
+  ['SubmitCaseReportFormUseCase', (kit) => kit.submit.call(payload, 'key-1')],
   ['SearchCaseReportFormSurgeonsUseCase', (kit) => kit.searchSurgeons.call(1, [], 'a', Role.regular)],
   ['SearchCaseReportFormElvaroTeamMembersUseCase', (kit) => kit.searchTeamMembers.call(1, [], 'a')],
   ['SearchCaseReportFormHospitalsUseCase', (kit) => kit.searchHospitals.call(1, [], 'a')],
@@ -73,8 +73,8 @@ describe('the common frame of the case report form use cases', () => {
   it('passes repository failures on unchanged', async () => {
     const kit = new CaseReportFormUseCaseTestKit();
     kit.repository.submitResult = new Left(networkFailure);
-    expect((await kit.submit.call(payload)).tryGetLeft()).toBe(networkFailure);
-    expect(kit.repository.calls[0]?.arguments).toEqual([payload]);
+    expect((await kit.submit.call(payload, 'key-1')).tryGetLeft()).toBe(networkFailure);
+    expect(kit.repository.calls[0]?.arguments).toEqual([payload, 'key-1']);
   });
 });
 

@@ -13,12 +13,14 @@ export class SubmitCaseReportFormUseCase {
     private readonly logUseCaseCallUseCase: LogUseCaseCallUseCase,
   ) {}
 
-  call(payload: CaseReportFormSubmissionPayload): Promise<Either<Failure, undefined>> {
+  /** `idempotencyKey` stays the same across the retries of one submission. */
+  call(payload: CaseReportFormSubmissionPayload, idempotencyKey: string): Promise<Either<Failure, undefined>> {
     return this.logUseCaseCallUseCase.call('SubmitCaseReportFormUseCase', (zone) =>
       RetrieveAuth0CredentialsUseCaseExtension.callWithAccessToken(
         this.retrieveAuth0CredentialsUseCase,
         zone,
-        (accessToken) => this.caseReportFormRemoteRepository.submitCaseReportForm(accessToken, payload),
+        (accessToken) =>
+          this.caseReportFormRemoteRepository.submitCaseReportForm(accessToken, payload, idempotencyKey),
       ),
     );
   }

@@ -6,4 +6,6 @@ export type CaseReportFormSubmitCommandArgument = {
   readonly appUser: AppUser;
   readonly formId: string;
   readonly questionAnswerPairs: readonly CaseReportFormQuestionAnswerPair[];
+  /** The same for every retry of unchanged answers. */
+  readonly idempotencyKey: string;
 };

@@ -15,6 +15,7 @@ import type { CaseReportFormSubmissionPayload } from '@domain/case_report_forms/
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
 import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
+import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
 import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
@@ -47,6 +48,15 @@ class RecordingUrlOperationsService extends UrlOperationsService {
   async openUrlInAppBrowser(address: URL): Promise<Either<Failure, undefined>> {
     this.opened.push(address.toString());
     return Right.empty;
+  }
+}
+
+/** "id-1", "id-2", …: each id tells which call made it. */
+class CountingUniqueIdService extends UniqueIdService {
+  private made = 0;
+  createUniqueId(): string {
+    this.made += 1;
+    return `id-${this.made}`;
   }
 }
 
@@ -87,6 +97,7 @@ function setUp(template: CaseReportFormTemplate = testTemplate([testQuestions.lo
     connectionTrigger,
     criticalErrors,
     SurgicalProcedure.vNOTES,
+    new CountingUniqueIdService(),
   );
   const notifier = <T>(questionId: string, kind: abstract new (...args: never[]) => T): T => {
     const found = viewModel.templateStoreNotifier.tryGetNotifier(questionId);
@@ -99,7 +110,19 @@ function setUp(template: CaseReportFormTemplate = testTemplate([testQuestions.lo
     kit.repository.calls
       .filter((call) => call.operation === 'submitCaseReportForm')
       .map((call) => call.arguments[0] as CaseReportFormSubmissionPayload);
-  return { kit, viewModel, userStore, criticalErrors, connectionTrigger, urlOperations, notifier, submitted };
+  const idempotencyKeys = (): unknown[] =>
+    kit.repository.calls.filter((call) => call.operation === 'submitCaseReportForm').map((call) => call.arguments[1]);
+  return {
+    kit,
+    viewModel,
+    userStore,
+    criticalErrors,
+    connectionTrigger,
+    urlOperations,
+    notifier,
+    submitted,
+    idempotencyKeys,
+  };
 }
 
 describe('loading', () => {
@@ -214,6 +237,24 @@ describe('submitting', () => {
     ]);
     expect(notifier('third', CaseReportFormRadioSelectNotifier).value.validatorError).not.toBeNull();
     expect(viewModel.editingStarted.value).toBe(true);
+  });
+
+  it('keeps one idempotency key across retries of the same answers, and makes a new one when they change', async () => {
+    const { kit, viewModel, notifier, idempotencyKeys } = setUp();
+    await viewModel.loadCaseReportFormTemplate();
+    const notes = notifier('notes', CaseReportFormLongTextInputNotifier);
+    kit.repository.submitResult = new Left(new NetworkFailure(new HttpClientException('reset'), undefined, false));
+    viewModel.setSelectedLongInputText('Smooth case.', notes);
+    await viewModel.submitForm();
+    await viewModel.submitForm();
+    viewModel.setSelectedLongInputText('Smooth case, no bleeding.', notes);
+    await viewModel.submitForm();
+    // Typed back to the first text: the same content the first key stood for, but a new submission.
+    viewModel.setSelectedLongInputText('Smooth case.', notes);
+    kit.repository.submitResult = Right.empty;
+    await viewModel.submitForm();
+    await viewModel.submitForm();
+    expect(idempotencyKeys()).toEqual(['id-1', 'id-1', 'id-2', 'id-3', 'id-3']);
   });
 
   it('stops after validating when nobody is signed in', async () => {

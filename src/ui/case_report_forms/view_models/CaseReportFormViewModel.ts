@@ -16,6 +16,7 @@ import type { CaseReportFormQuestionAnswerPair } from '@domain/case_report_forms
 import type { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import type { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
 import type { SubmitCaseReportFormUseCase } from '@domain/case_report_forms/use_cases/SubmitCaseReportFormUseCase';
+import type { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
 import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import type { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
 import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
@@ -61,6 +62,8 @@ export class CaseReportFormViewModel {
   readonly retrieveCaseReportFormTemplateCommand: ListenableCommand<CaseReportFormTemplate, string>;
   readonly submitCaseReportFormCommand: ListenableCommand<undefined, CaseReportFormSubmitCommandArgument>;
 
+  /** The key of the last submission sent, with the content it was made for. */
+  private _submissionIdempotency: { readonly key: string; readonly content: string } | null = null;
   private readonly _criticalErrorObserverRef: () => void;
   private readonly _internetConnectionCheckerObserver: () => void;
   private readonly onRetrieveCommandUpdated = (): void => this._onRetrieveCaseReportFormTemplateCommandUpdated();
@@ -82,18 +85,22 @@ export class CaseReportFormViewModel {
     globalInternetConnectionCheckTriggerNotifier: GlobalInternetConnectionCheckTriggerNotifier,
     globalCriticalErrorNotifier: GlobalCriticalErrorNotifier,
     readonly surgicalProcedure: SurgicalProcedure,
+    private readonly uniqueIdService: UniqueIdService,
   ) {
     this.retrieveCaseReportFormTemplateCommand = ListenableCommand.fromPlainEitherResolvingAction(
       (templateId: string) => this.retrieveCaseReportFormTemplateUseCase.call(templateId),
     );
     this.submitCaseReportFormCommand = ListenableCommand.fromPlainEitherResolvingAction(
       (argument: CaseReportFormSubmitCommandArgument) =>
-        this.submitCaseReportFormUseCase.call({
-          formId: argument.formId,
-          questionAnswerPairs: argument.questionAnswerPairs,
-          submittingTeamMember: argument.appUser,
-          surgicalProcedure: this.surgicalProcedure,
-        }),
+        this.submitCaseReportFormUseCase.call(
+          {
+            formId: argument.formId,
+            questionAnswerPairs: argument.questionAnswerPairs,
+            submittingTeamMember: argument.appUser,
+            surgicalProcedure: this.surgicalProcedure,
+          },
+          argument.idempotencyKey,
+        ),
     );
     const commands = [this.retrieveCaseReportFormTemplateCommand, this.submitCaseReportFormCommand];
     this._criticalErrorObserverRef = globalCriticalErrorNotifier.observeCommands(commands);
@@ -112,7 +119,9 @@ export class CaseReportFormViewModel {
 
   /**
    * Resolves every visible question in template order, so that every error shows at once; submits
-   * only when all are valid and a user is signed in.
+   * only when all are valid and a user is signed in. A retry of unchanged answers keeps the first
+   * attempt's idempotency key, so that a submission the server stored before the answer was lost
+   * is not stored twice; changed answers are a new submission with a new key.
    */
   submitForm(): Promise<void> {
     const template = this.templateStoreNotifier.value.formTemplate;
@@ -139,7 +148,19 @@ export class CaseReportFormViewModel {
     if (!allValid || appUser === null) {
       return Promise.resolve();
     }
-    return this.submitCaseReportFormCommand.execute({ appUser, formId: template.id, questionAnswerPairs });
+    const idempotencyKey = this._idempotencyKeyFor(
+      JSON.stringify(
+        [template.id, appUser, questionAnswerPairs.map((pair) => [pair.question.id, pair.answer])],
+        // Integer answers are big integers, which JSON has no form for.
+        (_key, value: unknown) => (typeof value === 'bigint' ? value.toString() : value),
+      ),
+    );
+    return this.submitCaseReportFormCommand.execute({
+      appUser,
+      formId: template.id,
+      questionAnswerPairs,
+      idempotencyKey,
+    });
   }
 
   setSelectedRegularSurgeonWithClueInformation(
@@ -305,6 +326,13 @@ export class CaseReportFormViewModel {
     this.poolOfCluesViewModel.resetNotifiers();
     this.selectedSectionId.value = template.sections[0]?.id ?? null;
     this.templateStoreNotifier.initialize(template, this.globalUserStore, this.onInputNotifierUpdated);
+  }
+
+  private _idempotencyKeyFor(content: string): string {
+    if (this._submissionIdempotency?.content !== content) {
+      this._submissionIdempotency = { key: this.uniqueIdService.createUniqueId(), content };
+    }
+    return this._submissionIdempotency.key;
   }
 
   private _onInputNotifierUpdated(record: InputNotifierFlatRecord): void {

@@ -15,11 +15,16 @@ export abstract class OmbrixRemoteApiService {
 
   abstract getFormTemplate(accessToken: string, procedureId: string): Promise<AppHttpResponse>;
 
-  /** `logData` is the submission document for the request log; `requestBody` is its encoded text. */
+  /**
+   * `logData` is the submission document for the request log; `requestBody` is its encoded text.
+   * `idempotencyKey` names this submission across its retries, so that a server which committed
+   * it before the answer was lost answers the retry as it did the first time.
+   */
   abstract submitCaseReportForm(
     accessToken: string,
     logData: Readonly<Record<string, unknown>>,
     requestBody: string,
+    idempotencyKey: string,
   ): Promise<AppHttpResponse>;
 
   abstract searchProctor(accessToken: string, page: number, query: string): Promise<AppHttpResponse>;

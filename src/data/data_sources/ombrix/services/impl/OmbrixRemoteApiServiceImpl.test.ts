@@ -82,12 +82,14 @@ describe('OmbrixRemoteApiServiceImpl against a local server', () => {
     expect(server.lastRequest.target).toBe('/api/v1/form/recent/procedure/..%2Fme%3Fx%3D1');
   });
 
-  it('posts the submission body as given, Authorization before Content-Type, and logs the data', async () => {
+  it('posts the submission body as given with its idempotency key, Authorization before Content-Type, and logs the data', async () => {
     const body = '{"formId":"f-1","submission":{"answers":[]}}';
-    await service.submitCaseReportForm(token, { formId: 'f-1' }, body);
+    const key = '3f2504e0-4f89-41d3-9a0c-0305e82c3301';
+    await service.submitCaseReportForm(token, { formId: 'f-1' }, body, key);
     const received = server.lastRequest;
     expect([received.method, received.target, received.body]).toEqual(['POST', '/api/v1/form/submission', body]);
     expect(received.headers['content-type']).toBe('application/json');
+    expect(received.headers['idempotency-key']).toBe(key);
     const names = received.rawHeaders.filter((_, index) => index % 2 === 0).map((name) => name.toLowerCase());
     expect(names.indexOf('authorization')).toBeLessThan(names.indexOf('content-type'));
     expect(recorder.entries.map((entry) => entry.message)).toContain(
@@ -132,28 +134,28 @@ describe('OmbrixRemoteApiServiceImpl against a local server', () => {
     ['a JSON array', (s) => s.getUserDetails(token), 400, '["message"]', generic('["message"]')],
     [
       'the outdated-form cause on submission',
-      (s) => s.submitCaseReportForm(token, {}, '{}'),
+      (s) => s.submitCaseReportForm(token, {}, '{}', 'k'),
       400,
       '{"cause":"OUTDATED_FORM_VERSION","message":"old"}',
       new OmbrixOutdatedFormVersionErrorResponseDTO(),
     ],
     [
       'another cause on submission',
-      (s) => s.submitCaseReportForm(token, {}, '{}'),
+      (s) => s.submitCaseReportForm(token, {}, '{}', 'k'),
       400,
       '{"cause":"OTHER","message":"Refused"}',
       generic('Refused'),
     ],
     [
       'a message without cause on submission',
-      (s) => s.submitCaseReportForm(token, {}, '{}'),
+      (s) => s.submitCaseReportForm(token, {}, '{}', 'k'),
       400,
       '{"message":"Bad payload"}',
       generic('Bad payload'),
     ],
     [
       'HTML on submission',
-      (s) => s.submitCaseReportForm(token, {}, '{}'),
+      (s) => s.submitCaseReportForm(token, {}, '{}', 'k'),
       500,
       '<h1>Down</h1>',
       generic('<h1>Down</h1>'),

@@ -55,6 +55,7 @@ export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
     accessToken: string,
     logData: Readonly<Record<string, unknown>>,
     requestBody: string,
+    idempotencyKey: string,
   ): Promise<AppHttpResponse> {
     return this._genericPostRequest(
       requestBody,
@@ -63,7 +64,11 @@ export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
           [this._tryParseOutdatedFormVersionErrorResponse, this._tryParseGenericApiMessageError],
           response,
         ),
-      { ...this.http.createAuthorizationHeader(accessToken), ...this.http.createContentTypeHeader() },
+      {
+        ...this.http.createAuthorizationHeader(accessToken),
+        ...this.http.createContentTypeHeader(),
+        'Idempotency-Key': idempotencyKey,
+      },
       logData,
     );
   }
