@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import type { AccessibilityActionEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+const itemHeight = 40;
+const visibleItemCount = 5;
+/** How long the wheel must be still before it counts as stopped (the web reports no scroll end). */
+const settleDelayMilliseconds = 150;
+const pageStep = visibleItemCount;
+
+interface AppWheelPickerProps {
+  readonly items: readonly string[];
+  readonly selectedIndex: number;
+  /** Called once the wheel has stopped on another item than the selected one. */
+  readonly onSettled: (index: number) => void;
+  readonly accessibilityLabel: string;
+  readonly testID?: string;
+}
+
+interface KeyboardTarget {
+  addEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
+}
+
+const clampIndex = (index: number, count: number): number => Math.max(0, Math.min(count - 1, index));
+
+/**
+ * One wheel of a wheel-style picker: a snapping scroll view with the chosen item in the middle
+ * band. It reports an item only when the wheel stops. Screen readers adjust it as one control;
+ * on the web it is a focusable slider moved by the arrow, page, Home and End keys.
+ */
+export function AppWheelPicker({
+  items,
+  selectedIndex,
+  onSettled,
+  accessibilityLabel,
+  testID,
+}: AppWheelPickerProps): ReactElement {
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(selectedIndex * itemHeight);
+  const dragging = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [centredIndex, setCentredIndex] = useState(selectedIndex);
+  const latest = useRef({ selectedIndex, onSettled, count: items.length });
+  useEffect(() => {
+    latest.current = { selectedIndex, onSettled, count: items.length };
+  });
+
+  const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    offset.current = index * itemHeight;
+    setCentredIndex(index);
+    scrollRef.current?.scrollTo({ x: 0, y: index * itemHeight, animated });
+  }, []);
+
+  const choose = useCallback(
+    (index: number) => {
+      const chosen = clampIndex(index, latest.current.count);
+      scrollToIndex(chosen, true);
+      if (chosen !== latest.current.selectedIndex) {
+        latest.current.onSettled(chosen);
+      }
+    },
+    [scrollToIndex],
+  );
+
+  const cancelSettle = useCallback(() => {
+    if (settleTimer.current !== undefined) {
+      clearTimeout(settleTimer.current);
+      settleTimer.current = undefined;
+    }
+  }, []);
+
+  const settle = useCallback(() => {
+    cancelSettle();
+    choose(Math.round(offset.current / itemHeight));
+  }, [cancelSettle, choose]);
+
+  const settleWhenStill = useCallback(() => {
+    cancelSettle();
+    settleTimer.current = setTimeout(settle, settleDelayMilliseconds);
+  }, [cancelSettle, settle]);
+
+  useEffect(() => cancelSettle, [cancelSettle]);
+
+  // A selection changed from outside (a shorter month clamps the day) moves the wheel along.
+  useEffect(() => {
+    if (Math.round(offset.current / itemHeight) !== selectedIndex) {
+      scrollToIndex(selectedIndex, false);
+    }
+  }, [selectedIndex, scrollToIndex]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      return undefined;
+    }
+    const node = scrollRef.current?.getScrollableNode() as KeyboardTarget | null | undefined;
+    const steps: Readonly<Record<string, (index: number) => number>> = {
+      ArrowUp: (index) => index - 1,
+      ArrowDown: (index) => index + 1,
+      PageUp: (index) => index - pageStep,
+      PageDown: (index) => index + pageStep,
+      Home: () => 0,
+      End: () => latest.current.count - 1,
+    };
+    const onKeyDown = (event: KeyboardEvent): void => {
+      const step = steps[event.key];
+      if (step !== undefined) {
+        event.preventDefault();
+        cancelSettle();
+        choose(step(latest.current.selectedIndex));
+      }
+    };
+    node?.addEventListener('keydown', onKeyDown);
+    return () => node?.removeEventListener('keydown', onKeyDown);
+  }, [cancelSettle, choose]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    setCentredIndex(clampIndex(Math.round(offset.current / itemHeight), items.length));
+    if (!dragging.current) {
+      settleWhenStill();
+    }
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent): void => {
+    if (event.nativeEvent.actionName === 'increment') {
+      choose(latest.current.selectedIndex + 1);
+    } else if (event.nativeEvent.actionName === 'decrement') {
+      choose(latest.current.selectedIndex - 1);
+    }
+  };
+
+  return (
+    <View style={styles.wheel}>
+      <View style={styles.band} pointerEvents="none" />
+      <ScrollView
+        ref={scrollRef}
+        testID={testID}
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onLayout={() => scrollToIndex(latest.current.selectedIndex, false)}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+          cancelSettle();
+        }}
+        onScrollEndDrag={() => {
+          dragging.current = false;
+          settleWhenStill();
+        }}
+        onMomentumScrollBegin={cancelSettle}
+        onMomentumScrollEnd={settle}
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ min: 0, max: items.length - 1, now: selectedIndex, text: items[selectedIndex] }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        aria-orientation="vertical"
+      >
+        {items.map((item, index) => (
+          <Text
+            key={item}
+            style={[styles.item, index === centredIndex && styles.centredItem]}
+            numberOfLines={1}
+            onPress={() => choose(index)}
+            importantForAccessibility="no"
+          >
+            {item}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1, height: itemHeight * visibleItemCount },
+  band: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    top: itemHeight * Math.floor(visibleItemCount / 2),
+    height: itemHeight,
+    borderRadius: 10,
+    backgroundColor: '#EEF3FF',
+  },
+  scroller: { flex: 1 },
+  content: { paddingVertical: itemHeight * Math.floor(visibleItemCount / 2) },
+  item: {
+    height: itemHeight,
+    lineHeight: itemHeight,
+    textAlign: 'center',
+    fontFamily: 'OpenSans',
+    fontSize: 15,
+    color: '#6B7280',
+  },
+  centredItem: { color: '#1F3FAA', fontWeight: '600' },
+});

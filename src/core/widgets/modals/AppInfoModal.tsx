@@ -1,0 +1,40 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
+import { AppModal } from './AppModal';
+import { AppModalCloseButton } from './AppModalCloseButton';
+import type { ReactElement } from 'react';
+
+interface AppInfoModalProps {
+  readonly onClose: () => void;
+  readonly title: string;
+  readonly body: string;
+  readonly testID?: string;
+}
+
+/** An explanation to read and close: the title, the body (scrolling when long), a close button in the corner. */
+export function AppInfoModal({ onClose, title, body, testID = 'app-info-modal' }: AppInfoModalProps): ReactElement {
+  return (
+    <AppModal onDismiss={onClose} accessibilityLabel={title} testID={testID}>
+      <View style={styles.body}>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <ScrollView style={styles.content} testID={`${testID}-content`}>
+          <Text style={styles.bodyText}>{body}</Text>
+        </ScrollView>
+      </View>
+      <View style={styles.close}>
+        <AppModalCloseButton onPress={onClose} icon={CloseBoldOutlinedIcon} testID={`${testID}-close`} />
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24, gap: 12, flexShrink: 1 },
+  // Clear of the close button in the corner.
+  title: { marginRight: 36, fontFamily: 'OpenSans', fontSize: 15, lineHeight: 23, fontWeight: '600', color: '#1F2937' },
+  content: { flexGrow: 0, flexShrink: 1 },
+  bodyText: { fontFamily: 'OpenSans', fontSize: 12, lineHeight: 18, color: '#1F2937' },
+  close: { position: 'absolute', top: 8, right: 8 },
+});

@@ -1,0 +1,121 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppOverlayBehaviour } from './useAppOverlayBehaviour';
+import type { AppModalColors } from './AppModalColors';
+import type { ReactElement, ReactNode } from 'react';
+
+export interface AppModalConstraints {
+  readonly minWidth: number;
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
+interface AppModalProps {
+  readonly onDismiss: () => void;
+  /** The dialog's name for screen readers, usually its title. */
+  readonly accessibilityLabel: string;
+  readonly colors?: AppModalColors;
+  readonly borderRadius?: number;
+  readonly margin?: number;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+const defaultColors: AppModalColors = {
+  backgroundColor: '#FFFFFF',
+  barrierColor: 'rgba(15, 23, 42, 0.45)',
+  foregroundColor: '#1F2937',
+};
+
+/**
+ * The frame of every dialog: a dimmed full-screen layer whose tap dismisses, and a card centred
+ * within the safe area, sized by `AppModal.defaultConstraints`. The card is the dialog for screen
+ * readers and takes the focus when it opens; Escape (web) and the back button (Android) dismiss.
+ */
+export function AppModal({
+  onDismiss,
+  accessibilityLabel,
+  colors = defaultColors,
+  borderRadius = 20,
+  margin = 16,
+  testID,
+  children,
+}: AppModalProps): ReactElement {
+  const cardRef = useRef<View>(null);
+  useAppOverlayBehaviour(cardRef, onDismiss);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const availableHeight = window.height - insets.top - insets.bottom;
+  const availableWidth = window.width - insets.left - insets.right - 2 * margin;
+  const constraints = AppModal.defaultConstraints(availableHeight);
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrierColor }]} testID={testID}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        focusable={false}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID={testID === undefined ? undefined : `${testID}-barrier`}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.centre,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left + margin,
+            paddingRight: insets.right + margin,
+          },
+        ]}
+      >
+        <View
+          ref={cardRef}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          tabIndex={-1}
+          testID={testID === undefined ? undefined : `${testID}-card`}
+          style={[
+            styles.card,
+            {
+              backgroundColor: colors.backgroundColor,
+              borderRadius,
+              minWidth: Math.min(constraints.minWidth, availableWidth),
+              maxWidth: constraints.maxWidth,
+              maxHeight: constraints.maxHeight,
+            },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Cards are 330 to 640 wide and at most 70 % of the height available. */
+AppModal.defaultConstraints = (availableHeight: number): AppModalConstraints => ({
+  minWidth: 330,
+  maxWidth: 640,
+  maxHeight: availableHeight * 0.7,
+});
+
+AppModal.defaultColors = defaultColors;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '100%',
+    overflow: 'hidden',
+    shadowColor: '#0F172A',
+    shadowOpacity: 0.18,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 12 },
+    elevation: 12,
+  },
+});

@@ -1,0 +1,124 @@
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import ModalCloseOutlinedIcon from '@assets/svg/modal_close_outlined_icon.svg';
+import StatusModalErrorIcon from '@assets/svg/status_modal_error_icon.svg';
+import StatusModalSuccessIcon from '@assets/svg/status_modal_success_icon.svg';
+import StatusModalWarningIcon from '@assets/svg/status_modal_warning_icon.svg';
+import type { AppLocalizations } from '@core/localization/AppLocalizations';
+import { InlineMarkUpPlainRun } from '@core/utils/InlineMarkUpPlainRun';
+import { StringExtension } from '@core/utils/StringExtension';
+import { useLocalization } from '../useLocalization';
+import { AppModal } from './AppModal';
+import { AppModalCloseButton } from './AppModalCloseButton';
+import { AppStatusModalType } from './AppStatusModalType';
+import type { FC, ReactElement } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+interface AppStatusModalProps {
+  readonly title: string;
+  /** May mark a part as `<emailLink>…</emailLink>`: that part becomes a link. */
+  readonly message: string;
+  readonly onClose: () => void;
+  readonly type: AppStatusModalType;
+  /** Receives the linked text alone, without its tags. */
+  readonly onLinkTapped?: (linkedText: string) => void;
+  readonly testID?: string;
+}
+
+const icons: Readonly<Record<AppStatusModalType, FC<SvgProps>>> = {
+  [AppStatusModalType.warning]: StatusModalWarningIcon,
+  [AppStatusModalType.error]: StatusModalErrorIcon,
+  [AppStatusModalType.success]: StatusModalSuccessIcon,
+};
+
+const iconLabels: Readonly<Record<AppStatusModalType, (localizations: AppLocalizations) => string>> = {
+  [AppStatusModalType.warning]: (localizations) => localizations.statusModalWarningIconLabel,
+  [AppStatusModalType.error]: (localizations) => localizations.statusModalErrorIconLabel,
+  [AppStatusModalType.success]: (localizations) => localizations.statusModalSuccessIconLabel,
+};
+
+class EmailLinkRun {
+  constructor(readonly text: string) {}
+}
+
+/** How failures and outcomes are told: the type's icon, the title and the message, centred. */
+export function AppStatusModal({
+  title,
+  message,
+  onClose,
+  type,
+  onLinkTapped,
+  testID = 'app-status-modal',
+}: AppStatusModalProps): ReactElement {
+  const localization = useLocalization();
+  const Icon = icons[type];
+  const runs = StringExtension.generateTextSpansFromInlineMarkUp<undefined, EmailLinkRun>(
+    message,
+    { emailLink: (_context, text) => new EmailLinkRun(text) },
+    undefined,
+  );
+  return (
+    <AppModal onDismiss={onClose} accessibilityLabel={title} testID={testID}>
+      <View style={styles.body}>
+        <Icon width={56} height={56} accessibilityLabel={iconLabels[type](localization)} accessibilityRole="image" />
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
+          <Text style={styles.message} testID={`${testID}-message`}>
+            {runs.map((run, index) =>
+              run instanceof InlineMarkUpPlainRun ? (
+                run.text
+              ) : (
+                <Text
+                  key={index}
+                  style={styles.link}
+                  accessibilityRole="link"
+                  onPress={() => onLinkTapped?.(run.text)}
+                  {...webKeyboardActivation(() => onLinkTapped?.(run.text))}
+                  testID={`${testID}-email-link`}
+                >
+                  {run.text}
+                </Text>
+              ),
+            )}
+          </Text>
+        </ScrollView>
+      </View>
+      <View style={styles.close}>
+        <AppModalCloseButton onPress={onClose} icon={ModalCloseOutlinedIcon} testID={`${testID}-close`} />
+      </View>
+    </AppModal>
+  );
+}
+
+/** Inline links are text, not buttons: on the web they also need Enter to follow them. */
+function webKeyboardActivation(activate: () => void): object {
+  if (Platform.OS !== 'web') {
+    return {};
+  }
+  return {
+    onKeyDown: (event: { readonly key: string; preventDefault(): void }) => {
+      if (event.key === 'Enter') {
+        event.preventDefault();
+        activate();
+      }
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 28, alignItems: 'center', gap: 12, flexShrink: 1 },
+  title: {
+    fontFamily: 'OpenSans',
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: '600',
+    color: '#1F2937',
+    textAlign: 'center',
+  },
+  content: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  contentInner: { alignItems: 'center' },
+  message: { fontFamily: 'OpenSans', fontSize: 15, lineHeight: 23, color: '#4B5563', textAlign: 'center' },
+  link: { color: '#1F3FAA', textDecorationLine: 'underline' },
+  close: { position: 'absolute', top: 8, right: 8 },
+});
