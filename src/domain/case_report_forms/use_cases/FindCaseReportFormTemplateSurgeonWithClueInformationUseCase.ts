@@ -1,6 +1,6 @@
 import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
-import { RetrieveAuth0CredentialsUseCaseExtension } from '@domain/auth/extensions/RetrieveAuth0CredentialsUseCaseExtension';
+import { AuthenticatedUseCase } from '@domain/auth/use_cases/AuthenticatedUseCase';
 import type { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult } from '../models/clue_information/FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult';
@@ -14,56 +14,49 @@ import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportF
  * Used when the user adds a surgeon by NPI: the server's surgeon when it already knows the NPI
  * (its names replace what was typed), else the typed one, each with the surgeon's clue information.
  */
-export class FindCaseReportFormTemplateSurgeonWithClueInformationUseCase {
+export class FindCaseReportFormTemplateSurgeonWithClueInformationUseCase extends AuthenticatedUseCase {
   constructor(
     private readonly caseReportFormRemoteRepository: CaseReportFormRemoteRepository,
-    private readonly logUseCaseCallUseCase: LogUseCaseCallUseCase,
-    private readonly retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
-  ) {}
+    logUseCaseCallUseCase: LogUseCaseCallUseCase,
+    retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
+  ) {
+    super(
+      'FindCaseReportFormTemplateSurgeonWithClueInformationUseCase',
+      retrieveAuth0CredentialsUseCase,
+      logUseCaseCallUseCase,
+    );
+  }
 
   call(
     surgicalProcedure: SurgicalProcedure,
     stagedSurgeon: CaseReportFormTemplateRegularSurgeon,
   ): Promise<Either<Failure, FindCaseReportFormTemplateSurgeonWithClueInfoResult>> {
-    return this.logUseCaseCallUseCase.call('FindCaseReportFormTemplateSurgeonWithClueInformationUseCase', (zone) =>
-      RetrieveAuth0CredentialsUseCaseExtension.callWithAccessToken(
-        this.retrieveAuth0CredentialsUseCase,
-        zone,
-        async (accessToken) => {
-          const found = await this.caseReportFormRemoteRepository.findSurgeonByNpiNumber(
-            accessToken,
-            stagedSurgeon.npi,
+    return this.callWithAccessToken(async (accessToken, zone) => {
+      const found = await this.caseReportFormRemoteRepository.findSurgeonByNpiNumber(accessToken, stagedSurgeon.npi);
+      return found.fold<Promise<Either<Failure, FindCaseReportFormTemplateSurgeonWithClueInfoResult>>>(
+        (failure) => Promise.resolve(new Left(failure)),
+        async (existingSurgeon) => {
+          const surgeon = existingSurgeon ?? stagedSurgeon;
+          const clueInformation = await zone.run(() =>
+            this.caseReportFormRemoteRepository.findSurgeonClueInformation(accessToken, surgeon.npi, surgicalProcedure),
           );
-          return found.fold<Promise<Either<Failure, FindCaseReportFormTemplateSurgeonWithClueInfoResult>>>(
-            (failure) => Promise.resolve(new Left(failure)),
-            async (existingSurgeon) => {
-              const surgeon = existingSurgeon ?? stagedSurgeon;
-              const clueInformation = await zone.run(() =>
-                this.caseReportFormRemoteRepository.findSurgeonClueInformation(
-                  accessToken,
-                  surgeon.npi,
-                  surgicalProcedure,
-                ),
-              );
-              return clueInformation.fold<Either<Failure, FindCaseReportFormTemplateSurgeonWithClueInfoResult>>(
-                (failure) => new Left(failure),
-                (clue) =>
-                  new Right(
-                    existingSurgeon === null
-                      ? new FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult({
-                          clueInformation: clue,
-                          surgeon,
-                        })
-                      : new FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult({
-                          clueInformation: clue,
-                          surgeon,
-                        }),
-                  ),
-              );
-            },
+          return clueInformation.fold<Either<Failure, FindCaseReportFormTemplateSurgeonWithClueInfoResult>>(
+            (failure) => new Left(failure),
+            (clue) =>
+              new Right(
+                existingSurgeon === null
+                  ? new FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult({
+                      clueInformation: clue,
+                      surgeon,
+                    })
+                  : new FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult({
+                      clueInformation: clue,
+                      surgeon,
+                    }),
+              ),
           );
         },
-      ),
-    );
+      );
+    });
   }
 }

@@ -1,6 +1,6 @@
 import type { Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
-import { RetrieveAuth0CredentialsUseCaseExtension } from '@domain/auth/extensions/RetrieveAuth0CredentialsUseCaseExtension';
+import { AuthenticatedUseCase } from '@domain/auth/use_cases/AuthenticatedUseCase';
 import type { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '../models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
@@ -10,12 +10,14 @@ import type { PaginationResult } from '../models/search_entries/PaginationResult
 import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
 
 /** Proctor questions search proctors; regular, fellow and resident questions search surgeons. */
-export class SearchCaseReportFormSurgeonsUseCase {
+export class SearchCaseReportFormSurgeonsUseCase extends AuthenticatedUseCase {
   constructor(
     private readonly caseReportFormRemoteRepository: CaseReportFormRemoteRepository,
-    private readonly retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
-    private readonly logUseCaseCallUseCase: LogUseCaseCallUseCase,
-  ) {}
+    retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
+    logUseCaseCallUseCase: LogUseCaseCallUseCase,
+  ) {
+    super('SearchCaseReportFormSurgeonsUseCase', retrieveAuth0CredentialsUseCase, logUseCaseCallUseCase);
+  }
 
   call(
     page: number,
@@ -23,16 +25,11 @@ export class SearchCaseReportFormSurgeonsUseCase {
     query: string,
     targetRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole,
   ): Promise<Either<Failure, PaginationResult<CaseReportFormSurgeonSearchEntry>>> {
-    return this.logUseCaseCallUseCase.call<PaginationResult<CaseReportFormSurgeonSearchEntry>>(
-      'SearchCaseReportFormSurgeonsUseCase',
-      (zone) =>
-        RetrieveAuth0CredentialsUseCaseExtension.callWithAccessToken<
-          PaginationResult<CaseReportFormSurgeonSearchEntry>
-        >(this.retrieveAuth0CredentialsUseCase, zone, (accessToken) =>
-          targetRole === CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.proctor
-            ? this.caseReportFormRemoteRepository.searchProctor(accessToken, page, previousResults, query)
-            : this.caseReportFormRemoteRepository.searchSurgeon(accessToken, page, previousResults, query),
-        ),
+    return this.callWithAccessToken<PaginationResult<CaseReportFormSurgeonSearchEntry>>(
+      (accessToken) =>
+        targetRole === CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.proctor
+          ? this.caseReportFormRemoteRepository.searchProctor(accessToken, page, previousResults, query)
+          : this.caseReportFormRemoteRepository.searchSurgeon(accessToken, page, previousResults, query),
       { resultTransformer: paginationResultLogSummary },
     );
   }

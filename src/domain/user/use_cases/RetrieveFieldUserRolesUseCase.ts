@@ -1,25 +1,21 @@
 import type { Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
-import { RetrieveAuth0CredentialsUseCaseExtension } from '@domain/auth/extensions/RetrieveAuth0CredentialsUseCaseExtension';
+import { AuthenticatedUseCase } from '@domain/auth/use_cases/AuthenticatedUseCase';
 import type { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import type { AppFieldUserRole } from '../models/AppFieldUserRole';
 import type { UserRemoteRepository } from '../repositories/UserRemoteRepository';
 
-export class RetrieveFieldUserRolesUseCase {
+export class RetrieveFieldUserRolesUseCase extends AuthenticatedUseCase {
   constructor(
-    private readonly retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
+    retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
     private readonly userRemoteRepository: UserRemoteRepository,
-    private readonly logUseCaseCallUseCase: LogUseCaseCallUseCase,
-  ) {}
+    logUseCaseCallUseCase: LogUseCaseCallUseCase,
+  ) {
+    super('RetrieveFieldUserRolesUseCase', retrieveAuth0CredentialsUseCase, logUseCaseCallUseCase);
+  }
 
   call(): Promise<Either<Failure, AppFieldUserRole[]>> {
-    return this.logUseCaseCallUseCase.call('RetrieveFieldUserRolesUseCase', (zone) =>
-      RetrieveAuth0CredentialsUseCaseExtension.callWithAccessToken(
-        this.retrieveAuth0CredentialsUseCase,
-        zone,
-        (accessToken) => this.userRemoteRepository.getUserRoles(accessToken),
-      ),
-    );
+    return this.callWithAccessToken((accessToken) => this.userRemoteRepository.getUserRoles(accessToken));
   }
 }

@@ -1,25 +1,21 @@
 import type { Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
-import { RetrieveAuth0CredentialsUseCaseExtension } from '@domain/auth/extensions/RetrieveAuth0CredentialsUseCaseExtension';
+import { AuthenticatedUseCase } from '@domain/auth/use_cases/AuthenticatedUseCase';
 import type { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import type { AppUser } from '../models/AppUser';
 import type { UserRemoteRepository } from '../repositories/UserRemoteRepository';
 
-export class RetrieveUserInfoUseCase {
+export class RetrieveUserInfoUseCase extends AuthenticatedUseCase {
   constructor(
     private readonly userRemoteRepository: UserRemoteRepository,
-    private readonly retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
-    private readonly logUseCaseCallUseCase: LogUseCaseCallUseCase,
-  ) {}
+    retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
+    logUseCaseCallUseCase: LogUseCaseCallUseCase,
+  ) {
+    super('RetrieveUserInfoUseCase', retrieveAuth0CredentialsUseCase, logUseCaseCallUseCase);
+  }
 
   call(): Promise<Either<Failure, AppUser>> {
-    return this.logUseCaseCallUseCase.call('RetrieveUserInfoUseCase', (zone) =>
-      RetrieveAuth0CredentialsUseCaseExtension.callWithAccessToken(
-        this.retrieveAuth0CredentialsUseCase,
-        zone,
-        (accessToken) => this.userRemoteRepository.getUserDetails(accessToken),
-      ),
-    );
+    return this.callWithAccessToken((accessToken) => this.userRemoteRepository.getUserDetails(accessToken));
   }
 }
