@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
+import { AppMobileTypography } from '@core/theme/AppMobileTypography';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
 import type { ReactElement } from 'react';
 import type { AccessibilityActionEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -189,17 +192,17 @@ const styles = StyleSheet.create({
     top: itemHeight * Math.floor(visibleItemCount / 2),
     height: itemHeight,
     borderRadius: 10,
-    backgroundColor: '#EEF3FF',
+    backgroundColor: AppColors.accentBackground,
   },
   scroller: { flex: 1 },
   content: { paddingVertical: itemHeight * Math.floor(visibleItemCount / 2) },
+  // The wheels keep the phone size on tablets too: their rows are fixed in height.
   item: {
+    ...AppMobileTypography.h4,
     height: itemHeight,
     lineHeight: itemHeight,
     textAlign: 'center',
-    fontFamily: 'OpenSans',
-    fontSize: 15,
-    color: '#6B7280',
+    color: AppColors.secondaryText,
   },
-  centredItem: { color: '#1F3FAA', fontWeight: '600' },
+  centredItem: { ...AppTextStyles.semibold(AppMobileTypography.h4), lineHeight: itemHeight, color: AppColors.accent },
 });

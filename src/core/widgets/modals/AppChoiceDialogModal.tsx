@@ -1,4 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppModal } from './AppModal';
 import type { AppChoiceDialogModalAction } from './AppChoiceDialogModalAction';
 import type { ReactElement, ReactNode } from 'react';
@@ -22,14 +25,15 @@ export function AppChoiceDialogModal({
   secondaryAction,
   testID = 'app-choice-dialog-modal',
 }: AppChoiceDialogModalProps): ReactElement {
+  const typography = useAppTypography();
   return (
     <AppModal onDismiss={onDismiss} accessibilityLabel={title} testID={testID}>
       <View style={styles.body}>
-        <Text style={styles.title} role="heading">
+        <Text style={AppTextStyles.semibold(typography.h4)} role="heading">
           {title}
         </Text>
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
-          {typeof content === 'string' ? <Text style={styles.contentText}>{content}</Text> : content}
+          {typeof content === 'string' ? <Text style={typography.h4}>{content}</Text> : content}
         </ScrollView>
         <View style={styles.actions}>
           {secondaryAction === undefined ? null : (
@@ -58,15 +62,13 @@ export function AppChoiceDialogModal({
 
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 12, flexShrink: 1 },
-  title: { fontFamily: 'OpenSans', fontSize: 15, lineHeight: 23, fontWeight: '600', color: '#1F2937' },
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingBottom: 4 },
-  contentText: { fontFamily: 'OpenSans', fontSize: 15, lineHeight: 23, color: '#1F2937' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 16, borderRadius: 10, justifyContent: 'center' },
-  primaryButton: { backgroundColor: '#E6EDFF' },
+  primaryButton: { backgroundColor: AppColors.accentBackground },
   pressed: { opacity: 0.5 },
-  buttonText: { fontFamily: 'OpenSans', fontSize: 14, lineHeight: 22, fontWeight: '600', textAlign: 'center' },
-  primaryText: { color: '#1F3FAA' },
-  secondaryText: { color: '#4B5563' },
+  buttonText: { ...AppTextStyles.semibold(AppTextStyles.sized(14, 22)), textAlign: 'center' },
+  primaryText: { color: AppColors.accent },
+  secondaryText: { color: AppColors.secondaryText },
 });

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppModal } from './AppModal';
 import { AppModalCloseButton } from './AppModalCloseButton';
 import type { ReactElement } from 'react';
@@ -13,14 +15,15 @@ interface AppInfoModalProps {
 
 /** An explanation to read and close: the title, the body (scrolling when long), a close button in the corner. */
 export function AppInfoModal({ onClose, title, body, testID = 'app-info-modal' }: AppInfoModalProps): ReactElement {
+  const typography = useAppTypography();
   return (
     <AppModal onDismiss={onClose} accessibilityLabel={title} testID={testID}>
       <View style={styles.body}>
-        <Text style={styles.title} role="heading">
+        <Text style={[AppTextStyles.semibold(typography.h4), styles.title]} role="heading">
           {title}
         </Text>
         <ScrollView style={styles.content} testID={`${testID}-content`}>
-          <Text style={styles.bodyText}>{body}</Text>
+          <Text style={typography.bodyText}>{body}</Text>
         </ScrollView>
       </View>
       <View style={styles.close}>
@@ -33,8 +36,7 @@ export function AppInfoModal({ onClose, title, body, testID = 'app-info-modal' }
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 12, flexShrink: 1 },
   // Clear of the close button in the corner.
-  title: { marginRight: 36, fontFamily: 'OpenSans', fontSize: 15, lineHeight: 23, fontWeight: '600', color: '#1F2937' },
+  title: { marginRight: 36 },
   content: { flexGrow: 0, flexShrink: 1 },
-  bodyText: { fontFamily: 'OpenSans', fontSize: 12, lineHeight: 18, color: '#1F2937' },
   close: { position: 'absolute', top: 8, right: 8 },
 });

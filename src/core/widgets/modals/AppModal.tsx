@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '@core/theme/AppColors';
 import { useAppOverlayBehaviour } from './useAppOverlayBehaviour';
 import type { AppModalColors } from './AppModalColors';
 import type { ReactElement, ReactNode } from 'react';
@@ -23,9 +24,9 @@ interface AppModalProps {
 }
 
 const defaultColors: AppModalColors = {
-  backgroundColor: '#FFFFFF',
-  barrierColor: 'rgba(15, 23, 42, 0.45)',
-  foregroundColor: '#1F2937',
+  backgroundColor: AppColors.surface,
+  barrierColor: 'rgba(23, 35, 47, 0.5)',
+  foregroundColor: AppColors.mainText,
 };
 
 /**
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     overflow: 'hidden',
-    shadowColor: '#0F172A',
+    shadowColor: AppColors.mainText,
     shadowOpacity: 0.18,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },

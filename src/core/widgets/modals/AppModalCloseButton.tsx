@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
 import { useLocalization } from '../useLocalization';
 import type { FC, ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
@@ -18,7 +19,7 @@ export function AppModalCloseButton({
   icon: Icon,
   iconSize = 20,
   padding = 12,
-  color = '#475569',
+  color = AppColors.secondaryText,
   testID,
 }: AppModalCloseButtonProps): ReactElement {
   const localization = useLocalization();

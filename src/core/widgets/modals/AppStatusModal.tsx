@@ -4,6 +4,9 @@ import StatusModalErrorIcon from '@assets/svg/status_modal_error_icon.svg';
 import StatusModalSuccessIcon from '@assets/svg/status_modal_success_icon.svg';
 import StatusModalWarningIcon from '@assets/svg/status_modal_warning_icon.svg';
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
+import { AppColors } from '@core/theme/AppColors';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { useAppTypography } from '@core/theme/useAppTypography';
 import { InlineMarkUpPlainRun } from '@core/utils/InlineMarkUpPlainRun';
 import { StringExtension } from '@core/utils/StringExtension';
 import { useLocalization } from '../useLocalization';
@@ -50,6 +53,7 @@ export function AppStatusModal({
   testID = 'app-status-modal',
 }: AppStatusModalProps): ReactElement {
   const localization = useLocalization();
+  const typography = useAppTypography();
   const Icon = icons[type];
   const runs = StringExtension.generateTextSpansFromInlineMarkUp<undefined, EmailLinkRun>(
     message,
@@ -60,11 +64,11 @@ export function AppStatusModal({
     <AppModal onDismiss={onClose} accessibilityLabel={title} testID={testID}>
       <View style={styles.body}>
         <Icon width={56} height={56} accessibilityLabel={iconLabels[type](localization)} accessibilityRole="image" />
-        <Text style={styles.title} role="heading">
+        <Text style={[AppTextStyles.semibold(typography.h3), styles.centred]} role="heading">
           {title}
         </Text>
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
-          <Text style={styles.message} testID={`${testID}-message`}>
+          <Text style={[typography.h4, styles.message]} testID={`${testID}-message`}>
             {runs.map((run, index) =>
               run instanceof InlineMarkUpPlainRun ? (
                 run.text
@@ -108,17 +112,10 @@ function webKeyboardActivation(activate: () => void): object {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 28, alignItems: 'center', gap: 12, flexShrink: 1 },
-  title: {
-    fontFamily: 'OpenSans',
-    fontSize: 16,
-    lineHeight: 24,
-    fontWeight: '600',
-    color: '#1F2937',
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   content: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
   contentInner: { alignItems: 'center' },
-  message: { fontFamily: 'OpenSans', fontSize: 15, lineHeight: 23, color: '#4B5563', textAlign: 'center' },
-  link: { color: '#1F3FAA', textDecorationLine: 'underline' },
+  message: { color: AppColors.secondaryText, textAlign: 'center' },
+  link: { color: AppColors.accent, textDecorationLine: 'underline' },
   close: { position: 'absolute', top: 8, right: 8 },
 });
