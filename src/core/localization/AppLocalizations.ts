@@ -26,6 +26,10 @@ export interface AppLocalizations {
   readonly appDatePickerDayWheelLabel: string;
   readonly appDatePickerMonthWheelLabel: string;
   readonly appDatePickerYearWheelLabel: string;
+  /** January first. */
+  readonly appDatePickerMonthAbbreviations: readonly string[];
+  /** Sunday first, as `Date.getDay` counts. */
+  readonly appDatePickerWeekdayAbbreviations: readonly string[];
   readonly dataLoadErrorDefaultMessage: string;
   readonly dataLoadErrorDefaultRetryLabel: string;
   readonly appLoadingOverlayLabel: string;

@@ -25,6 +25,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   appDatePickerDayWheelLabel: 'Day',
   appDatePickerMonthWheelLabel: 'Month',
   appDatePickerYearWheelLabel: 'Year',
+  appDatePickerMonthAbbreviations: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  appDatePickerWeekdayAbbreviations: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
   dataLoadErrorDefaultMessage: 'An error has occurred. Check your internet connection or try again.',
   dataLoadErrorDefaultRetryLabel: 'Retry',
   appLoadingOverlayLabel: 'Loading',
