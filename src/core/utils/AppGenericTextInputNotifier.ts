@@ -1,7 +1,7 @@
 import { AppGenericTextInputNotifierState } from './AppGenericTextInputNotifierState';
-import { ChangeNotifier } from './ChangeNotifier';
 import { Left, Right, type Either } from './Either';
 import { AppInputValidator } from './input_validators/AppInputValidator';
+import { StateNotifier } from './StateNotifier';
 import { TextEditingController } from './text_editing/TextEditingController';
 import type { AppInputValidatorError } from './input_validators/AppInputValidatorError';
 import type { TextInputFormatter } from './text_input_formatters/TextInputFormatter';
@@ -10,33 +10,30 @@ import type { TextInputFormatter } from './text_input_formatters/TextInputFormat
  * A free-text field: quiet until the first `validateAndResolveValue`, then validating on every
  * edit, so that an error disappears as soon as the text becomes valid.
  */
-export class AppGenericTextInputNotifier extends ChangeNotifier {
-  readonly textEditingController = new TextEditingController();
+export class AppGenericTextInputNotifier extends StateNotifier<AppGenericTextInputNotifierState> {
   private isInValidationMode = false;
-  private state: AppGenericTextInputNotifierState;
 
   constructor(
     readonly textInputFormatters: readonly TextInputFormatter[],
     readonly validators: readonly AppInputValidator[],
   ) {
-    super();
-    this.state = new AppGenericTextInputNotifierState('', textInputFormatters, this.textEditingController, undefined);
+    const textEditingController = new TextEditingController();
+    super(new AppGenericTextInputNotifierState('', textInputFormatters, textEditingController, undefined));
     // The controller is owned and disposed here, which releases this listener with it.
     this.textEditingController.addListener(() => this.onTextChanged());
   }
 
-  get value(): AppGenericTextInputNotifierState {
-    return this.state;
+  get textEditingController(): TextEditingController {
+    return this.value.textEditingController;
   }
 
   validateAndResolveValue(): Either<AppInputValidatorError, string> {
     this.isInValidationMode = true;
     const error = AppInputValidator.validateValue(this.validators, this.textEditingController.text);
     if (error === undefined) {
-      return new Right(this.state.newTextValue);
+      return new Right(this.value.newTextValue);
     }
-    this.state = this.state._copyWithVariables(error);
-    this.notifyListeners();
+    this.setState(this.value._copyWithVariables(error));
     return new Left(error);
   }
 
@@ -48,7 +45,6 @@ export class AppGenericTextInputNotifier extends ChangeNotifier {
   private onTextChanged(): void {
     const text = this.textEditingController.text;
     const error = this.isInValidationMode ? AppInputValidator.validateValue(this.validators, text) : undefined;
-    this.state = this.state._copyWithVariables(error, { newTextValue: text });
-    this.notifyListeners();
+    this.setState(this.value._copyWithVariables(error, { newTextValue: text }));
   }
 }

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import type { ValueListenable } from './ValueListenable';
 
 /** Holds one value and notifies when a different value is set. */
-export class ValueNotifier<T> extends ChangeNotifier {
+export class ValueNotifier<T> extends ChangeNotifier implements ValueListenable<T> {
   constructor(private current: T) {
     super();
   }

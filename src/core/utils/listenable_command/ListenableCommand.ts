@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../ChangeNotifier';
 import { FailureAdapter } from '../failure/FailureAdapter';
+import { StateNotifier } from '../StateNotifier';
 import { ListenableCommandExecutionContext } from './ListenableCommandExecutionContext';
 import {
   ListenableCommandState,
@@ -22,13 +22,12 @@ export interface ListenableCommandExecuteOptions {
  * replace the ongoing one on request; a replaced or cancelled run's late result is dropped; an
  * error escaping the action becomes a failed state, so `execute` never throws.
  */
-export class ListenableCommand<T, A = void> extends ChangeNotifier {
-  private state: ListenableCommandState<T> = ListenableCommandStateInactive.instance;
+export class ListenableCommand<T, A = void> extends StateNotifier<ListenableCommandState<T>> {
   private ongoingExecutionContext: ListenableCommandExecutionContext<T, A> | undefined;
 
   /** The action must end each run by calling `finalize` on its context (or leave it to be cancelled). */
   constructor(private readonly action: ListenableCommandAction<T, A>) {
-    super();
+    super(ListenableCommandStateInactive.instance);
   }
 
   /** A command whose action yields an `Either`, which becomes its final state. */
@@ -39,10 +38,6 @@ export class ListenableCommand<T, A = void> extends ChangeNotifier {
       const either = await action(context.argument);
       context.finalize(ListenableCommandState.fromEitherResult(either));
     });
-  }
-
-  get value(): ListenableCommandState<T> {
-    return this.state;
   }
 
   /**
@@ -99,9 +94,9 @@ export class ListenableCommand<T, A = void> extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Sets the state and notifies, also when it equals the previous one. */
+  /** Sets the state and notifies, also when it is the current one: a forced restart loads anew. */
   private _updateNotifyState(state: ListenableCommandState<T>): void {
-    this.state = state;
+    this.replaceState(state);
     this.notifyListeners();
   }
 }

@@ -1,11 +1,10 @@
-import { ChangeNotifier } from '../ChangeNotifier';
 import {
   ListenableCommandStateFailed,
-  ListenableCommandStateInactive,
   ListenableCommandStateLoading,
   ListenableCommandStateSucceeded,
   type ListenableCommandState,
 } from '../listenable_command/ListenableCommandState';
+import { StateNotifier } from '../StateNotifier';
 import {
   PaginationNotifierStateFailed,
   PaginationNotifierStateIdle,
@@ -15,41 +14,32 @@ import {
 import type { PaginationPageData } from './PaginationPageData';
 
 /** Mirrors a search command as idle, loading or failed, keeping the results loaded so far. */
-export class PaginationNotifier<T> extends ChangeNotifier {
-  private state: PaginationNotifierState<T> = new PaginationNotifierStateIdle<T>(undefined);
-
-  get value(): PaginationNotifierState<T> {
-    return this.state;
+export class PaginationNotifier<T> extends StateNotifier<PaginationNotifierState<T>> {
+  constructor() {
+    super(new PaginationNotifierStateIdle<T>(undefined));
   }
 
   updateStateFromListenableCommandState<R>(
     commandState: ListenableCommandState<R>,
     toPageData: (result: R) => PaginationPageData<T>,
   ): void {
-    const pageData = this.state.pageData;
-    if (commandState instanceof ListenableCommandStateInactive) {
-      return;
-    }
+    const pageData = this.value.pageData;
     if (commandState instanceof ListenableCommandStateLoading) {
-      if (this.state instanceof PaginationNotifierStateLoading) {
-        return;
+      if (!(this.value instanceof PaginationNotifierStateLoading)) {
+        this.setState(new PaginationNotifierStateLoading<T>(pageData));
       }
-      this.state = new PaginationNotifierStateLoading<T>(pageData);
     } else if (commandState instanceof ListenableCommandStateFailed) {
-      this.state = new PaginationNotifierStateFailed<T>(pageData);
+      this.setState(new PaginationNotifierStateFailed<T>(pageData));
     } else if (commandState instanceof ListenableCommandStateSucceeded) {
-      this.state = new PaginationNotifierStateIdle<T>(
-        toPageData((commandState as ListenableCommandStateSucceeded<R>).value),
+      this.setState(
+        new PaginationNotifierStateIdle<T>(toPageData((commandState as ListenableCommandStateSucceeded<R>).value)),
       );
-    } else {
-      return;
     }
-    this.notifyListeners();
+    // An inactive command says nothing about the pages.
   }
 
   /** Starts over: loading, with no pages. */
   resetToLoadingFromScratch(): void {
-    this.state = new PaginationNotifierStateLoading<T>(undefined);
-    this.notifyListeners();
+    this.setState(new PaginationNotifierStateLoading<T>(undefined));
   }
 }

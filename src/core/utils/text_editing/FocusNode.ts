@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../ChangeNotifier';
+import type { ValueListenable } from '../ValueListenable';
 
 /** What a focus handle drives: a React Native `TextInput` (through its ref) fits. */
 export interface FocusTarget {
@@ -11,12 +12,17 @@ export interface FocusTarget {
  * (`onFocus`/`onBlur` → `handleFocusChange`); owners request or release focus without holding
  * the input. Listeners are told when `hasFocus` changes.
  */
-export class FocusNode extends ChangeNotifier {
+export class FocusNode extends ChangeNotifier implements ValueListenable<boolean> {
   private target: FocusTarget | undefined;
   private focused = false;
   private focusRequested = false;
 
   get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** `hasFocus`, for screens that render from the handle's value. */
+  get value(): boolean {
     return this.focused;
   }
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../ChangeNotifier';
 import { TextEditingValue } from './TextEditingValue';
 import type { TextInputFormatter } from '../text_input_formatters/TextInputFormatter';
+import type { ValueListenable } from '../ValueListenable';
 import type { TextSelection } from './TextSelection';
 
 /**
@@ -8,7 +9,7 @@ import type { TextSelection } from './TextSelection';
  * Native `TextInput` binds to it with `value={controller.text}`, `selection={controller.selection}`,
  * `onChangeText` → `applyPlatformTextChange` and `onSelectionChange` → `selection = …`.
  */
-export class TextEditingController extends ChangeNotifier {
+export class TextEditingController extends ChangeNotifier implements ValueListenable<TextEditingValue> {
   private current: TextEditingValue;
 
   constructor(text = '') {

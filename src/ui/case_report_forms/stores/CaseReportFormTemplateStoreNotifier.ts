@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@core/utils/ChangeNotifier';
 import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
+import { StateNotifier } from '@core/utils/StateNotifier';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
 import { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
 import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
@@ -44,15 +44,15 @@ const hasFlipped = (previous: boolean, current: boolean): boolean => previous !=
  * order (all initialised, then all bound), found by question id, with one visibility proxy per
  * question for the screen. Loading again disposes the whole previous form first.
  */
-export class CaseReportFormTemplateStoreNotifier extends ChangeNotifier {
+export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseReportFormTemplateStoreNotifierState> {
   /** Question id to record, in template order. */
   readonly inputNotifierRecords = new Map<string, InputNotifierFlatRecord>();
   /** Sub-section id to the visibility proxies of its questions, in question order. */
   readonly visibilityUpdateProxyNotifiers = new Map<string, CaseReportFormVisibilityUpdateProxyNotifier[]>();
-  private state = new CaseReportFormTemplateStoreNotifierState(null, this.visibilityUpdateProxyNotifiers);
 
-  get value(): CaseReportFormTemplateStoreNotifierState {
-    return this.state;
+  constructor() {
+    super();
+    this.replaceState(new CaseReportFormTemplateStoreNotifierState(null, this.visibilityUpdateProxyNotifiers));
   }
 
   /** Every notifier's `notifierLookup`. */
@@ -85,8 +85,7 @@ export class CaseReportFormTemplateStoreNotifier extends ChangeNotifier {
       record.inputNotifier.addListener(() => onInputNotifierUpdated(record));
       proxies.push(new GranularUpdateProxyNotifier(record.inputNotifier, isVisibleOf, hasFlipped));
     }
-    this.state = new CaseReportFormTemplateStoreNotifierState(template, this.visibilityUpdateProxyNotifiers);
-    this.notifyListeners();
+    this.setState(new CaseReportFormTemplateStoreNotifierState(template, this.visibilityUpdateProxyNotifiers));
   }
 
   override dispose(): void {

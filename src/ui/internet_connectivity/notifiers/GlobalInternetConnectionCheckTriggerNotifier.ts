@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@core/utils/ChangeNotifier';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import type { Listenable } from '@core/utils/Listenable';
 import {
@@ -6,6 +5,7 @@ import {
   ListenableCommandStateSucceeded,
   type ListenableCommandState,
 } from '@core/utils/listenable_command/ListenableCommandState';
+import { StateNotifier } from '@core/utils/StateNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifierState } from './GlobalInternetConnectionCheckTriggerNotifierState';
 import { GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus as CommandStatus } from './GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus';
 
@@ -23,11 +23,9 @@ export interface GlobalInternetConnectionCheckTriggerNotifierObservedCommand<T =
  * Collects what server commands reveal about the network: a network failure, or a success. The
  * connection checker listens and turns the reports into the online/offline status.
  */
-export class GlobalInternetConnectionCheckTriggerNotifier extends ChangeNotifier {
-  private state = GlobalInternetConnectionCheckTriggerNotifierState.initial;
-
-  get value(): GlobalInternetConnectionCheckTriggerNotifierState {
-    return this.state;
+export class GlobalInternetConnectionCheckTriggerNotifier extends StateNotifier<GlobalInternetConnectionCheckTriggerNotifierState> {
+  constructor() {
+    super(GlobalInternetConnectionCheckTriggerNotifierState.initial);
   }
 
   /** `failed` for a network failure, `succeeded` for a success, nothing for any other state. */
@@ -59,8 +57,8 @@ export class GlobalInternetConnectionCheckTriggerNotifier extends ChangeNotifier
     return () => removers.forEach((remove) => remove());
   }
 
+  /** Notifies also for the status already held: every report is a new state. */
   reportStatusImmediately(status: CommandStatus): void {
-    this.state = this.state.copyWith({ status });
-    this.notifyListeners();
+    this.setState(this.value.copyWith({ status }));
   }
 }

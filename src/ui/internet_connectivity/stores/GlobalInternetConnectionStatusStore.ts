@@ -1,20 +1,16 @@
-import { ChangeNotifier } from '@core/utils/ChangeNotifier';
+import { StateNotifier } from '@core/utils/StateNotifier';
 import { GlobalInternetConnectionStatusStoreState } from './GlobalInternetConnectionStatusStoreState';
 
 /** The application-wide online/offline status that screens show as a banner. Starts online. */
-export class GlobalInternetConnectionStatusStore extends ChangeNotifier {
-  private state = GlobalInternetConnectionStatusStoreState.connected;
-
-  get value(): GlobalInternetConnectionStatusStoreState {
-    return this.state;
+export class GlobalInternetConnectionStatusStore extends StateNotifier<GlobalInternetConnectionStatusStoreState> {
+  constructor() {
+    super(GlobalInternetConnectionStatusStoreState.connected);
   }
 
   /** Notifies only when the status actually changes. */
   setStatus(isConnected: boolean): void {
-    if (this.state.isConnected === isConnected) {
-      return;
+    if (this.value.isConnected !== isConnected) {
+      this.setState(this.value.copyWith({ isConnected }));
     }
-    this.state = this.state.copyWith({ isConnected });
-    this.notifyListeners();
   }
 }

@@ -1,22 +1,19 @@
-import { ChangeNotifier } from '@core/utils/ChangeNotifier';
+import { StateNotifier } from '@core/utils/StateNotifier';
 import type { AppUser } from '@domain/user/models/AppUser';
 import { GlobalUserStoreState } from './GlobalUserStoreState';
 
 /** The signed-in user, for every screen that shows or needs it. */
-export class GlobalUserStore extends ChangeNotifier {
-  private state = new GlobalUserStoreState(null);
-
-  get value(): GlobalUserStoreState {
-    return this.state;
+export class GlobalUserStore extends StateNotifier<GlobalUserStoreState> {
+  constructor() {
+    super(new GlobalUserStoreState(null));
   }
 
+  /** Notifies also when the user is the same: every update is a new state. */
   updateUser(user: AppUser): void {
-    this.state = new GlobalUserStoreState(user);
-    this.notifyListeners();
+    this.setState(new GlobalUserStoreState(user));
   }
 
   clearUser(): void {
-    this.state = new GlobalUserStoreState(null);
-    this.notifyListeners();
+    this.setState(new GlobalUserStoreState(null));
   }
 }

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '@core/utils/ChangeNotifier';
 import type { Either } from '@core/utils/Either';
 import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
+import { StateNotifier } from '@core/utils/StateNotifier';
 import type { CaseReportFormTemplateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswer';
 import type { CaseReportFormTemplatePendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplatePendingAnswer';
 import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
@@ -30,22 +30,12 @@ export type CaseReportFormInputNotifierResolution<
 export abstract class CaseReportFormBaseInputNotifier<
   Q extends CaseReportFormTemplateQuestion,
   S extends CaseReportFormBaseInputNotifierState<Q, CaseReportFormTemplatePendingAnswer>,
-> extends ChangeNotifier {
-  private state: S | undefined;
-
+> extends StateNotifier<S> {
   constructor(
     readonly question: Q,
     readonly notifierLookup: CaseReportFormInputNotifierLookup,
   ) {
     super();
-  }
-
-  /** The current state, built on first use. */
-  get value(): S {
-    if (this.state === undefined) {
-      this.state = this.createInitialState();
-    }
-    return this.state;
   }
 
   /** Resolves references to other questions and derives the first state, without notifying. */
@@ -65,14 +55,9 @@ export abstract class CaseReportFormBaseInputNotifier<
     super.dispose();
   }
 
-  /** The kind's empty state: shown, no error, the empty pending answer. */
-  protected abstract createInitialState(): S;
+  /** The kind's empty state, built on first read: shown, no error, the empty pending answer. */
+  protected abstract override createInitialState(): S;
 
   /** Releases the kind's subscriptions and owned objects. */
   protected abstract disposeInternal(): void;
-
-  /** Installs a new state without notifying; the caller decides whether to notify. */
-  protected replaceState(state: S): void {
-    this.state = state;
-  }
 }

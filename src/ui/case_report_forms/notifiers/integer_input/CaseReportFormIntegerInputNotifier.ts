@@ -59,12 +59,16 @@ export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedD
 
   protected override establishOwnBindings(): void {
     // The controller is owned and disposed here, which releases this listener with it.
-    this.value.textEditingController.addListener(() => this._notifyUpdateStateFromTextEditingController());
+    this.value.textEditingController.addListener(() => this._onTextControllerValueUpdated());
   }
 
   protected override disposeOwnResources(): void {
     this.value.textEditingController.dispose();
     this.value.focusNode.dispose();
+  }
+
+  private _onTextControllerValueUpdated(): void {
+    this._notifyUpdateStateFromTextEditingController();
   }
 
   private _notifyUpdateStateFromTextEditingController(): void {

@@ -27,7 +27,7 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
   }
 
   establishBindings(): void {
-    this.unsubscribeFromParent = this._parentNotifier?.subscribe(() => this._onParentUpdated());
+    this.unsubscribeFromParent = this._parentNotifier?.subscribe(() => this._onParentUpdateListener());
   }
 
   /** Reads the displayed value; changes nothing and does not notify. */
@@ -73,7 +73,7 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
     );
   }
 
-  private _onParentUpdated(): void {
+  private _onParentUpdateListener(): void {
     if (this._tryUpdateStateFromParent().updated) {
       this.notifyListeners();
     }

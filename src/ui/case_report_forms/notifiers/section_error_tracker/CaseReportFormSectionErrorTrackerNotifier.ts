@@ -1,8 +1,5 @@
-import { ChangeNotifier } from '@core/utils/ChangeNotifier';
-import {
-  CaseReportFormSectionErrorTrackerNotifierState,
-  type CaseReportFormTrackedSection,
-} from './CaseReportFormSectionErrorTrackerNotifierState';
+import { StateNotifier } from '@core/utils/StateNotifier';
+import { CaseReportFormSectionErrorTrackerNotifierState } from './CaseReportFormSectionErrorTrackerNotifierState';
 import type { InputNotifierFlatRecord } from '../../stores/InputNotifierFlatRecord';
 
 /**
@@ -10,36 +7,41 @@ import type { InputNotifierFlatRecord } from '../../stores/InputNotifierFlatReco
  * mark section tabs and list the sections that block a submission. Fed with one question at a
  * time; notifies only when a section's error count changes.
  */
-export class CaseReportFormSectionErrorTrackerNotifier extends ChangeNotifier {
-  private readonly trackedSections = new Map<string, CaseReportFormTrackedSection>();
-  private state = new CaseReportFormSectionErrorTrackerNotifierState(this.trackedSections);
+export class CaseReportFormSectionErrorTrackerNotifier extends StateNotifier<CaseReportFormSectionErrorTrackerNotifierState> {
+  constructor() {
+    super(CaseReportFormSectionErrorTrackerNotifierState.empty);
+  }
 
-  get value(): CaseReportFormSectionErrorTrackerNotifierState {
-    return this.state;
+  get trackedSections(): CaseReportFormSectionErrorTrackerNotifierState['trackedSections'] {
+    return this.value.trackedSections;
   }
 
   trackInputNotifierForErrors(record: InputNotifierFlatRecord): void {
-    let tracked = this.trackedSections.get(record.section.id);
-    if (tracked === undefined) {
-      tracked = { questionIDs: new Set(), section: record.section };
-      this.trackedSections.set(record.section.id, tracked);
-    }
-    const before = tracked.questionIDs.size;
+    const tracked = this.trackedSections.get(record.section.id);
     const { isVisible, validatorError, question } = record.inputNotifier.value;
-    if (validatorError === null || !isVisible) {
-      tracked.questionIDs.delete(question.id);
-    } else {
-      tracked.questionIDs.add(question.id);
+    const hasError = validatorError !== null && isVisible;
+    if (tracked !== undefined && tracked.questionIDs.has(question.id) === hasError) {
+      return;
     }
-    if (tracked.questionIDs.size !== before) {
-      this.state = new CaseReportFormSectionErrorTrackerNotifierState(this.trackedSections);
-      this.notifyListeners();
+    // Copied on write, so that every state handed out stays as it was; a section holds few errors.
+    const questionIDs = new Set(tracked?.questionIDs);
+    if (hasError) {
+      questionIDs.add(question.id);
+    } else {
+      questionIDs.delete(question.id);
+    }
+    const next = this.value.withSection(record.section, questionIDs);
+    if (questionIDs.size === (tracked?.questionIDs.size ?? 0)) {
+      // A section seen for the first time without an error: tracked, but nothing to tell.
+      this.replaceState(next);
+    } else {
+      this.setState(next);
     }
   }
 
   /** Forgets every section, silently: the next load starts from nothing. */
   clear(): void {
-    this.trackedSections.clear();
+    this.replaceState(CaseReportFormSectionErrorTrackerNotifierState.empty);
   }
 
   override dispose(): void {
