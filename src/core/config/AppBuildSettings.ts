@@ -23,4 +23,10 @@ export const AppBuildSettings = {
   internetProbeEndpoints: process.env.EXPO_PUBLIC_INTERNET_PROBE_ENDPOINTS ?? '',
   /** Where users write for help; error messages link to it. */
   supportEmailAddress: process.env.EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS ?? '',
+  /** The online form service holding the course interest forms (scheme and host, no path). */
+  courseFormServiceOrigin: process.env.EXPO_PUBLIC_COURSE_FORM_SERVICE_ORIGIN ?? '',
+  /** The app's page in the device-management company portal. */
+  companyPortalAppPageUrl: process.env.EXPO_PUBLIC_COMPANY_PORTAL_APP_PAGE_URL ?? '',
+  /** The public NPI registry lookup page. */
+  npiRegistryUrl: process.env.EXPO_PUBLIC_NPI_REGISTRY_URL ?? '',
 };
