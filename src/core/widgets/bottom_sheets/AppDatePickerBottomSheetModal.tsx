@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
+import { AppColors } from '@core/theme/AppColors';
+import { AppMobileTypography } from '@core/theme/AppMobileTypography';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { AppModalCloseButton } from '../modals/AppModalCloseButton';
+import { useLocalization } from '../useLocalization';
+import { AppBottomSheetFrame } from './AppBottomSheetFrame';
+import { AppCalendarDate } from './AppCalendarDate';
+import { AppWheelPicker } from './AppWheelPicker';
+import type { ReactElement } from 'react';
+
+const sheetHeight = 270;
+const firstYear = 1900;
+const lastYear = 2100;
+
+interface AppDatePickerBottomSheetModalProps {
+  readonly onClose: () => void;
+  /** Receives the date shown when "Done" is tapped; the date control stores it and closes the sheet. */
+  readonly onDone: (date: Date) => void;
+  /** Today, at the time of opening, when not given. */
+  readonly initialDate?: Date;
+}
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * A date picked on three wheels, day (with its weekday), month and year. The date moves with the
+ * wheels as each one stops, keeping the time of day it started with, and is handed over on "Done".
+ */
+export function AppDatePickerBottomSheetModal({
+  onClose,
+  onDone,
+  initialDate,
+}: AppDatePickerBottomSheetModalProps): ReactElement {
+  const localization = useLocalization();
+  const [shown, setShown] = useState(() => new Date((initialDate ?? new Date()).getTime()));
+  const year = shown.getFullYear();
+  const monthIndex = shown.getMonth();
+  const years = range(Math.min(firstYear, year), Math.max(lastYear, year));
+  const dayItems = range(1, AppCalendarDate.daysInMonth(year, monthIndex)).map(
+    (day) => `${localization.appDatePickerWeekdayAbbreviations[new Date(year, monthIndex, day).getDay()] ?? ''} ${day}`,
+  );
+  return (
+    <AppBottomSheetFrame
+      onDismiss={onClose}
+      accessibilityLabel={localization.appDatePickerBottomSheetTitle}
+      testID="app-date-picker-bottom-sheet-modal"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.bar}>
+          <View style={[styles.side, styles.leading]}>
+            <AppModalCloseButton
+              onPress={onClose}
+              icon={CloseBoldOutlinedIcon}
+              iconSize={18}
+              color={AppColors.mainText}
+              testID="app-date-picker-bottom-sheet-modal-close"
+            />
+          </View>
+          <Text
+            style={[AppTextStyles.semibold(AppMobileTypography.h3), styles.title]}
+            role="heading"
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.05}
+          >
+            {localization.appDatePickerBottomSheetTitle}
+          </Text>
+          <View style={[styles.side, styles.trailing]}>
+            <Pressable
+              onPress={() => onDone(shown)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+              testID="app-date-picker-bottom-sheet-modal-done"
+            >
+              <Text
+                style={[AppTextStyles.semibold(AppMobileTypography.h4), styles.doneText]}
+                maxFontSizeMultiplier={1.05}
+              >
+                {localization.appDatePickerBottomSheetDoneButtonLabel}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.wheels}>
+          <AppWheelPicker
+            items={dayItems}
+            selectedIndex={shown.getDate() - 1}
+            onSettled={(index) => setShown((date) => AppCalendarDate.withParts(date, { day: index + 1 }))}
+            accessibilityLabel={localization.appDatePickerDayWheelLabel}
+            testID="app-date-picker-bottom-sheet-modal-day"
+          />
+          <AppWheelPicker
+            items={localization.appDatePickerMonthAbbreviations}
+            selectedIndex={monthIndex}
+            onSettled={(index) => setShown((date) => AppCalendarDate.withParts(date, { monthIndex: index }))}
+            accessibilityLabel={localization.appDatePickerMonthWheelLabel}
+            testID="app-date-picker-bottom-sheet-modal-month"
+          />
+          <AppWheelPicker
+            items={years.map(String)}
+            selectedIndex={year - (years[0] ?? year)}
+            onSettled={(index) =>
+              setShown((date) => AppCalendarDate.withParts(date, { year: years[index] ?? date.getFullYear() }))
+            }
+            accessibilityLabel={localization.appDatePickerYearWheelLabel}
+            testID="app-date-picker-bottom-sheet-modal-year"
+          />
+        </View>
+      </View>
+    </AppBottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: sheetHeight },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+    paddingHorizontal: 4,
+  },
+  side: { flex: 2 },
+  leading: { alignItems: 'flex-start' },
+  trailing: { alignItems: 'flex-end' },
+  title: { flex: 6, textAlign: 'center' },
+  done: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  doneText: { color: AppColors.accent },
+  pressed: { opacity: 0.5 },
+  wheels: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
+});
