@@ -324,19 +324,19 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 54 */ r.registerFactoryParam(
     CaseReportFormViewModel,
     ({ procedure }: CaseReportFormViewModelParameters) =>
-      new CaseReportFormViewModel(
-        r.get(CaseReportFormPoolOfCluesViewModel),
-        r.get(GlobalInternetConnectionStatusStore),
-        r.get(GlobalUserStore),
-        r.get(SubmitCaseReportFormUseCase),
-        r.get(OpenUrlInInAppBrowserUseCase),
-        r.get(OpenEmailAddressUseCase),
-        r.get(RetrieveCaseReportFormTemplateUseCase),
-        r.get(GlobalInternetConnectionCheckTriggerNotifier),
-        r.get(GlobalCriticalErrorNotifier),
-        procedure,
-        r.get(UniqueIdService),
-      ),
+      new CaseReportFormViewModel({
+        poolOfCluesViewModel: r.get(CaseReportFormPoolOfCluesViewModel),
+        globalInternetConnectionStatusStore: r.get(GlobalInternetConnectionStatusStore),
+        globalUserStore: r.get(GlobalUserStore),
+        submitCaseReportFormUseCase: r.get(SubmitCaseReportFormUseCase),
+        openUrlInInAppBrowserUseCase: r.get(OpenUrlInInAppBrowserUseCase),
+        openEmailAddressUseCase: r.get(OpenEmailAddressUseCase),
+        retrieveCaseReportFormTemplateUseCase: r.get(RetrieveCaseReportFormTemplateUseCase),
+        globalInternetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+        globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+        surgicalProcedure: procedure,
+        uniqueIdService: r.get(UniqueIdService),
+      }),
   );
   // Resolved only when a form view model is made, so that it may follow the form's entry.
   /* 55 */ r.registerFactory(UniqueIdService, () => new UniqueIdServiceImpl());

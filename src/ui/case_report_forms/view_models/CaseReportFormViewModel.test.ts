@@ -81,24 +81,24 @@ function setUp(template: CaseReportFormTemplate = testTemplate([testQuestions.lo
   userStore.updateUser(user);
   const criticalErrors = new GlobalCriticalErrorNotifier();
   const connectionTrigger = new GlobalInternetConnectionCheckTriggerNotifier();
-  const viewModel = new CaseReportFormViewModel(
-    new CaseReportFormPoolOfCluesViewModel(),
-    new GlobalInternetConnectionStatusStore(),
-    userStore,
-    kit.submit,
-    new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    new RetrieveCaseReportFormTemplateUseCase(
+  const viewModel = new CaseReportFormViewModel({
+    poolOfCluesViewModel: new CaseReportFormPoolOfCluesViewModel(),
+    globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
+    globalUserStore: userStore,
+    submitCaseReportFormUseCase: kit.submit,
+    openUrlInInAppBrowserUseCase: new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
+    openEmailAddressUseCase: new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
+    retrieveCaseReportFormTemplateUseCase: new RetrieveCaseReportFormTemplateUseCase(
       kit.repository,
       kit.retrieveAuth0CredentialsUseCase,
       kit.logUseCaseCallUseCase,
       new FixedAppInfoService(),
     ),
-    connectionTrigger,
-    criticalErrors,
-    SurgicalProcedure.vNOTES,
-    new CountingUniqueIdService(),
-  );
+    globalInternetConnectionCheckTriggerNotifier: connectionTrigger,
+    globalCriticalErrorNotifier: criticalErrors,
+    surgicalProcedure: SurgicalProcedure.vNOTES,
+    uniqueIdService: new CountingUniqueIdService(),
+  });
   const notifier = <T>(questionId: string, kind: abstract new (...args: never[]) => T): T => {
     const found = viewModel.templateStoreNotifier.tryGetNotifier(questionId);
     if (!(found instanceof kind)) {

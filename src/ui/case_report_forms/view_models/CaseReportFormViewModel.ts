@@ -19,7 +19,6 @@ import type { SubmitCaseReportFormUseCase } from '@domain/case_report_forms/use_
 import type { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
 import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import type { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
-import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import type { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
@@ -41,6 +40,7 @@ import type {
   CaseReportFormPoolOfCluesViewModel,
 } from './CaseReportFormPoolOfCluesViewModel';
 import type { CaseReportFormSubmitCommandArgument } from './CaseReportFormSubmitCommandArgument';
+import type { CaseReportFormViewModelDependencies } from './CaseReportFormViewModelDependencies';
 import type { CaseReportFormViewModelParameters } from './CaseReportFormViewModelParameters';
 
 /** The template the form screen always loads; the server answers with its current version. */
@@ -64,9 +64,18 @@ export class CaseReportFormViewModel {
 
   /** The key of the last submission sent, with the content it was made for. */
   private _submissionIdempotency: { readonly key: string; readonly content: string } | null = null;
+  readonly poolOfCluesViewModel: CaseReportFormPoolOfCluesViewModel;
+  readonly globalInternetConnectionStatusStore: GlobalInternetConnectionStatusStore;
+  readonly globalUserStore: GlobalUserStore;
+  readonly surgicalProcedure: SurgicalProcedure;
+  private readonly submitCaseReportFormUseCase: SubmitCaseReportFormUseCase;
+  private readonly openUrlInInAppBrowserUseCase: OpenUrlInInAppBrowserUseCase;
+  private readonly openEmailAddressUseCase: OpenEmailAddressUseCase;
+  private readonly retrieveCaseReportFormTemplateUseCase: RetrieveCaseReportFormTemplateUseCase;
+  private readonly uniqueIdService: UniqueIdService;
   private readonly _criticalErrorObserverRef: () => void;
   private readonly _internetConnectionCheckerObserver: () => void;
-  private readonly onRetrieveCommandUpdated = (): void => this._onRetrieveCaseReportFormTemplateCommandUpdated();
+  private readonly unsubscribeFromRetrieveCommand: () => void;
   private readonly onInputNotifierUpdated = (record: InputNotifierFlatRecord): void =>
     this._onInputNotifierUpdated(record);
 
@@ -74,19 +83,16 @@ export class CaseReportFormViewModel {
     return serviceLocator.getWithParam(CaseReportFormViewModel, parameters);
   }
 
-  constructor(
-    readonly poolOfCluesViewModel: CaseReportFormPoolOfCluesViewModel,
-    readonly globalInternetConnectionStatusStore: GlobalInternetConnectionStatusStore,
-    readonly globalUserStore: GlobalUserStore,
-    private readonly submitCaseReportFormUseCase: SubmitCaseReportFormUseCase,
-    private readonly openUrlInInAppBrowserUseCase: OpenUrlInInAppBrowserUseCase,
-    private readonly openEmailAddressUseCase: OpenEmailAddressUseCase,
-    private readonly retrieveCaseReportFormTemplateUseCase: RetrieveCaseReportFormTemplateUseCase,
-    globalInternetConnectionCheckTriggerNotifier: GlobalInternetConnectionCheckTriggerNotifier,
-    globalCriticalErrorNotifier: GlobalCriticalErrorNotifier,
-    readonly surgicalProcedure: SurgicalProcedure,
-    private readonly uniqueIdService: UniqueIdService,
-  ) {
+  constructor(dependencies: CaseReportFormViewModelDependencies) {
+    this.poolOfCluesViewModel = dependencies.poolOfCluesViewModel;
+    this.globalInternetConnectionStatusStore = dependencies.globalInternetConnectionStatusStore;
+    this.globalUserStore = dependencies.globalUserStore;
+    this.surgicalProcedure = dependencies.surgicalProcedure;
+    this.submitCaseReportFormUseCase = dependencies.submitCaseReportFormUseCase;
+    this.openUrlInInAppBrowserUseCase = dependencies.openUrlInInAppBrowserUseCase;
+    this.openEmailAddressUseCase = dependencies.openEmailAddressUseCase;
+    this.retrieveCaseReportFormTemplateUseCase = dependencies.retrieveCaseReportFormTemplateUseCase;
+    this.uniqueIdService = dependencies.uniqueIdService;
     this.retrieveCaseReportFormTemplateCommand = ListenableCommand.fromPlainEitherResolvingAction(
       (templateId: string) => this.retrieveCaseReportFormTemplateUseCase.call(templateId),
     );
@@ -103,14 +109,16 @@ export class CaseReportFormViewModel {
         ),
     );
     const commands = [this.retrieveCaseReportFormTemplateCommand, this.submitCaseReportFormCommand];
-    this._criticalErrorObserverRef = globalCriticalErrorNotifier.observeCommands(commands);
-    this._internetConnectionCheckerObserver = globalInternetConnectionCheckTriggerNotifier.observeCommands(
+    this._criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands(commands);
+    this._internetConnectionCheckerObserver = dependencies.globalInternetConnectionCheckTriggerNotifier.observeCommands(
       commands.map((command) => ({
         command,
         statusSelector: GlobalInternetConnectionCheckTriggerNotifier.defaultStatusSelector,
       })),
     );
-    this.retrieveCaseReportFormTemplateCommand.addListener(this.onRetrieveCommandUpdated);
+    this.unsubscribeFromRetrieveCommand = this.retrieveCaseReportFormTemplateCommand.subscribe(() =>
+      this._onRetrieveCaseReportFormTemplateCommandUpdated(),
+    );
   }
 
   loadCaseReportFormTemplate(): Promise<void> {
@@ -306,7 +314,7 @@ export class CaseReportFormViewModel {
     this.templateStoreNotifier.dispose();
     this.selectedSectionId.dispose();
     this._clearSubSectionExpandNotifierDict();
-    this.retrieveCaseReportFormTemplateCommand.removeListener(this.onRetrieveCommandUpdated);
+    this.unsubscribeFromRetrieveCommand();
     this.retrieveCaseReportFormTemplateCommand.dispose();
     this.submitCaseReportFormCommand.dispose();
     this.poolOfCluesViewModel.resetNotifiers();
