@@ -6,13 +6,13 @@ import { chromium } from 'playwright-core';
 import { generateLargeTemplate } from '@fixtures/generateLargeTemplate';
 import type { AddressInfo } from 'node:net';
 
-// What decoding a 2 MB form template costs the page in the browser build: on the calling thread
-// (JSON.parse) against the background path (WebJsonComputeWorkerImpl, a Web Worker), measured in
-// headless Chromium. Figures are medians over the runs: the time until the value is there, and
+// What decoding and encoding a form template cost the page in the browser build: on the calling
+// thread (JSON.parse, JSON.stringify) against a Web Worker (WebJsonComputeWorkerImpl), measured in
+// headless Chromium. Figures are medians over the runs: the time until the result is there, and
 // the longest stretch during which the page's thread could not run anything else (a stall longer
-// than a frame, 16.7 ms, drops frames while scrolling).
-
-const targetBytes = 2 * 1024 * 1024;
+// than a frame, 16.7 ms, drops frames while scrolling). JsonComputeWorkerFactory installs the path
+// with the shorter stall; 2 MB is a large template, the other sizes show how the gap grows.
+const targetSizes = [256 * 1024, 2 * 1024 * 1024, 8 * 1024 * 1024];
 const runs = 15;
 
 interface PathFigures {
@@ -20,9 +20,14 @@ interface PathFigures {
   readonly longestStallMs: number;
 }
 
-interface PageFigures {
+interface OperationFigures {
   readonly callingThread: PathFigures;
   readonly worker: PathFigures;
+}
+
+interface PageFigures {
+  readonly decode: OperationFigures;
+  readonly encode: OperationFigures;
   readonly sameResult: boolean;
 }
 
@@ -39,10 +44,13 @@ function chromiumPath(): string {
 }
 
 function templateTextOfAtLeast(bytes: number): string {
-  let questionCount = 5000;
+  const sampleCount = 1000;
+  const bytesPerQuestion =
+    Buffer.byteLength(JSON.stringify(generateLargeTemplate({ questionCount: sampleCount, seed: 42 }))) / sampleCount;
+  let questionCount = Math.ceil(bytes / bytesPerQuestion);
   let text = JSON.stringify(generateLargeTemplate({ questionCount, seed: 42 }));
   while (Buffer.byteLength(text) < bytes) {
-    questionCount += 100;
+    questionCount = Math.ceil(questionCount * 1.02);
     text = JSON.stringify(generateLargeTemplate({ questionCount, seed: 42 }));
   }
   return text;
@@ -98,33 +106,42 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-window.runJsonDecodingBench = async (runs) => {
-  const text = await (await fetch('/template.json')).text();
+window.runJsonDecodingBench = async (runs, path) => {
+  const text = await (await fetch(path)).text();
   const codec = new JsonCompute.WebJsonComputeWorkerImpl();
-  JSON.parse(text);
+  const value = JSON.parse(text);
   await codec.decode(text);
-  const callingThread = [];
-  const worker = [];
+  await codec.encode(value);
+  const samples = { decode: { callingThread: [], worker: [] }, encode: { callingThread: [], worker: [] } };
   let sameResult = true;
   for (let run = 0; run < runs; run += 1) {
     const direct = await measure(async () => JSON.parse(text));
     const background = await measure(() => codec.decode(text));
-    sameResult = sameResult && JSON.stringify(direct.value).length === JSON.stringify(background.value).length;
-    callingThread.push(direct);
-    worker.push(background);
+    const directText = await measure(async () => JSON.stringify(value));
+    const backgroundText = await measure(() => codec.encode(value));
+    sameResult =
+      sameResult &&
+      JSON.stringify(direct.value).length === JSON.stringify(background.value).length &&
+      directText.value === backgroundText.value;
+    samples.decode.callingThread.push(direct);
+    samples.decode.worker.push(background);
+    samples.encode.callingThread.push(directText);
+    samples.encode.worker.push(backgroundText);
   }
-  const summary = (samples) => ({
-    latencyMs: median(samples.map((sample) => sample.latencyMs)),
-    longestStallMs: median(samples.map((sample) => sample.longestStallMs)),
+  const summary = (of) => ({
+    latencyMs: median(of.map((sample) => sample.latencyMs)),
+    longestStallMs: median(of.map((sample) => sample.longestStallMs)),
   });
-  return { callingThread: summary(callingThread), worker: summary(worker), sameResult };
+  const paths = (operation) => ({ callingThread: summary(operation.callingThread), worker: summary(operation.worker) });
+  return { decode: paths(samples.decode), encode: paths(samples.encode), sameResult };
 };
 `;
 
-function serve(text: string, bundle: string): Promise<Server> {
+function serve(texts: readonly string[], bundle: string): Promise<Server> {
   const page = `<!doctype html><html><body><script>${bundle}</script><script>${pageScript}</script></body></html>`;
   const server = createServer((request, response) => {
-    if (request.url === '/template.json') {
+    const text = texts[texts.findIndex((_text, index) => request.url === templatePath(index))];
+    if (text !== undefined) {
       response.writeHead(200, { 'content-type': 'application/json' }).end(text);
     } else {
       response.writeHead(200, { 'content-type': 'text/html' }).end(page);
@@ -133,36 +150,46 @@ function serve(text: string, bundle: string): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
+function templatePath(index: number): string {
+  return `/template-${index}.json`;
+}
+
+function printOperation(label: string, { callingThread, worker }: OperationFigures): void {
+  console.log(`  ${label}`);
+  console.log(
+    `    calling thread: ${callingThread.latencyMs.toFixed(1)} ms until done, longest page stall ${callingThread.longestStallMs.toFixed(1)} ms`,
+  );
+  console.log(
+    `    Web Worker:     ${worker.latencyMs.toFixed(1)} ms until done, longest page stall ${worker.longestStallMs.toFixed(1)} ms`,
+  );
+  console.log(
+    `    stall ratio calling thread / worker ${(callingThread.longestStallMs / worker.longestStallMs).toFixed(2)}, ` +
+      `latency ratio worker / calling thread ${(worker.latencyMs / callingThread.latencyMs).toFixed(2)}`,
+  );
+}
+
 export async function run(): Promise<void> {
-  const text = templateTextOfAtLeast(targetBytes);
-  const server = await serve(text, await bundleWorkerClass());
+  const texts = targetSizes.map(templateTextOfAtLeast);
+  const server = await serve(texts, await bundleWorkerClass());
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-    const figures = (await page.evaluate((count) => {
-      return (window as unknown as { runJsonDecodingBench: (runs: number) => Promise<unknown> }).runJsonDecodingBench(
-        count,
+    for (const [index, text] of texts.entries()) {
+      const figures = (await page.evaluate(
+        ([count, path]) =>
+          (
+            window as unknown as { runJsonDecodingBench: (runs: number, path: string) => Promise<unknown> }
+          ).runJsonDecodingBench(count, path),
+        [runs, templatePath(index)] as const,
+      )) as PageFigures;
+      console.log(
+        `a ${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MB template text, median of ${runs} runs (headless Chromium)`,
       );
-    }, runs)) as PageFigures;
-
-    const { callingThread, worker } = figures;
-    console.log(
-      `decoding a ${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MB template text, median of ${runs} runs (headless Chromium)`,
-    );
-    console.log(
-      `  calling thread (JSON.parse):  ${callingThread.latencyMs.toFixed(1)} ms until decoded, longest page stall ${callingThread.longestStallMs.toFixed(1)} ms`,
-    );
-    console.log(
-      `  background (Web Worker):      ${worker.latencyMs.toFixed(1)} ms until decoded, longest page stall ${worker.longestStallMs.toFixed(1)} ms`,
-    );
-    console.log(
-      `  stall ratio calling thread / background: ${(callingThread.longestStallMs / worker.longestStallMs).toFixed(2)}`,
-    );
-    console.log(
-      `  latency ratio background / calling thread: ${(worker.latencyMs / callingThread.latencyMs).toFixed(2)}`,
-    );
-    console.log(`  both paths gave the same value: ${figures.sameResult}`);
+      printOperation('decoding (JSON.parse)', figures.decode);
+      printOperation('encoding (JSON.stringify)', figures.encode);
+      console.log(`  both paths gave the same value: ${figures.sameResult}`);
+    }
   } finally {
     await browser.close();
     server.close();

@@ -30,10 +30,13 @@ function createBlobWorker(): JsonWorkerPort {
 }
 
 /**
- * Decodes and encodes JSON on a Web Worker, so large documents never stall the browser's page.
- * One worker serves every request; it is started on first use and started again after it broke.
- * Where no worker can be started (for example a content policy forbids it), JSON runs on the
- * calling thread instead of failing.
+ * Decodes and encodes JSON on a Web Worker. One worker serves every request; it is started on
+ * first use and started again after it broke. Where no worker can be started (for example a
+ * content policy forbids it), JSON runs on the calling thread instead of failing.
+ *
+ * The app does not install it: copying the value across costs the page more than the JSON work
+ * itself. bench/json_decoding.bench.ts measures it against the calling thread, so that the choice
+ * in `JsonComputeWorkerFactory` is checked again on every run.
  */
 export class WebJsonComputeWorkerImpl implements JsonComputeWorker {
   private worker: JsonWorkerPort | undefined;
