@@ -1,0 +1,4 @@
+import type { DevelopmentGallerySection } from './DevelopmentGallerySection';
+
+/** The gallery's sections, in the order shown. Each area of the kit adds its own. */
+export const developmentGallerySections: readonly DevelopmentGallerySection[] = [];
