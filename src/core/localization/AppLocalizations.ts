@@ -70,4 +70,9 @@ export interface AppLocalizations {
   readonly chooseFieldUserPositionSubmitButtonLabel: string;
   readonly chooseFieldUserPositionSaveButtonLabel: string;
   readonly chooseFieldUserPositionCancelButtonLabel: string;
+  /** Below a text field with a length limit, e.g. "12/500 characters". */
+  readonly appTextFormFieldCharacterCounter: (length: number, maxLength: number) => string;
+  readonly appTextSearchFieldSearchButtonLabel: string;
+  readonly appTextSearchFieldClearButtonLabel: string;
+  readonly paginationBatchLoadErrorMessage: string;
 }

@@ -69,4 +69,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   chooseFieldUserPositionSubmitButtonLabel: 'Submit',
   chooseFieldUserPositionSaveButtonLabel: 'Save',
   chooseFieldUserPositionCancelButtonLabel: 'Cancel',
+  appTextFormFieldCharacterCounter: (length, maxLength) => `${length}/${maxLength} characters`,
+  appTextSearchFieldSearchButtonLabel: 'Search',
+  appTextSearchFieldClearButtonLabel: 'Clear search',
+  paginationBatchLoadErrorMessage: 'Failed to load. Tap to retry.',
 };
