@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
 import { AppMobileTypography } from '@core/theme/AppMobileTypography';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { AppButtonColorSets } from '../buttons/AppButtonColors';
+import { AppFlexibleButton } from '../buttons/AppFlexibleButton';
 import { AppModalCloseButton } from '../modals/AppModalCloseButton';
 import { useLocalization } from '../useLocalization';
 import { AppBottomSheetFrame } from './AppBottomSheetFrame';
@@ -68,19 +70,13 @@ export function AppDatePickerBottomSheetModal({
             {localization.appDatePickerBottomSheetTitle}
           </Text>
           <View style={[styles.side, styles.trailing]}>
-            <Pressable
+            <AppFlexibleButton.justText
+              label={localization.appDatePickerBottomSheetDoneButtonLabel}
               onPress={() => onDone(shown)}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.done, pressed && styles.pressed]}
+              colors={AppButtonColorSets.textAccent}
+              textStyle={AppTextStyles.semibold(AppMobileTypography.h4)}
               testID="app-date-picker-bottom-sheet-modal-done"
-            >
-              <Text
-                style={[AppTextStyles.semibold(AppMobileTypography.h4), styles.doneText]}
-                maxFontSizeMultiplier={1.05}
-              >
-                {localization.appDatePickerBottomSheetDoneButtonLabel}
-              </Text>
-            </Pressable>
+            />
           </View>
         </View>
         <View style={styles.wheels}>
@@ -127,8 +123,5 @@ const styles = StyleSheet.create({
   leading: { alignItems: 'flex-start' },
   trailing: { alignItems: 'flex-end' },
   title: { flex: 6, textAlign: 'center' },
-  done: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  doneText: { color: AppColors.accent },
-  pressed: { opacity: 0.5 },
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
 });

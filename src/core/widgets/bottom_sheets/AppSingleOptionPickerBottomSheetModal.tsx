@@ -1,8 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CheckBoldIcon from '@assets/svg/check_bold_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
+import { AppButtonColorSets } from '../buttons/AppButtonColors';
+import { AppExpandedButton } from '../buttons/AppExpandedButton';
+import { TouchableOpacity } from '../buttons/TouchableOpacity';
 import { useLocalization } from '../useLocalization';
 import { AppBottomSheetFrame } from './AppBottomSheetFrame';
 import type { ReactElement } from 'react';
@@ -45,12 +48,12 @@ export function AppSingleOptionPickerBottomSheetModal<T>({
         {options.map((option, index) => {
           const selected = selectedOption !== undefined && isSameOption(option, selectedOption);
           return (
-            <Pressable
+            <TouchableOpacity
               key={index}
               onPress={() => onChosen(option)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              role="radio"
+              aria-checked={selected}
+              style={styles.row}
               testID={`app-single-option-bottom-sheet-modal-option-${index}`}
             >
               <Text
@@ -63,21 +66,18 @@ export function AppSingleOptionPickerBottomSheetModal<T>({
                 {optionName(option)}
               </Text>
               {selected ? <CheckBoldIcon width={18} height={18} color={AppColors.accent} /> : null}
-            </Pressable>
+            </TouchableOpacity>
           );
         })}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
+        <AppExpandedButton
+          label={localization.appSingleOptionPickerBottomSheetCancelButtonLabel}
           onPress={onCancel}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          colors={AppButtonColorSets.destructive}
+          style={styles.cancel}
           testID="app-single-option-bottom-sheet-modal-cancel"
-        >
-          <Text style={[AppTextStyles.semibold(AppTextStyles.sized(14, 22)), styles.cancelText]}>
-            {localization.appSingleOptionPickerBottomSheetCancelButtonLabel}
-          </Text>
-        </Pressable>
+        />
       </View>
     </AppBottomSheetFrame>
   );
@@ -97,15 +97,6 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1 },
   selectedName: { color: AppColors.accent },
-  pressed: { opacity: 0.5 },
   footer: { padding: 16 },
-  cancel: {
-    minHeight: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: AppColors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: AppColors.error },
+  cancel: { borderRadius: 8, borderWidth: 1, borderColor: AppColors.error },
 });

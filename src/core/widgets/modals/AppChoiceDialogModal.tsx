@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '@core/theme/AppColors';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
+import { AppButtonColorSets } from '../buttons/AppButtonColors';
+import { AppFlexibleButton } from '../buttons/AppFlexibleButton';
 import { AppModal } from './AppModal';
 import type { AppChoiceDialogModalAction } from './AppChoiceDialogModalAction';
 import type { ReactElement, ReactNode } from 'react';
@@ -37,23 +38,19 @@ export function AppChoiceDialogModal({
         </ScrollView>
         <View style={styles.actions}>
           {secondaryAction === undefined ? null : (
-            <Pressable
+            <AppFlexibleButton.justText
+              label={secondaryAction.label}
               onPress={secondaryAction.onPress}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              colors={AppButtonColorSets.textSecondary}
               testID={`${testID}-secondary-action`}
-            >
-              <Text style={[styles.buttonText, styles.secondaryText]}>{secondaryAction.label}</Text>
-            </Pressable>
+            />
           )}
-          <Pressable
+          <AppFlexibleButton.justText
+            label={primaryAction.label}
             onPress={primaryAction.onPress}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, styles.primaryButton, pressed && styles.pressed]}
+            colors={AppButtonColorSets.softPrimary}
             testID={`${testID}-primary-action`}
-          >
-            <Text style={[styles.buttonText, styles.primaryText]}>{primaryAction.label}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </AppModal>
@@ -65,10 +62,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 16, borderRadius: 10, justifyContent: 'center' },
-  primaryButton: { backgroundColor: AppColors.accentBackground },
-  pressed: { opacity: 0.5 },
-  buttonText: { ...AppTextStyles.semibold(AppTextStyles.sized(14, 22)), textAlign: 'center' },
-  primaryText: { color: AppColors.accent },
-  secondaryText: { color: AppColors.secondaryText },
 });

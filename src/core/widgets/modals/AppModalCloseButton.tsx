@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
+import { TouchableOpacity } from '../buttons/TouchableOpacity';
 import { useLocalization } from '../useLocalization';
 import type { FC, ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
@@ -24,20 +25,18 @@ export function AppModalCloseButton({
 }: AppModalCloseButtonProps): ReactElement {
   const localization = useLocalization();
   return (
-    <Pressable
+    <TouchableOpacity
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={localization.appModalCloseButtonLabel}
       hitSlop={Math.max(0, (44 - iconSize - 2 * padding) / 2)}
-      style={({ pressed }) => [styles.button, { padding }, pressed && styles.pressed]}
+      style={[styles.button, { padding }]}
       testID={testID}
     >
       <Icon width={iconSize} height={iconSize} color={color} />
-    </Pressable>
+    </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   button: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
 });
