@@ -75,4 +75,29 @@ export interface AppLocalizations {
   readonly appTextSearchFieldSearchButtonLabel: string;
   readonly appTextSearchFieldClearButtonLabel: string;
   readonly paginationBatchLoadErrorMessage: string;
+  readonly caseReportFormScreenCancelButtonLabel: string;
+  readonly caseReportFormScreenInfoButtonLabel: string;
+  readonly caseReportFormScreenSectionTabsLabel: string;
+  readonly caseReportFormScreenSectionHasErrorsLabel: string;
+  /** Marks the star as `<coloredStar>*</coloredStar>`. */
+  readonly caseReportFormScreenRequiredFieldInstruction: string;
+  /** Marks the title as `<boldSectionTitle>…</boldSectionTitle>`. */
+  readonly caseReportFormScreenSectionErrorBannerText: (sectionTitle: string) => string;
+  readonly caseReportFormScreenSubmitButtonLabel: string;
+  readonly caseReportFormScreenUnsupportedAppVersionMessage: string;
+  readonly caseReportFormScreenUpdateButtonLabel: string;
+  readonly caseReportFormExitDialogTitle: string;
+  readonly caseReportFormExitDialogMessage: string;
+  readonly caseReportFormExitDialogExitButtonLabel: string;
+  readonly caseReportFormDialogCancelButtonLabel: string;
+  readonly caseReportFormInfoModalTitle: string;
+  /** The lines of the list, without their bullets. */
+  readonly caseReportFormInfoModalItems: (npiRegistryUrl: string) => readonly string[];
+  readonly caseReportFormSubmissionSuccessTitle: string;
+  readonly caseReportFormSubmissionSuccessMessage: string;
+  readonly caseReportFormSubmissionConnectionErrorTitle: string;
+  readonly caseReportFormSubmissionConnectionErrorMessage: string;
+  readonly caseReportFormSubmissionConnectionErrorRetryButtonLabel: string;
+  readonly caseReportFormOutdatedFormVersionTitle: string;
+  readonly caseReportFormOutdatedFormVersionMessage: string;
 }

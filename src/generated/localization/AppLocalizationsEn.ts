@@ -73,4 +73,39 @@ export const AppLocalizationsEn: AppLocalizations = {
   appTextSearchFieldSearchButtonLabel: 'Search',
   appTextSearchFieldClearButtonLabel: 'Clear search',
   paginationBatchLoadErrorMessage: 'Failed to load. Tap to retry.',
+  caseReportFormScreenCancelButtonLabel: 'Cancel',
+  caseReportFormScreenInfoButtonLabel: 'What you need to complete this form',
+  caseReportFormScreenSectionTabsLabel: 'Form sections',
+  caseReportFormScreenSectionHasErrorsLabel: 'has missing answers',
+  caseReportFormScreenRequiredFieldInstruction: 'Fields marked with a <coloredStar>*</coloredStar> are required.',
+  caseReportFormScreenSectionErrorBannerText: (sectionTitle) =>
+    `Please complete all required fields in <boldSectionTitle>${sectionTitle}</boldSectionTitle> before submitting.`,
+  caseReportFormScreenSubmitButtonLabel: 'Submit',
+  caseReportFormScreenUnsupportedAppVersionMessage:
+    'The form requires a newer version of the app. Please update the app to continue.',
+  caseReportFormScreenUpdateButtonLabel: 'Update',
+  caseReportFormExitDialogTitle: 'Exit Without Submitting?',
+  caseReportFormExitDialogMessage:
+    'You have entered information that hasn\u2019t been submitted. If you leave now, all changes will be lost. Are you sure you want to exit?',
+  caseReportFormExitDialogExitButtonLabel: 'EXIT',
+  caseReportFormDialogCancelButtonLabel: 'Cancel',
+  caseReportFormInfoModalTitle: 'What you\u2019ll need to complete this form?',
+  caseReportFormInfoModalItems: (npiRegistryUrl) => [
+    'Case date',
+    'All Elvaro team members present at case (APS/APM, CES/CEM, FIT)',
+    `Surgeon Information, including name, case number, and NPI number (${npiRegistryUrl})`,
+    'Proctorship Information',
+    'Account number and Location',
+    'Details of case, including duration, Lumora model, procedures, indications, and information regarding the ability to create\u00a0colpotomy',
+    'Any comments, case notes, or feedback',
+  ],
+  caseReportFormSubmissionSuccessTitle: 'Submission Complete',
+  caseReportFormSubmissionSuccessMessage: 'Your form has been submitted.',
+  caseReportFormSubmissionConnectionErrorTitle: 'Submission Error',
+  caseReportFormSubmissionConnectionErrorMessage:
+    'Your form could not be submitted. Please check your internet connection or try again.',
+  caseReportFormSubmissionConnectionErrorRetryButtonLabel: 'RETRY',
+  caseReportFormOutdatedFormVersionTitle: 'App Update Required',
+  caseReportFormOutdatedFormVersionMessage:
+    'The form has been updated and can\u2019t be submitted from your current app version. Please update the app and resubmit the form.',
 };
