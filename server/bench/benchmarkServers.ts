@@ -7,7 +7,14 @@ async function main(): Promise<void> {
   if (!databasePath) {
     throw new Error('Pass the database path.');
   }
-  const servers = await startLocalServers({ apiPort: 0, identityPort: 0, databasePath, logRequests: false });
+  // Test controls on: the load run reads everything stored back through the development listing.
+  const servers = await startLocalServers({
+    apiPort: 0,
+    identityPort: 0,
+    databasePath,
+    logRequests: false,
+    enableTestControls: true,
+  });
   process.stdout.write(`${JSON.stringify({ apiUrl: servers.apiUrl, identityUrl: servers.identityUrl })}\n`);
   process.stdin.resume();
   process.stdin.on('end', () => {

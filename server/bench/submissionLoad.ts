@@ -133,7 +133,12 @@ async function main(): Promise<void> {
               }
               return {
                 ...request,
-                headers: { 'content-type': 'application/json', authorization: `Bearer ${user.accessToken}` },
+                // Like the app, each submission carries its own idempotency key.
+                headers: {
+                  'content-type': 'application/json',
+                  authorization: `Bearer ${user.accessToken}`,
+                  'idempotency-key': `${markPrefix}-${index}`,
+                },
                 body: JSON.stringify(documentFor(`${markPrefix}-${index}`, index, user.teamMemberId)),
               };
             },
@@ -155,10 +160,18 @@ async function main(): Promise<void> {
       throw new Error('The measured run is missing.');
     }
 
-    const listing = await fetch(`${servers.apiUrl}/dev/submissions`);
-    const stored = (
-      (await listing.json()) as { submissions: { id: number; document: ReturnType<typeof documentFor> }[] }
-    ).submissions;
+    const stored: { id: number; document: ReturnType<typeof documentFor> }[] = [];
+    for (let page = 1; ; page += 1) {
+      const listing = await fetch(`${servers.apiUrl}/dev/submissions?page=${page}`);
+      const body = (await listing.json()) as {
+        submissions: { id: number; document: ReturnType<typeof documentFor> }[];
+        pagination: { lastPage: boolean };
+      };
+      stored.push(...body.submissions);
+      if (body.pagination.lastPage) {
+        break;
+      }
+    }
     const storedIds = new Set(stored.map((entry) => entry.id));
     const timesStored = new Map<string, number>();
     for (const entry of stored) {

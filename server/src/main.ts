@@ -10,7 +10,7 @@ async function main(): Promise<void> {
     `Company API:       ${servers.apiUrl}`,
     `Identity stand-in: ${servers.identityUrl}`,
     `Database:          ${settings.databasePath}`,
-    `Stored submissions: ${servers.apiUrl}/dev/submissions`,
+    ...(settings.enableTestControls ? [`Stored submissions: ${servers.apiUrl}/dev/submissions?page=1`] : []),
     '',
     'Demo accounts (development only):',
     ...listDemoAccounts(settings.demoAccountsPath).map(

@@ -349,22 +349,35 @@ function answer(questionId: string, value: string, order: number) {
   };
 }
 
-function submit(document: unknown, token?: string) {
+function submit(document: unknown, token?: string, headers?: Record<string, string>) {
   return call({
     method: 'POST',
     url: '/api/v1/form/submission',
     payload: typeof document === 'string' ? document : JSON.stringify(document),
     ...(token === undefined ? {} : { token }),
+    ...(headers === undefined ? {} : { headers }),
   });
+}
+
+/** Every stored submission, read page by page. */
+async function storedSubmissions(): Promise<{ id: number; formId: string; submitter: string; document: unknown }[]> {
+  const all = [];
+  for (let page = 1; ; page += 1) {
+    const { body } = await get(`/dev/submissions?page=${page}`, null);
+    all.push(...body.submissions);
+    if (body.pagination.lastPage) {
+      return all;
+    }
+  }
 }
 
 describe('submission', () => {
   it('stores a valid submission, lists it, and counts it for the lead surgeon', async () => {
     const surgeon = { firstName: 'Lena', lastName: 'Novak', npi: '1999999992' };
-    const before = (await get('/dev/submissions', null)).body.submissions.length;
+    const before = (await storedSubmissions()).length;
     const response = await submit(submission({ surgeon }));
     expect(response).toEqual({ status: 201, headers: expect.anything(), body: { submissionId: expect.any(Number) } });
-    const { submissions } = (await get('/dev/submissions', null)).body;
+    const submissions = await storedSubmissions();
     expect(submissions).toHaveLength(before + 1);
     expect(submissions.at(-1)).toMatchObject({
       formId: 'small-form-v1',
@@ -445,11 +458,11 @@ describe('submission', () => {
       },
     ],
   ])('refuses %s with 400 and a message, storing nothing', async (_name, documentOf) => {
-    const before = (await get('/dev/submissions', null)).body.submissions.length;
+    const before = (await storedSubmissions()).length;
     const response = await submit(documentOf());
     expect(response.status).toBe(400);
     expect(response.body).toEqual({ message: expect.any(String) });
-    expect((await get('/dev/submissions', null)).body.submissions).toHaveLength(before);
+    expect(await storedSubmissions()).toHaveLength(before);
   });
 
   it('refuses a submission in the name of another team member', async () => {
@@ -486,8 +499,124 @@ describe('submission', () => {
   });
 });
 
+describe('idempotent submission', () => {
+  const key = (name: string) => ({ 'idempotency-key': `key-${name}-3f2504e0-4f89-41d3-9a0c-0305e82c3301` });
+
+  it('stores a submission repeated with its key once and answers each repeat with the first id', async () => {
+    const before = (await storedSubmissions()).length;
+    const document = submission();
+    const answers = [
+      await submit(document, undefined, key('repeat')),
+      await submit(document, undefined, key('repeat')),
+    ];
+    expect(answers.map((answer) => answer.status)).toEqual([201, 201]);
+    expect(answers[1]?.body).toEqual(answers[0]?.body);
+    const stored = await storedSubmissions();
+    expect(stored).toHaveLength(before + 1);
+    expect(stored.at(-1)?.id).toBe(answers[0]?.body.submissionId);
+  });
+
+  it('refuses another document under a used key with 422, storing nothing', async () => {
+    expect((await submit(submission(), undefined, key('changed'))).status).toBe(201);
+    const before = (await storedSubmissions()).length;
+    const changed = submission({ surgeon: { firstName: 'Ada', lastName: 'Byrne', npi: '1234567893' } });
+    expect(await submit(changed, undefined, key('changed'))).toMatchObject({
+      status: 422,
+      body: { message: 'This Idempotency-Key was already used for a different submission.' },
+    });
+    expect(await storedSubmissions()).toHaveLength(before);
+  });
+
+  it('answers a repeat as before even when the form was replaced in between', async () => {
+    const document = submission();
+    const first = await submit(document, undefined, key('replaced'));
+    const template = readFileSync(smallTemplatePath, 'utf8');
+    const replaced = await call({
+      method: 'PUT',
+      url: '/dev/form/template',
+      token: null,
+      payload: template.replace('"small-form-v1"', '"small-form-v9"'),
+    });
+    expect(replaced.status).toBe(200);
+    try {
+      expect(await submit(document, undefined, key('replaced'))).toMatchObject({ status: 201, body: first.body });
+    } finally {
+      await call({ method: 'PUT', url: '/dev/form/template', token: null, payload: template });
+    }
+  });
+
+  it("keeps each user's keys apart, and stores every submission sent without a key", async () => {
+    const { accessToken: otherToken } = await signIn(servers, demoEmails.withoutPosition);
+    const other = (await get('/api/v1/me', otherToken)).body.teamMemberId as string;
+    const mine = await submit(submission(), undefined, key('shared'));
+    const theirs = await submit(submission({ submitter: other }), otherToken, key('shared'));
+    expect(theirs.status).toBe(201);
+    expect(theirs.body.submissionId).not.toBe(mine.body.submissionId);
+    const before = (await storedSubmissions()).length;
+    await submit(submission());
+    await submit(submission());
+    expect(await storedSubmissions()).toHaveLength(before + 2);
+  });
+
+  it.each([
+    ['that is empty', ''],
+    ['containing a space', 'two words'],
+    ['longer than 255 characters', 'k'.repeat(256)],
+  ])('refuses a key %s with 400', async (_name, value) => {
+    expect(await submit(submission(), undefined, { 'idempotency-key': value })).toMatchObject({
+      status: 400,
+      body: { message: expect.any(String) },
+    });
+  });
+
+  it('lets the app origin send the key across origins', async () => {
+    const response = await servers.apiRequest({
+      method: 'OPTIONS',
+      url: '/api/v1/form/submission',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
+    });
+    expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain('idempotency-key');
+  });
+});
+
+describe('stored submissions listing', () => {
+  it('pages the submissions in the order received, 100 to a page, the last page marked', async () => {
+    const before = (await storedSubmissions()).length;
+    const toAdd = 101 - (before % 100) + 1;
+    for (let index = 0; index < toAdd; index += 1) {
+      expect((await submit(submission())).status).toBe(201);
+    }
+    const pages = [];
+    for (let page = 1; ; page += 1) {
+      const { status, body } = await get(`/dev/submissions?page=${page}`, null);
+      expect(status).toBe(200);
+      expect(body.pagination.page).toBe(page);
+      pages.push(body.submissions.length);
+      if (body.pagination.lastPage) {
+        break;
+      }
+    }
+    expect(pages.slice(0, -1).every((size) => size === 100)).toBe(true);
+    expect(pages.reduce((sum, size) => sum + size, 0)).toBe(before + toAdd);
+    const ids = (await storedSubmissions()).map((entry) => entry.id);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect((await get('/dev/submissions', null)).body.pagination).toEqual({ page: 1, lastPage: false });
+  });
+
+  it.each(['0', 'two', '1&page=2'])('refuses page=%s with 400', async (page) => {
+    expect(await get(`/dev/submissions?page=${page}`, null)).toMatchObject({
+      status: 400,
+      body: { message: expect.any(String) },
+    });
+  });
+});
+
 describe('development routes without test controls', () => {
-  it('lists submissions but cannot replace the template', async () => {
+  it('are not there at all', async () => {
     const plain = await buildTestServers({ enableTestControls: false });
     const listed = await plain.apiRequest({ url: '/dev/submissions' });
     const replaced = await plain.apiRequest({
@@ -497,7 +626,6 @@ describe('development routes without test controls', () => {
       payload: '{}',
     });
     await plain.close();
-    expect(JSON.parse(listed.body)).toEqual({ submissions: [] });
-    expect(replaced.statusCode).toBe(404);
+    expect([listed.statusCode, replaced.statusCode]).toEqual([404, 404]);
   });
 });

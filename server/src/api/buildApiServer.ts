@@ -43,10 +43,8 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
     registerSearchRoutes(api, lookups);
     registerFormRoutes(api, { catalog: options.catalog, users, submissions, now: options.now ?? (() => new Date()) });
   });
-  registerDevelopmentRoutes(app, {
-    submissions,
-    catalog: options.catalog,
-    enableTestControls: options.enableTestControls,
-  });
+  if (options.enableTestControls) {
+    registerDevelopmentRoutes(app, { submissions, catalog: options.catalog });
+  }
   return app;
 }

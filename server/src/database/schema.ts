@@ -57,6 +57,13 @@ export function createSchema(database: Database.Database): void {
       received_at TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS submissions_by_lead_surgeon ON submissions (lead_surgeon_npi);
+    CREATE TABLE IF NOT EXISTS submission_idempotency_keys (
+      user_sub TEXT NOT NULL,
+      idempotency_key TEXT NOT NULL,
+      document_digest TEXT NOT NULL,
+      submission_id INTEGER NOT NULL REFERENCES submissions (id),
+      PRIMARY KEY (user_sub, idempotency_key)
+    );
     CREATE TABLE IF NOT EXISTS refresh_tokens (
       token_digest TEXT PRIMARY KEY,
       family_id TEXT NOT NULL,

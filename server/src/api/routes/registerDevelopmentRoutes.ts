@@ -1,23 +1,38 @@
 import { type FormTemplateCatalog, FormTemplateDocumentError, readFormTemplateText } from '../FormTemplateCatalog';
-import { RequestRefusal } from './queryParameters';
+import {
+  type PageQuerystring,
+  pageOf,
+  pageQuerystringSchema,
+  RequestRefusal,
+  refuseInvalidQuerystring,
+} from './queryParameters';
 import type { SubmissionStore } from '../stores/SubmissionStore';
 import type { FastifyInstance } from 'fastify';
 
 export interface DevelopmentRoutesDependencies {
   readonly submissions: SubmissionStore;
   readonly catalog: FormTemplateCatalog;
-  readonly enableTestControls: boolean;
 }
 
-/** Routes of the development server only: what demos and end-to-end checks look at or change. */
+const submissionsPageSize = 100;
+
+/**
+ * Routes of the development server with test controls on (and registered only then): what demos and
+ * end-to-end checks look at or change.
+ */
 export function registerDevelopmentRoutes(app: FastifyInstance, dependencies: DevelopmentRoutesDependencies): void {
-  const { submissions, catalog, enableTestControls } = dependencies;
+  const { submissions, catalog } = dependencies;
 
-  app.get('/dev/submissions', async () => ({ submissions: submissions.list() }));
-
-  if (!enableTestControls) {
-    return;
-  }
+  app.get<{ Querystring: PageQuerystring }>(
+    '/dev/submissions',
+    { schema: { querystring: pageQuerystringSchema }, attachValidation: true },
+    async (request) => {
+      refuseInvalidQuerystring(request);
+      const page = pageOf(request.query);
+      const { submissions: stored, lastPage } = submissions.listPage(page, submissionsPageSize);
+      return { submissions: stored, pagination: { page, lastPage } };
+    },
+  );
 
   // Replaces the current form, so a form already loaded by the app becomes outdated. The body is kept as
   // text so that the new template is served exactly as sent.

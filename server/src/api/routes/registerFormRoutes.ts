@@ -2,9 +2,9 @@ import { authenticatedSubject } from '../requireAccessToken';
 import { type SubmissionDocument, submissionDocumentSchema } from '../submissionDocumentSchema';
 import { RequestRefusal } from './queryParameters';
 import type { CurrentFormTemplate, FormTemplateCatalog } from '../FormTemplateCatalog';
-import type { SubmissionStore } from '../stores/SubmissionStore';
+import type { StoreOutcome, SubmissionStore } from '../stores/SubmissionStore';
 import type { UserStore } from '../stores/UserStore';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export interface FormRoutesDependencies {
   readonly catalog: FormTemplateCatalog;
@@ -29,6 +29,25 @@ function checkAnswersCoverTemplate(document: SubmissionDocument, template: Curre
   if (missing.length > 0) {
     throw new RequestRefusal(400, `The submission leaves out the questions ${missing.join(', ')}.`);
   }
+}
+
+/** The sender's name for this submission across its retries: visible ASCII, at most 255 characters. */
+function idempotencyKeyOf(request: FastifyRequest): string | undefined {
+  const key = request.headers['idempotency-key'];
+  if (key === undefined) {
+    return undefined;
+  }
+  if (typeof key !== 'string' || !/^[\x21-\x7e]{1,255}$/.test(key)) {
+    throw new RequestRefusal(400, 'The Idempotency-Key header must be 1 to 255 visible ASCII characters.');
+  }
+  return key;
+}
+
+function answerStored(reply: FastifyReply, outcome: StoreOutcome): FastifyReply {
+  if ('keyReused' in outcome) {
+    throw new RequestRefusal(422, 'This Idempotency-Key was already used for a different submission.');
+  }
+  return reply.code(201).send({ submissionId: outcome.submissionId });
 }
 
 export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoutesDependencies): void {
@@ -56,7 +75,14 @@ export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoute
           `The submission is not a valid case report form: ${request.validationError.message}.`,
         );
       }
+      const idempotencyKey = idempotencyKeyOf(request);
       const document = request.body;
+      const sub = authenticatedSubject(request);
+      // A retry is answered as the first attempt was, even if the form was replaced in between.
+      const repeat = idempotencyKey === undefined ? undefined : submissions.findRepeat(sub, idempotencyKey, document);
+      if (repeat) {
+        return answerStored(reply, repeat);
+      }
       const template = catalog.currentTemplate;
       if (document.formId !== template.id) {
         return reply.code(400).send({
@@ -64,7 +90,6 @@ export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoute
           message: 'This form has been replaced by a newer version. Open the form again to fill in the current one.',
         });
       }
-      const sub = authenticatedSubject(request);
       const user = users.findUser(sub);
       if (!user) {
         throw new RequestRefusal(403, 'This account is not registered as a team member.');
@@ -73,8 +98,13 @@ export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoute
         throw new RequestRefusal(403, 'The submitter is not the signed-in team member.');
       }
       checkAnswersCoverTemplate(document, template);
-      const id = submissions.store(document, sub, now());
-      return reply.code(201).send({ submissionId: id });
+      const outcome = submissions.store({
+        document,
+        sub,
+        receivedAt: now(),
+        ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
+      });
+      return answerStored(reply, outcome);
     },
   );
 }

@@ -1,5 +1,14 @@
 import { FormTemplateCatalog } from '../FormTemplateCatalog';
-import { RequestRefusal, readNpi, readPage, readSearchQuery } from './queryParameters';
+import {
+  normalizedSearchText,
+  type NpiQuerystring,
+  npiQuerystringSchema,
+  pageOf,
+  RequestRefusal,
+  refuseInvalidQuerystring,
+  type SearchQuerystring,
+  searchQuerystringSchema,
+} from './queryParameters';
 import type { LookupStore, SearchKind } from '../stores/LookupStore';
 import type { FastifyInstance } from 'fastify';
 
@@ -10,34 +19,48 @@ const pagedSearches: readonly (readonly [string, SearchKind])[] = [
   ['/api/v1/search/hospital', 'hospital'],
 ];
 
+const searchOptions = { schema: { querystring: searchQuerystringSchema }, attachValidation: true } as const;
+const npiOptions = { schema: { querystring: npiQuerystringSchema }, attachValidation: true } as const;
+
 export function registerSearchRoutes(api: FastifyInstance, lookups: LookupStore): void {
   for (const [path, kind] of pagedSearches) {
-    api.get(path, async (request) => {
-      const query = request.query as Record<string, unknown>;
-      return lookups.search(kind, readSearchQuery(query), readPage(query));
+    api.get<{ Querystring: SearchQuerystring }>(path, searchOptions, async (request) => {
+      refuseInvalidQuerystring(request);
+      return lookups.search(kind, normalizedSearchText(request.query), pageOf(request.query));
     });
   }
 
-  api.get('/api/v1/search/surgeon-hospital', async (request) => ({
-    results: lookups.affiliationsOf(readNpi(request.query as Record<string, unknown>)),
-  }));
-
-  api.get<{ Params: { procedureId: string } }>('/api/v1/surgeon/case-count/:procedureId', async (request) => {
-    if (request.params.procedureId !== FormTemplateCatalog.vNotesProcedureId) {
-      throw new RequestRefusal(404, `There is no procedure with id ${request.params.procedureId}.`);
-    }
-    return { caseCount: lookups.caseCountOf(readNpi(request.query as Record<string, unknown>)) };
+  api.get<{ Querystring: NpiQuerystring }>('/api/v1/search/surgeon-hospital', npiOptions, async (request) => {
+    refuseInvalidQuerystring(request);
+    return { results: lookups.affiliationsOf(request.query.npi) };
   });
 
-  api.get('/api/v1/surgeon/validate-surgeon-uniqueness', async (request, reply) => {
-    const existing = lookups.findSurgeon(readNpi(request.query as Record<string, unknown>));
-    if (!existing) {
-      return reply.code(204).send();
-    }
-    return reply.code(409).send({
-      cause: 'DUPLICATE_NPI',
-      message: `A surgeon with the NPI ${existing.npi} already exists.`,
-      responseObject: existing,
-    });
-  });
+  api.get<{ Params: { procedureId: string }; Querystring: NpiQuerystring }>(
+    '/api/v1/surgeon/case-count/:procedureId',
+    npiOptions,
+    async (request) => {
+      if (request.params.procedureId !== FormTemplateCatalog.vNotesProcedureId) {
+        throw new RequestRefusal(404, `There is no procedure with id ${request.params.procedureId}.`);
+      }
+      refuseInvalidQuerystring(request);
+      return { caseCount: lookups.caseCountOf(request.query.npi) };
+    },
+  );
+
+  api.get<{ Querystring: NpiQuerystring }>(
+    '/api/v1/surgeon/validate-surgeon-uniqueness',
+    npiOptions,
+    async (request, reply) => {
+      refuseInvalidQuerystring(request);
+      const existing = lookups.findSurgeon(request.query.npi);
+      if (!existing) {
+        return reply.code(204).send();
+      }
+      return reply.code(409).send({
+        cause: 'DUPLICATE_NPI',
+        message: `A surgeon with the NPI ${existing.npi} already exists.`,
+        responseObject: existing,
+      });
+    },
+  );
 }

@@ -1,5 +1,10 @@
 import { authenticatedSubject } from '../requireAccessToken';
-import { RequestRefusal, requireQueryText } from './queryParameters';
+import {
+  RequestRefusal,
+  refuseInvalidQuerystring,
+  type RoleQuerystring,
+  roleQuerystringSchema,
+} from './queryParameters';
 import type { UserDocument, UserStore } from '../stores/UserStore';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -16,17 +21,18 @@ export function registerUserRoutes(api: FastifyInstance, users: UserStore): void
 
   api.get('/api/v1/field-user-roles', async () => users.listRoles());
 
-  api.patch('/api/v1/me/role', async (request) => {
-    signedInUser(users, request);
-    const text = requireQueryText(request.query as Record<string, unknown>, 'roleId');
-    if (!/^\d{1,9}$/.test(text)) {
-      throw new RequestRefusal(400, 'The roleId must be a whole number.');
-    }
-    const roleId = Number(text);
-    if (!users.roleExists(roleId)) {
-      throw new RequestRefusal(400, `There is no position with id ${roleId}.`);
-    }
-    users.changeRole(authenticatedSubject(request), roleId);
-    return signedInUser(users, request);
-  });
+  api.patch<{ Querystring: RoleQuerystring }>(
+    '/api/v1/me/role',
+    { schema: { querystring: roleQuerystringSchema }, attachValidation: true },
+    async (request) => {
+      signedInUser(users, request);
+      refuseInvalidQuerystring(request);
+      const roleId = Number(request.query.roleId);
+      if (!users.roleExists(roleId)) {
+        throw new RequestRefusal(400, `There is no position with id ${roleId}.`);
+      }
+      users.changeRole(authenticatedSubject(request), roleId);
+      return signedInUser(users, request);
+    },
+  );
 }

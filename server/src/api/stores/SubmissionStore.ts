@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { SubmissionDocument } from '../submissionDocumentSchema';
 import type Database from 'better-sqlite3';
 
@@ -17,13 +18,35 @@ interface SubmissionRow {
   document: string;
 }
 
+/** A submission to store: `idempotencyKey`, when given, names it across the sender's retries. */
+export interface SubmissionToStore {
+  readonly document: SubmissionDocument;
+  readonly sub: string;
+  readonly receivedAt: Date;
+  readonly idempotencyKey?: string;
+}
+
+/** The outcome of storing: the id of the stored submission, or a key already used for another document. */
+export type StoreOutcome = { readonly submissionId: number } | { readonly keyReused: true };
+
+interface KeyRow {
+  documentDigest: string;
+  submissionId: number;
+}
+
+function digestOf(documentText: string): string {
+  return createHash('sha256').update(documentText).digest('hex');
+}
+
 /** Received case report forms, and the surgeons and affiliations they introduce. */
 export class SubmissionStore {
   private readonly insertSubmission: Database.Statement<[Record<string, string | null>]>;
   private readonly insertSurgeon: Database.Statement<[string, string, string]>;
   private readonly insertAffiliation: Database.Statement<[string, string]>;
-  private readonly selectAll: Database.Statement<[], SubmissionRow>;
-  private readonly storeTransaction: (document: SubmissionDocument, sub: string, receivedAt: string) => number;
+  private readonly selectKey: Database.Statement<[string, string], KeyRow>;
+  private readonly insertKey: Database.Statement<[string, string, string, number]>;
+  private readonly selectPage: Database.Statement<[number, number], SubmissionRow>;
+  private readonly storeTransaction: (submission: SubmissionToStore) => StoreOutcome;
 
   constructor(database: Database.Database) {
     this.insertSubmission = database.prepare(
@@ -38,20 +61,35 @@ export class SubmissionStore {
       `INSERT OR IGNORE INTO surgeon_hospitals (npi, account_number)
        SELECT s.npi, h.account_number FROM surgeons s, hospitals h WHERE s.npi = ? AND h.account_number = ?`,
     );
-    this.selectAll = database.prepare(
-      `SELECT id, form_id AS formId, submitter_team_member_id AS submitter, received_at AS receivedAt, document
-       FROM submissions ORDER BY id`,
+    this.selectKey = database.prepare(
+      `SELECT document_digest AS documentDigest, submission_id AS submissionId FROM submission_idempotency_keys
+       WHERE user_sub = ? AND idempotency_key = ?`,
     );
-    // One transaction per submission: either all of it is stored or none.
-    this.storeTransaction = database.transaction((document: SubmissionDocument, sub: string, receivedAt: string) => {
+    this.insertKey = database.prepare(
+      `INSERT INTO submission_idempotency_keys (user_sub, idempotency_key, document_digest, submission_id)
+       VALUES (?, ?, ?, ?)`,
+    );
+    this.selectPage = database.prepare(
+      `SELECT id, form_id AS formId, submitter_team_member_id AS submitter, received_at AS receivedAt, document
+       FROM submissions ORDER BY id LIMIT ? OFFSET ?`,
+    );
+    // One transaction per submission: either all of it is stored, with its key, or none.
+    this.storeTransaction = database.transaction(({ document, sub, receivedAt, idempotencyKey }: SubmissionToStore) => {
+      const text = JSON.stringify(document);
+      const digest = digestOf(text);
+      const earlier = idempotencyKey === undefined ? undefined : this.earlierOutcome(sub, idempotencyKey, digest);
+      if (earlier) {
+        return earlier;
+      }
       const { lastInsertRowid } = this.insertSubmission.run({
         formId: document.formId,
         submitter: document.submission.submitter,
         sub,
         leadSurgeonNpi: document.surgeons[0]?.npi ?? null,
-        document: JSON.stringify(document),
-        receivedAt,
+        document: text,
+        receivedAt: receivedAt.toISOString(),
       });
+      const submissionId = Number(lastInsertRowid);
       // A surgeon added on a device becomes known to every later search and uniqueness check.
       for (const surgeon of [...document.surgeons, ...document.fellows, ...document.residents]) {
         this.insertSurgeon.run(surgeon.npi, surgeon.firstName, surgeon.lastName);
@@ -60,15 +98,40 @@ export class SubmissionStore {
       if (hospital) {
         this.insertAffiliation.run(hospital.surgeonNpi, hospital.hospitalAccountNumber);
       }
-      return Number(lastInsertRowid);
+      if (idempotencyKey !== undefined) {
+        this.insertKey.run(sub, idempotencyKey, digest, submissionId);
+      }
+      return { submissionId };
     });
   }
 
-  store(document: SubmissionDocument, sub: string, receivedAt: Date): number {
-    return this.storeTransaction(document, sub, receivedAt.toISOString());
+  /** A repeat of a key with the same document yields the first submission's id and stores nothing. */
+  store(submission: SubmissionToStore): StoreOutcome {
+    return this.storeTransaction(submission);
   }
 
-  list(): StoredSubmission[] {
-    return this.selectAll.all().map(({ document, ...row }) => ({ ...row, document: JSON.parse(document) as unknown }));
+  /** What storing would answer for a key already used by this user, before any other check. */
+  findRepeat(sub: string, idempotencyKey: string, document: SubmissionDocument): StoreOutcome | undefined {
+    return this.earlierOutcome(sub, idempotencyKey, digestOf(JSON.stringify(document)));
+  }
+
+  private earlierOutcome(sub: string, idempotencyKey: string, digest: string): StoreOutcome | undefined {
+    const earlier = this.selectKey.get(sub, idempotencyKey);
+    if (!earlier) {
+      return undefined;
+    }
+    return earlier.documentDigest === digest ? { submissionId: earlier.submissionId } : { keyReused: true };
+  }
+
+  /** The stored submissions in the order received; `page` counts from 1. */
+  listPage(page: number, pageSize: number): { submissions: StoredSubmission[]; lastPage: boolean } {
+    // One row more than the page tells whether another page follows.
+    const rows = this.selectPage.all(pageSize + 1, (page - 1) * pageSize);
+    return {
+      submissions: rows
+        .slice(0, pageSize)
+        .map(({ document, ...row }) => ({ ...row, document: JSON.parse(document) as unknown })),
+      lastPage: rows.length <= pageSize,
+    };
   }
 }
