@@ -53,5 +53,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
+    // Under a presenter that caps its height, the content scrolls rather than being cut off.
+    flexShrink: 1,
   },
 });

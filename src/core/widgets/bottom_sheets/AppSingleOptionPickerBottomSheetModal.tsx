@@ -84,7 +84,7 @@ export function AppSingleOptionPickerBottomSheetModal<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 0, maxHeight: optionListMaxHeight },
+  list: { flexGrow: 0, flexShrink: 1, maxHeight: optionListMaxHeight },
   row: {
     minHeight: 52,
     paddingHorizontal: 20,
