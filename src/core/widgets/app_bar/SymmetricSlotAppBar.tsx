@@ -1,0 +1,82 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '@core/theme/AppColors';
+import { AppMobileTypography } from '@core/theme/AppMobileTypography';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
+import type { ReactNode } from 'react';
+
+/** Text in the bar follows the user's text size up to this factor (the platform has no lower bound). */
+export const symmetricSlotAppBarMaxFontScale = 1.05;
+
+interface SymmetricSlotAppBarProps {
+  /** A text is drawn as the centred title; anything else is placed as it is. */
+  readonly title: ReactNode;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly sideSlotFlex?: number;
+  readonly titleFlex?: number;
+  readonly backgroundColor?: ColorValue;
+  readonly bottomBorder?: boolean;
+  /** Leaves room for the status bar above; off inside sheets that start lower. */
+  readonly keepClearOfStatusBar?: boolean;
+  readonly testID?: string;
+}
+
+/**
+ * A bar with a centred title between two side slots of equal width, so the title stays centred
+ * whatever the slots hold.
+ */
+export function SymmetricSlotAppBar({
+  title,
+  leading,
+  trailing,
+  sideSlotFlex = 2,
+  titleFlex = 6,
+  backgroundColor = AppColors.surface,
+  bottomBorder = false,
+  keepClearOfStatusBar = true,
+  testID,
+}: SymmetricSlotAppBarProps): ReactNode {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { backgroundColor, paddingTop: keepClearOfStatusBar ? top : 0 },
+        bottomBorder && styles.bottomBorder,
+      ]}
+    >
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <View style={[styles.leading, { flex: sideSlotFlex }]}>{leading}</View>
+        <View style={[styles.title, { flex: titleFlex }]}>
+          {typeof title === 'string' ? (
+            <Text
+              role="heading"
+              style={styles.titleText}
+              numberOfLines={1}
+              maxFontSizeMultiplier={symmetricSlotAppBarMaxFontScale}
+            >
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={[styles.trailing, { flex: sideSlotFlex }]}>{trailing}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  bottomBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  leading: { alignItems: 'flex-start', justifyContent: 'center' },
+  title: { alignItems: 'center', justifyContent: 'center' },
+  trailing: { alignItems: 'flex-end', justifyContent: 'center' },
+  titleText: { ...AppTextStyles.semibold(AppMobileTypography.h3), textAlign: 'center' },
+});
