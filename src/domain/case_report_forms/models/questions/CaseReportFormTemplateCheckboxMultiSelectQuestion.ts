@@ -17,7 +17,7 @@ export class CaseReportFormTemplateCheckboxMultiSelectQuestion extends CaseRepor
   readonly otherOptionLabel: string | null;
 
   constructor(fields: CaseReportFormTemplateCheckboxMultiSelectQuestionFields) {
-    super(fields, null, fields.options);
+    super(fields, CaseReportFormTemplateOptionsQuestion.withoutHint(fields));
     this.allowOtherOption = fields.allowOtherOption;
     this.otherOptionLabel = fields.otherOptionLabel;
   }

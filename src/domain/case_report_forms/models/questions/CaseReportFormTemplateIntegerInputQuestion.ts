@@ -22,7 +22,7 @@ export class CaseReportFormTemplateIntegerInputQuestion extends CaseReportFormTe
   readonly cluePoolAccess: CaseReportFormTemplateQuestionCluePoolAccess | null;
 
   constructor(fields: CaseReportFormTemplateIntegerInputQuestionFields) {
-    super(fields, fields.hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
+    super(fields, fields);
     this.maxCharLength = fields.maxCharLength;
     this.showCharLengthIndicator = fields.showCharLengthIndicator;
     this.rules = fields.rules;

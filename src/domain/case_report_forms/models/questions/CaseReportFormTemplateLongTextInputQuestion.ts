@@ -14,7 +14,7 @@ export class CaseReportFormTemplateLongTextInputQuestion extends CaseReportFormT
   readonly showCharLengthIndicator: boolean;
 
   constructor(fields: CaseReportFormTemplateLongTextInputQuestionFields) {
-    super(fields, fields.hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
+    super(fields, fields);
     this.maxCharLength = fields.maxCharLength;
     this.showCharLengthIndicator = fields.showCharLengthIndicator;
   }

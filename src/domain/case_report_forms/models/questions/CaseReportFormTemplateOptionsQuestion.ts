@@ -1,6 +1,7 @@
 import {
   CaseReportFormTemplateQuestion,
-  type CaseReportFormTemplateQuestionFields,
+  type CaseReportFormTemplateQuestionFixableFields,
+  type CaseReportFormTemplateQuestionOwnFields,
 } from './CaseReportFormTemplateQuestion';
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
@@ -12,17 +13,28 @@ export abstract class CaseReportFormTemplateOptionsQuestion extends CaseReportFo
   readonly optionsByValue: ReadonlyMap<string, CaseReportFormTemplateOption>;
 
   protected constructor(
-    fields: Omit<CaseReportFormTemplateQuestionFields, 'hint'>,
-    hint: string | null,
-    options: readonly CaseReportFormTemplateOption[],
+    fields: CaseReportFormTemplateQuestionOwnFields & { readonly options: readonly CaseReportFormTemplateOption[] },
+    fixable: CaseReportFormTemplateQuestionFixableFields,
   ) {
-    super(fields, hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
-    this.options = options;
+    super(fields, fixable);
+    this.options = fields.options;
     const optionsByValue = new Map<string, CaseReportFormTemplateOption>();
-    for (const option of options) {
+    for (const option of fields.options) {
       optionsByValue.set(option.value, option);
     }
     this.optionsByValue = optionsByValue;
+  }
+
+  /** For the kinds that show every option at once and so have no hint. */
+  protected static withoutHint(
+    fields: Omit<CaseReportFormTemplateQuestionFixableFields, 'hint'>,
+  ): CaseReportFormTemplateQuestionFixableFields {
+    return {
+      hint: null,
+      isRequired: fields.isRequired,
+      resetOnChangeDependencies: fields.resetOnChangeDependencies,
+      visibilityCondition: fields.visibilityCondition,
+    };
   }
 
   static ascendingOrderOptionSorter(a: CaseReportFormTemplateOption, b: CaseReportFormTemplateOption): number {

@@ -24,7 +24,12 @@ export class CaseReportFormTemplatePrefilledReadOnlyQuestion extends CaseReportF
   readonly placeholder: string | null;
 
   constructor(fields: CaseReportFormTemplatePrefilledReadOnlyQuestionFields) {
-    super(fields, fields.hint, false, noResetOnChangeDependencies, null);
+    super(fields, {
+      hint: fields.hint,
+      isRequired: false,
+      resetOnChangeDependencies: noResetOnChangeDependencies,
+      visibilityCondition: null,
+    });
     this.refQuestionId = fields.refQuestionId;
     this.refValueAdapter = fields.refValueAdapter;
     this.placeholder = fields.placeholder;

@@ -19,6 +19,12 @@ export type CaseReportFormTemplateQuestionOwnFields = Pick<
   'id' | 'title' | 'order' | 'note' | 'alias'
 >;
 
+/** The base fields some kinds fix whatever the template says. */
+export type CaseReportFormTemplateQuestionFixableFields = Pick<
+  CaseReportFormTemplateQuestionFields,
+  'hint' | 'isRequired' | 'resetOnChangeDependencies' | 'visibilityCondition'
+>;
+
 /** Shared by the kinds that never have reset dependencies. */
 export const noResetOnChangeDependencies: readonly string[] = Object.freeze([]);
 
@@ -42,25 +48,19 @@ export abstract class CaseReportFormTemplateQuestion {
   /** A stable short name on the server side; sent as "questionAlias". */
   readonly alias: string | null;
 
-  /**
-   * `hint`, `isRequired`, `resetOnChangeDependencies` and `visibilityCondition` come separately
-   * because some kinds fix them whatever the template says.
-   */
+  /** `fixable` is `fields` itself for the kinds that take every base field from the template. */
   protected constructor(
     fields: CaseReportFormTemplateQuestionOwnFields,
-    hint: string | null,
-    isRequired: boolean,
-    resetOnChangeDependencies: readonly string[],
-    visibilityCondition: CaseReportFormTemplateQuestionVisibilityCondition | null,
+    fixable: CaseReportFormTemplateQuestionFixableFields,
   ) {
     this.id = fields.id;
     this.title = fields.title;
-    this.hint = hint;
+    this.hint = fixable.hint;
     this.order = fields.order;
-    this.isRequired = isRequired;
+    this.isRequired = fixable.isRequired;
     this.note = fields.note;
-    this.resetOnChangeDependencies = resetOnChangeDependencies;
-    this.visibilityCondition = visibilityCondition;
+    this.resetOnChangeDependencies = fixable.resetOnChangeDependencies;
+    this.visibilityCondition = fixable.visibilityCondition;
     this.alias = fields.alias;
   }
 

@@ -9,6 +9,6 @@ export type CaseReportFormTemplateRadioSelectQuestionFields = Omit<CaseReportFor
 /** One option out of a few, all shown at once; has no hint. */
 export class CaseReportFormTemplateRadioSelectQuestion extends CaseReportFormTemplateOptionsQuestion {
   constructor(fields: CaseReportFormTemplateRadioSelectQuestionFields) {
-    super(fields, null, fields.options);
+    super(fields, CaseReportFormTemplateOptionsQuestion.withoutHint(fields));
   }
 }

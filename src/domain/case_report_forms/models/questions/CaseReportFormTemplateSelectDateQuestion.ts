@@ -13,7 +13,7 @@ export class CaseReportFormTemplateSelectDateQuestion extends CaseReportFormTemp
   readonly rules: readonly CaseReportFormTemplateQuestionRule[];
 
   constructor(fields: CaseReportFormTemplateSelectDateQuestionFields) {
-    super(fields, fields.hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
+    super(fields, fields);
     this.rules = fields.rules;
   }
 }

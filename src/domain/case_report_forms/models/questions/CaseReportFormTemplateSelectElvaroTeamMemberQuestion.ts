@@ -6,6 +6,6 @@ import {
 /** Picks the company team members present at the case. */
 export class CaseReportFormTemplateSelectElvaroTeamMemberQuestion extends CaseReportFormTemplateQuestion {
   constructor(fields: CaseReportFormTemplateQuestionFields) {
-    super(fields, fields.hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
+    super(fields, fields);
   }
 }

@@ -15,7 +15,7 @@ export class CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion exten
   readonly selectPromptTitle: string;
 
   constructor(fields: CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionFields) {
-    super(fields, fields.hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
+    super(fields, fields);
     this.refSelectSurgeonQuestionId = fields.refSelectSurgeonQuestionId;
     this.selectPromptTitle = fields.selectPromptTitle;
   }

@@ -18,7 +18,7 @@ export class CaseReportFormTemplateSelectSurgeonQuestion extends CaseReportFormT
   readonly selectPromptTitle: string;
 
   constructor(fields: CaseReportFormTemplateSelectSurgeonQuestionFields) {
-    super(fields, fields.hint, fields.isRequired, fields.resetOnChangeDependencies, fields.visibilityCondition);
+    super(fields, fields);
     this.surgeonRole = fields.surgeonRole;
     this.clueIndicatorPublishKey = fields.clueIndicatorPublishKey;
     this.selectPromptTitle = fields.selectPromptTitle;

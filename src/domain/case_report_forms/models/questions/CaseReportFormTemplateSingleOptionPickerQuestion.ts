@@ -9,6 +9,6 @@ export type CaseReportFormTemplateSingleOptionPickerQuestionFields = CaseReportF
 /** One option out of a list shown in a picker. */
 export class CaseReportFormTemplateSingleOptionPickerQuestion extends CaseReportFormTemplateOptionsQuestion {
   constructor(fields: CaseReportFormTemplateSingleOptionPickerQuestionFields) {
-    super(fields, fields.hint, fields.options);
+    super(fields, fields);
   }
 }

@@ -2,6 +2,7 @@ import {
   CaseReportFormTemplateQuestion,
   noResetOnChangeDependencies,
   type CaseReportFormTemplateQuestionFields,
+  type CaseReportFormTemplateQuestionFixableFields,
 } from './CaseReportFormTemplateQuestion';
 
 export type CaseReportFormTemplateSubmitterPositionQuestionFields = Omit<
@@ -9,9 +10,16 @@ export type CaseReportFormTemplateSubmitterPositionQuestionFields = Omit<
   'hint' | 'isRequired' | 'resetOnChangeDependencies' | 'visibilityCondition'
 >;
 
+const submitterPositionFixedFields: CaseReportFormTemplateQuestionFixableFields = Object.freeze({
+  hint: null,
+  isRequired: true,
+  resetOnChangeDependencies: noResetOnChangeDependencies,
+  visibilityCondition: null,
+});
+
 /** The submitter's position; always required and always shown, never reset. */
 export class CaseReportFormTemplateSubmitterPositionQuestion extends CaseReportFormTemplateQuestion {
   constructor(fields: CaseReportFormTemplateSubmitterPositionQuestionFields) {
-    super(fields, null, true, noResetOnChangeDependencies, null);
+    super(fields, submitterPositionFixedFields);
   }
 }
