@@ -100,4 +100,15 @@ export interface AppLocalizations {
   readonly caseReportFormSubmissionConnectionErrorRetryButtonLabel: string;
   readonly caseReportFormOutdatedFormVersionTitle: string;
   readonly caseReportFormOutdatedFormVersionMessage: string;
+  /** Spoken after the title of a question that must be answered. */
+  readonly caseReportFormQuestionRequiredLabel: string;
+  readonly caseReportFormQuestionClueNoLeadSurgeonCases: string;
+  readonly caseReportFormQuestionClueLeadSurgeonCaseCount: (caseCount: number) => string;
+  readonly caseReportFormSubmitterPositionEmptyValue: string;
+  readonly caseReportFormSubmitterPositionEditLabel: string;
+  readonly caseReportFormEditLongTextCancelButtonLabel: string;
+  readonly caseReportFormEditLongTextDoneButtonLabel: string;
+  readonly caseReportFormEditLongTextExitDialogTitle: string;
+  readonly caseReportFormEditLongTextExitDialogMessage: string;
+  readonly caseReportFormEditLongTextExitDialogDiscardButtonLabel: string;
 }

@@ -108,4 +108,15 @@ export const AppLocalizationsEn: AppLocalizations = {
   caseReportFormOutdatedFormVersionTitle: 'App Update Required',
   caseReportFormOutdatedFormVersionMessage:
     'The form has been updated and can\u2019t be submitted from your current app version. Please update the app and resubmit the form.',
+  caseReportFormQuestionRequiredLabel: 'required',
+  caseReportFormQuestionClueNoLeadSurgeonCases: "Lead Surgeon cases haven't been reported. Enter the case number.",
+  caseReportFormQuestionClueLeadSurgeonCaseCount: (caseCount) => `Historical # of cases as Lead Surgeon: ${caseCount}`,
+  caseReportFormSubmitterPositionEmptyValue: '--',
+  caseReportFormSubmitterPositionEditLabel: 'Change position',
+  caseReportFormEditLongTextCancelButtonLabel: 'Cancel',
+  caseReportFormEditLongTextDoneButtonLabel: 'Done',
+  caseReportFormEditLongTextExitDialogTitle: 'Discard Changes?',
+  caseReportFormEditLongTextExitDialogMessage:
+    'You have unsaved information. Leaving now will discard your changes. Do you want to discard them?',
+  caseReportFormEditLongTextExitDialogDiscardButtonLabel: 'DISCARD',
 };
