@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import InfoRotatedOutlinedIcon from '@assets/svg/info_rotated_outlined_icon.svg';
+import { AppColors } from '@core/theme/AppColors';
+import { AppMobileTypography } from '@core/theme/AppMobileTypography';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { useLocalization } from '@core/widgets/useLocalization';
+import type { ReactElement } from 'react';
+
+const verticalPadding = 8;
+
+interface NoInternetConnectionBannerProps {
+  /** On when the banner stands at the top of the screen, under the status bar. */
+  readonly keepClearOfTopInset?: boolean;
+}
+
+/**
+ * The red bar that says the app is offline. Its text keeps one size whatever the user's text
+ * size, so the bar never grows over the screen; it is announced politely when it appears.
+ */
+export function NoInternetConnectionBanner({
+  keepClearOfTopInset = false,
+}: NoInternetConnectionBannerProps): ReactElement {
+  const localization = useLocalization();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={[styles.banner, { paddingTop: (keepClearOfTopInset ? top : 0) + verticalPadding }]}
+      testID="no-internet-connection-banner"
+    >
+      <InfoRotatedOutlinedIcon width={18} height={18} color={AppColors.onError} aria-hidden />
+      <Text style={styles.text} allowFontScaling={false} numberOfLines={2}>
+        {localization.noInternetConnectionBannerText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: verticalPadding,
+    backgroundColor: AppColors.error,
+  },
+  text: { ...AppTextStyles.semibold(AppMobileTypography.h5), color: AppColors.onError, flexShrink: 1 },
+});
