@@ -123,6 +123,12 @@ describe('hasSameValueAs', () => {
       true,
     ],
     [
+      'radio and picker of one option',
+      new CaseReportFormTemplateRadioSelectPendingAnswer(option('a')),
+      new CaseReportFormTemplateSingleOptionPickerPendingAnswer(option('a')),
+      false,
+    ],
+    [
       'dates of one instant in two zones',
       new CaseReportFormTemplateSelectDatePendingAnswer(new Date('2024-03-05T10:00:00Z')),
       new CaseReportFormTemplateSelectDatePendingAnswer(new Date('2024-03-05T12:00:00+02:00')),
