@@ -14,6 +14,17 @@ type Headers = Readonly<Record<string, string>>;
 
 const submissionPath = '/api/v1/form/submission';
 
+/** One request to the server; `logData` is what the request log shows of it beyond the path. */
+interface OmbrixRequest {
+  readonly method: 'GET' | 'POST' | 'PATCH';
+  /** With its query, relative to the server base address. */
+  readonly path: string;
+  readonly headers: Headers;
+  readonly body?: string;
+  readonly logData?: Readonly<Record<string, unknown>>;
+  readonly errorParser: AppHttpErrorParser;
+}
+
 export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
   private readonly http: AppHttpClientMixin;
 
@@ -104,13 +115,16 @@ export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
   }
 
   async validateSurgeonUniqueness(accessToken: string, npi: string): Promise<void> {
-    const path = withQuery('/api/v1/surgeon/validate-surgeon-uniqueness', { npi });
-    await this.send('GET', path, this.http.createAuthorizationHeader(accessToken), undefined, undefined, (response) =>
-      this.http.chainResponseErrorFactories(
-        [this._tryParseDuplicateNpiErrorResponse, this._tryParseGenericApiMessageError],
-        response,
-      ),
-    );
+    await this.send({
+      method: 'GET',
+      path: withQuery('/api/v1/surgeon/validate-surgeon-uniqueness', { npi }),
+      headers: this.http.createAuthorizationHeader(accessToken),
+      errorParser: (response) =>
+        this.http.chainResponseErrorFactories(
+          [this._tryParseDuplicateNpiErrorResponse, this._tryParseGenericApiMessageError],
+          response,
+        ),
+    });
   }
 
   private search(path: string, accessToken: string, page: number, query: string): Promise<AppHttpResponse> {
@@ -121,7 +135,7 @@ export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
   }
 
   private _genericGetRequest(path: string, headers: Headers): Promise<AppHttpResponse> {
-    return this.send('GET', path, headers, undefined, undefined, this._tryParseGenericApiMessageError);
+    return this.send({ method: 'GET', path, headers, errorParser: this._tryParseGenericApiMessageError });
   }
 
   private _genericPatchRequest(
@@ -129,7 +143,7 @@ export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
     headers: Headers,
     logData: Readonly<Record<string, unknown>>,
   ): Promise<AppHttpResponse> {
-    return this.send('PATCH', path, headers, undefined, logData, this._tryParseGenericApiMessageError);
+    return this.send({ method: 'PATCH', path, headers, logData, errorParser: this._tryParseGenericApiMessageError });
   }
 
   private _genericPostRequest(
@@ -138,17 +152,10 @@ export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
     headers: Headers,
     logData: Readonly<Record<string, unknown>>,
   ): Promise<AppHttpResponse> {
-    return this.send('POST', submissionPath, headers, body, logData, errorParser);
+    return this.send({ method: 'POST', path: submissionPath, headers, body, logData, errorParser });
   }
 
-  private send(
-    method: 'GET' | 'POST' | 'PATCH',
-    path: string,
-    headers: Headers,
-    body: string | undefined,
-    logData: Readonly<Record<string, unknown>> | undefined,
-    errorParser: AppHttpErrorParser,
-  ): Promise<AppHttpResponse> {
+  private send({ method, path, headers, body, logData, errorParser }: OmbrixRequest): Promise<AppHttpResponse> {
     const url = new URL(path, this.serverBaseUri);
     return this.http.responseInterceptor(errorParser, () =>
       this.http.logInterceptor(logData, path, () => this.httpClient.send({ method, url, headers, body })),
