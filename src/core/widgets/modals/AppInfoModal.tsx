@@ -4,12 +4,13 @@ import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppModal } from './AppModal';
 import { AppModalCloseButton } from './AppModalCloseButton';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 interface AppInfoModalProps {
   readonly onClose: () => void;
   readonly title: string;
-  readonly body: string;
+  /** A text is set in the body style; anything else is shown as given. */
+  readonly body: ReactNode;
   readonly testID?: string;
 }
 
@@ -23,7 +24,7 @@ export function AppInfoModal({ onClose, title, body, testID = 'app-info-modal' }
           {title}
         </Text>
         <ScrollView style={styles.content} testID={`${testID}-content`}>
-          <Text style={typography.bodyText}>{body}</Text>
+          {typeof body === 'string' ? <Text style={typography.bodyText}>{body}</Text> : body}
         </ScrollView>
       </View>
       <View style={styles.close}>
