@@ -3,31 +3,28 @@ import { CaseReportFormTemplateRegularSurgeon } from '../people/CaseReportFormTe
 import { CaseReportFormTemplateValueAdapter } from './CaseReportFormTemplateValueAdapter';
 import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
 
+const surgeonProperties: ReadonlyMap<string, (surgeon: CaseReportFormTemplateRegularSurgeon) => string> = new Map([
+  ['firstName', (surgeon) => surgeon.firstName],
+  ['lastName', (surgeon) => surgeon.lastName],
+  ['npi', (surgeon) => surgeon.npi],
+  ['fullName', (surgeon) => surgeon.fullName],
+]);
+
 /** Reads "firstName", "lastName", "npi" or "fullName" of the regular surgeon chosen in a surgeon question. */
 export class CaseReportFormTemplateRegularSurgeonPropToStringAdapter extends CaseReportFormTemplateValueAdapter {
+  private readonly readProperty = surgeonProperties.get(this.propertyName);
+
   constructor(propertyName: string) {
     super(propertyName);
   }
 
   convert(pendingAnswer: CaseReportFormTemplatePendingAnswer): string | null {
-    if (!(pendingAnswer instanceof CaseReportFormTemplateSelectSurgeonPendingAnswer)) {
+    if (
+      !(pendingAnswer instanceof CaseReportFormTemplateSelectSurgeonPendingAnswer) ||
+      !(pendingAnswer.surgeon instanceof CaseReportFormTemplateRegularSurgeon)
+    ) {
       return null;
     }
-    const surgeon = pendingAnswer.surgeon;
-    if (!(surgeon instanceof CaseReportFormTemplateRegularSurgeon)) {
-      return null;
-    }
-    switch (this.propertyName) {
-      case 'firstName':
-        return surgeon.firstName;
-      case 'lastName':
-        return surgeon.lastName;
-      case 'npi':
-        return surgeon.npi;
-      case 'fullName':
-        return surgeon.fullName;
-      default:
-        return null;
-    }
+    return this.readProperty?.(pendingAnswer.surgeon) ?? null;
   }
 }

@@ -208,6 +208,12 @@ describe('value adapters', () => {
       'TX',
     ],
     [
+      'surgeon property every object inherits',
+      new CaseReportFormTemplateRegularSurgeonPropToStringAdapter('constructor'),
+      surgeonAnswer(regularSurgeon),
+      null,
+    ],
+    [
       'affiliation unknown property',
       new CaseReportFormTemplateHospitalAffiliationPropToStringAdapter('npi'),
       affiliationAnswer,
