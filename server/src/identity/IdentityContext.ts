@@ -1,6 +1,7 @@
 import type { AccountDirectory } from './AccountDirectory';
 import type { ExpiringStore } from './ExpiringStore';
 import type { RefreshTokenStore } from './RefreshTokenStore';
+import type { SignInThrottle } from './SignInThrottle';
 import type { TokenIssuer } from './TokenIssuer';
 
 /** A checked request to sign in, kept until the user has answered the login form. */
@@ -40,6 +41,7 @@ export interface IdentityContext {
   readonly accounts: AccountDirectory;
   readonly transactions: ExpiringStore<LoginTransaction>;
   readonly codes: ExpiringStore<AuthorizationCodeGrant>;
+  readonly signInThrottle: SignInThrottle;
   readonly refreshTokens: RefreshTokenStore;
   readonly tokens: TokenIssuer;
   readonly now: () => number;

@@ -8,6 +8,7 @@ import {
 import { verifyWithJose } from '../../test/support/verifyWithJose';
 import { readServerSettings } from '../settings/ServerSettings';
 import { obtainAuthorizationCode, type AuthorizationCodeResult } from '../testing/signInWithoutBrowser';
+import { AccountDirectory } from './AccountDirectory';
 
 const settings = readServerSettings({});
 const invalidRefreshTokenBody = { error: 'invalid_grant', error_description: 'Unknown or invalid refresh token.' };
@@ -409,6 +410,74 @@ describe('login form', () => {
     );
     expect(response.statusCode).toBe(status);
     expect(response.headers.location).toBeUndefined();
+  });
+
+  const rightPassword = 'Vnotes-Demo-APS-1';
+  const attempt = (form: { transaction: string; cookie: string }, email: string, password: string) =>
+    submit({ transaction: form.transaction, email, password, action: 'login' }, { cookie: form.cookie });
+  const shownError = (body: string) => /role="alert"[^>]*>([^<]*)</.exec(body)?.[1];
+
+  it('counts failures per account across login forms, then locks it with a growing delay', async () => {
+    for (let failure = 1; failure <= 5; failure += 1) {
+      expect((await attempt(await openForm(), demoEmails.withPosition, 'wrong')).statusCode).toBe(401);
+    }
+    const locked = await attempt(await openForm(), demoEmails.withPosition, rightPassword);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.headers['retry-after']).toBe('30');
+    expect(shownError(locked.body)).toBe('Too many failed sign-in attempts. Try again in 30 seconds.');
+
+    servers.clock.advanceSeconds(30);
+    expect((await attempt(await openForm(), demoEmails.withPosition, 'wrong')).statusCode).toBe(401);
+    servers.clock.advanceSeconds(59);
+    const longer = await attempt(await openForm(), demoEmails.withPosition, rightPassword);
+    expect([longer.statusCode, longer.headers['retry-after']]).toEqual([429, '1']);
+    servers.clock.advanceSeconds(1);
+    const signedIn = await attempt(await openForm(), demoEmails.withPosition, rightPassword);
+    expect(new URL(String(signedIn.headers.location)).searchParams.get('code')).toEqual(expect.any(String));
+  });
+
+  it('locks an unknown account just like a known one', async () => {
+    const lockedAnswer = async (email: string) => {
+      for (let failure = 1; failure <= 5; failure += 1) {
+        await attempt(await openForm(), email, 'wrong');
+      }
+      const response = await attempt(await openForm(), email, 'wrong');
+      return [response.statusCode, response.headers['retry-after'], shownError(response.body)];
+    };
+    expect(await lockedAnswer('nobody@ombrix.local')).toEqual(await lockedAnswer(demoEmails.withPosition));
+  });
+
+  it('counts an attempt before its password is checked, so parallel guesses get five checks', async () => {
+    const checks = jest.spyOn(AccountDirectory.prototype, 'authenticate');
+    try {
+      const form = await openForm();
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, () => attempt(form, demoEmails.withPosition, 'wrong')),
+      );
+      expect(checks).toHaveBeenCalledTimes(5);
+      expect(answers.filter((answer) => answer.statusCode === 429)).toHaveLength(25);
+      expect((await attempt(await openForm(), demoEmails.withPosition, rightPassword)).statusCode).toBe(429);
+      expect(checks).toHaveBeenCalledTimes(5);
+    } finally {
+      checks.mockRestore();
+    }
+  });
+
+  it('counts failures per client address over every account it tries', async () => {
+    const form = await openForm();
+    await Promise.all(Array.from({ length: 20 }, (_, index) => attempt(form, `guess-${index}@ombrix.local`, 'x')));
+    const response = await attempt(await openForm(), demoEmails.withPosition, rightPassword);
+    expect(response.statusCode).toBe(429);
+    expect(response.headers.location).toBeUndefined();
+  });
+
+  it('forgets the failures of an account once it signs in', async () => {
+    for (let round = 1; round <= 2; round += 1) {
+      for (let failure = 1; failure <= 4; failure += 1) {
+        expect((await attempt(await openForm(), demoEmails.withPosition, 'wrong')).statusCode).toBe(401);
+      }
+      expect((await attempt(await openForm(), demoEmails.withPosition, rightPassword)).statusCode).toBe(302);
+    }
   });
 
   it('escapes what the user typed when it shows the form again', async () => {

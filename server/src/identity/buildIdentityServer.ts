@@ -6,6 +6,7 @@ import { registerLogoutRoutes } from './routes/registerLogoutRoutes';
 import { registerTestControlRoutes } from './routes/registerTestControlRoutes';
 import { registerTokenRoutes } from './routes/registerTokenRoutes';
 import { registerWellKnownRoutes } from './routes/registerWellKnownRoutes';
+import { SignInThrottle } from './SignInThrottle';
 import { TokenIssuer } from './TokenIssuer';
 import type { RsaSigningKey } from '../security/RsaSigningKey';
 import type { ServerSettings } from '../settings/ServerSettings';
@@ -27,6 +28,8 @@ export interface IdentityServerOptions extends Pick<
   | 'allowedLogoutReturnUrls'
   | 'enableTestControls'
   | 'logRequests'
+  | 'pendingLoginCapacity'
+  | 'signInLockSeconds'
 > {
   readonly database: Database.Database;
   readonly accounts: AccountDirectory;
@@ -38,6 +41,14 @@ export interface IdentityServerOptions extends Pick<
 }
 
 const loginTransactionLifetimeMilliseconds = 15 * 60 * 1000;
+// Codes live a minute and are redeemed at once; this many outstanding is far beyond any real use.
+const authorizationCodeCapacity = 10_000;
+const signInLimits = {
+  accountFailureLimit: 5,
+  addressFailureLimit: 20,
+  longestLockMilliseconds: 15 * 60 * 1000,
+  capacity: 10_000,
+};
 
 export function issuerOf(baseUrl: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/`;
@@ -55,8 +66,21 @@ export async function buildIdentityServer(options: IdentityServerOptions): Promi
     allowedRedirectUris: new Set(options.allowedRedirectUris),
     allowedLogoutReturnUrls: new Set(options.allowedLogoutReturnUrls),
     accounts: options.accounts,
-    transactions: new ExpiringStore<LoginTransaction>(loginTransactionLifetimeMilliseconds, now),
-    codes: new ExpiringStore<AuthorizationCodeGrant>(options.authorizationCodeLifetimeSeconds * 1000, now),
+    transactions: new ExpiringStore<LoginTransaction>({
+      lifetimeMilliseconds: loginTransactionLifetimeMilliseconds,
+      capacity: options.pendingLoginCapacity,
+      now,
+    }),
+    codes: new ExpiringStore<AuthorizationCodeGrant>({
+      lifetimeMilliseconds: options.authorizationCodeLifetimeSeconds * 1000,
+      capacity: authorizationCodeCapacity,
+      now,
+    }),
+    signInThrottle: new SignInThrottle({
+      ...signInLimits,
+      firstLockMilliseconds: options.signInLockSeconds * 1000,
+      now,
+    }),
     refreshTokens,
     tokens: new TokenIssuer({
       signingKey: options.signingKey,

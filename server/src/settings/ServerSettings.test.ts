@@ -12,6 +12,12 @@ describe('readServerSettings', () => {
       templatePath: path.join(repositoryRoot, 'fixtures', 'vnotes_case_report_form_template.json'),
       databasePath: path.join(repositoryRoot, 'server', 'data', 'ombrix.sqlite'),
       enableTestControls: false,
+      pendingLoginCapacity: 10_000,
+      signInLockSeconds: 30,
+      requestTimeoutMilliseconds: 30_000,
+      headersTimeoutMilliseconds: 10_000,
+      keepAliveTimeoutMilliseconds: 5_000,
+      databaseSynchronous: 'NORMAL',
     });
     expect(settings.allowedOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8190']);
     expect(settings.allowedRedirectUris).toEqual(
@@ -31,6 +37,12 @@ describe('readServerSettings', () => {
       OMBRIX_ALLOWED_ORIGINS: ' http://a.test:1 , http://b.test:2 ,',
       OMBRIX_ENABLE_TEST_CONTROLS: 'true',
       OMBRIX_ACCESS_TOKEN_LIFETIME_SECONDS: '30',
+      OMBRIX_PENDING_LOGIN_CAPACITY: '50',
+      OMBRIX_SIGN_IN_LOCK_SECONDS: '2',
+      OMBRIX_REQUEST_TIMEOUT_MS: '400',
+      OMBRIX_HEADERS_TIMEOUT_MS: '300',
+      OMBRIX_KEEP_ALIVE_TIMEOUT_MS: '200',
+      OMBRIX_DATABASE_SYNCHRONOUS: 'full',
     });
     expect(settings).toMatchObject({
       apiPort: 0,
@@ -38,6 +50,12 @@ describe('readServerSettings', () => {
       databasePath: ':memory:',
       enableTestControls: true,
       accessTokenLifetimeSeconds: 30,
+      pendingLoginCapacity: 50,
+      signInLockSeconds: 2,
+      requestTimeoutMilliseconds: 400,
+      headersTimeoutMilliseconds: 300,
+      keepAliveTimeoutMilliseconds: 200,
+      databaseSynchronous: 'FULL',
     });
     expect(settings.allowedOrigins).toEqual(['http://a.test:1', 'http://b.test:2']);
   });
@@ -46,6 +64,8 @@ describe('readServerSettings', () => {
     ['OMBRIX_API_PORT', 'eighty'],
     ['OMBRIX_PAGE_SIZE', '0'],
     ['OMBRIX_ACCESS_TOKEN_LIFETIME_SECONDS', '-5'],
+    ['OMBRIX_REQUEST_TIMEOUT_MS', '0'],
+    ['OMBRIX_DATABASE_SYNCHRONOUS', 'OFF'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readServerSettings({ [name]: value })).toThrow(name);
   });

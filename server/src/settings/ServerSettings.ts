@@ -26,7 +26,21 @@ export interface ServerSettings {
   /** Enables the routes that end-to-end tests use to expire sessions and replace the form. */
   readonly enableTestControls: boolean;
   readonly logRequests: boolean;
+  /** Login forms kept open at most; opening one more drops the oldest. */
+  readonly pendingLoginCapacity: number;
+  /** The first lock after five failed sign-ins of an account; each further failure doubles it. */
+  readonly signInLockSeconds: number;
+  /** How long a request may take to arrive whole, headers and body. */
+  readonly requestTimeoutMilliseconds: number;
+  /** How long the headers of a request may take to arrive. */
+  readonly headersTimeoutMilliseconds: number;
+  /** How long an idle kept-alive connection stays open. */
+  readonly keepAliveTimeoutMilliseconds: number;
+  /** "FULL" waits for every commit to reach the disk; "NORMAL" may lose the last ones in an OS crash. */
+  readonly databaseSynchronous: DatabaseSynchronous;
 }
+
+export type DatabaseSynchronous = 'NORMAL' | 'FULL';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -67,6 +81,17 @@ function readFlag(env: Environment, name: string): boolean {
   return raw === '1' || raw === 'true' || raw === 'yes';
 }
 
+function readSynchronous(env: Environment, name: string, fallback: DatabaseSynchronous): DatabaseSynchronous {
+  const raw = env[name]?.trim().toUpperCase();
+  if (raw === undefined || raw === '') {
+    return fallback;
+  }
+  if (raw !== 'NORMAL' && raw !== 'FULL') {
+    throw new Error(`${name} must be NORMAL or FULL, got "${raw}".`);
+  }
+  return raw;
+}
+
 function readPath(env: Environment, name: string, fallback: string): string {
   const raw = env[name]?.trim();
   if (raw === undefined || raw === '') {
@@ -102,5 +127,11 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
     allowedLogoutReturnUrls: readList(env, 'OMBRIX_ALLOWED_LOGOUT_RETURN_URLS', defaultRedirects),
     enableTestControls: readFlag(env, 'OMBRIX_ENABLE_TEST_CONTROLS'),
     logRequests: readFlag(env, 'OMBRIX_LOG_REQUESTS'),
+    pendingLoginCapacity: readInteger(env, 'OMBRIX_PENDING_LOGIN_CAPACITY', 10_000, 1),
+    signInLockSeconds: readInteger(env, 'OMBRIX_SIGN_IN_LOCK_SECONDS', 30, 1),
+    requestTimeoutMilliseconds: readInteger(env, 'OMBRIX_REQUEST_TIMEOUT_MS', 30_000, 1),
+    headersTimeoutMilliseconds: readInteger(env, 'OMBRIX_HEADERS_TIMEOUT_MS', 10_000, 1),
+    keepAliveTimeoutMilliseconds: readInteger(env, 'OMBRIX_KEEP_ALIVE_TIMEOUT_MS', 5_000, 1),
+    databaseSynchronous: readSynchronous(env, 'OMBRIX_DATABASE_SYNCHRONOUS', 'NORMAL'),
   };
 }

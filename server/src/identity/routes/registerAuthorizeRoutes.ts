@@ -16,6 +16,12 @@ function optionalText(parameters: RequestFields, name: string): string | undefin
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The same for every e-mail address, known or not. */
+function lockedMessage(retryAfterSeconds: number): string {
+  const wait = retryAfterSeconds > 60 ? `${Math.ceil(retryAfterSeconds / 60)} minutes` : `${retryAfterSeconds} seconds`;
+  return `Too many failed sign-in attempts. Try again in ${wait}.`;
+}
+
 function readCookie(request: FastifyRequest, name: string): string | undefined {
   for (const part of (request.headers.cookie ?? '').split(';')) {
     const [key, ...value] = part.trim().split('=');
@@ -155,6 +161,15 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
       });
     }
     const email = optionalText(form, 'email') ?? '';
+    const admission = context.signInThrottle.admit(email, request.ip);
+    if ('retryAfterSeconds' in admission) {
+      reply.header('Retry-After', String(admission.retryAfterSeconds));
+      return sendLoginForm(reply, transaction.request, 429, {
+        transactionId,
+        email,
+        error: lockedMessage(admission.retryAfterSeconds),
+      });
+    }
     const account = await context.accounts.authenticate(email, optionalText(form, 'password') ?? '');
     if (!account) {
       transaction.failedAttempts += 1;
@@ -171,6 +186,7 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
         error: 'Wrong email or password.',
       });
     }
+    admission.attempt.succeeded();
     context.transactions.delete(transactionId);
     const code = randomToken();
     context.codes.put(code, {
