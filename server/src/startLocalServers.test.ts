@@ -1,10 +1,26 @@
 import { mkdtempSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startLocalServers } from './startLocalServers';
 import { signInWithoutBrowser } from './testing/signInWithoutBrowser';
 
 const demo = { email: 'new.demo@ombrix.local', password: 'Vnotes-Demo-NEW-4' };
+
+/** Writes raw bytes to a server and yields what it answered and how long until it closed the connection. */
+function exchangeRaw(url: string, request: string): Promise<{ answer: string; milliseconds: number }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const startedAt = performance.now();
+    const socket = connect(Number(port), hostname, () => socket.write(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () =>
+      resolve({ answer: Buffer.concat(chunks).toString('utf8'), milliseconds: performance.now() - startedAt }),
+    );
+  });
+}
 
 describe('startLocalServers', () => {
   it('serves a browserless sign-in and the API with its token on free loopback ports', async () => {
@@ -47,6 +63,71 @@ describe('startLocalServers', () => {
     } finally {
       await second.close();
     }
+  });
+
+  describe('connections', () => {
+    const timeouts = {
+      requestTimeoutMilliseconds: 400,
+      headersTimeoutMilliseconds: 300,
+      keepAliveTimeoutMilliseconds: 200,
+    };
+    let servers: Awaited<ReturnType<typeof startLocalServers>>;
+    beforeAll(async () => {
+      const options = { apiPort: 0, identityPort: 0, databasePath: ':memory:', enableTestControls: true };
+      servers = await startLocalServers({ ...options, ...timeouts });
+    });
+    afterAll(() => servers.close());
+
+    const stalledBody = (path: string) =>
+      `PUT ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"id":`;
+    it.each<[string, (servers: { apiUrl: string; identityUrl: string }) => [string, string][]]>([
+      [
+        'a body that stops arriving',
+        ({ apiUrl, identityUrl }) => [
+          [apiUrl, stalledBody('/dev/form/template')],
+          [identityUrl, stalledBody('/oauth/token').replace('PUT', 'POST')],
+        ],
+      ],
+      [
+        'headers that stop arriving',
+        ({ apiUrl, identityUrl }) =>
+          [apiUrl, identityUrl].map((url) => [url, 'GET /api/v1/me HTTP/1.1\r\nHost: 127.0.0.1\r\n']),
+      ],
+    ])('close %s after the request timeout on both servers', async (_name, requestsOf) => {
+      for (const [url, request] of requestsOf(servers)) {
+        const { answer, milliseconds } = await exchangeRaw(url, request);
+        expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+        // Node checks the timeouts a quarter of the request timeout apart.
+        expect(milliseconds).toBeLessThan(timeouts.requestTimeoutMilliseconds * 3);
+      }
+    });
+
+    it('close an idle kept-alive connection after the keep-alive timeout', async () => {
+      const { answer, milliseconds } = await exchangeRaw(
+        servers.identityUrl,
+        'GET /.well-known/jwks.json HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n',
+      );
+      expect(answer).toMatch(/^HTTP\/1\.1 200 [^]*Connection: keep-alive/);
+      // Node waits one second more than the timeout it announces, for answers already on their way.
+      expect(milliseconds).toBeLessThan(timeouts.keepAliveTimeoutMilliseconds + 2000);
+    });
+
+    it.each([
+      ['another host', 421, 'attacker.example'],
+      ['loopback', 200, '127.0.0.1'],
+    ])('answer an absolute-form target naming %s with %i', async (_name, status, host) => {
+      const paths = [
+        [servers.apiUrl, '/dev/submissions'],
+        [servers.identityUrl, '/.well-known/jwks.json'],
+      ];
+      for (const [url = '', path] of paths) {
+        const { answer } = await exchangeRaw(
+          url,
+          `GET http://${host}${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+        );
+        expect(answer.split(' ')[1]).toBe(String(status));
+      }
+    });
   });
 
   it('refuses to start in production', async () => {

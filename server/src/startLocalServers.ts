@@ -31,8 +31,27 @@ interface BoundPort {
   close(): Promise<void>;
 }
 
-async function bindLoopbackPort(port: number): Promise<BoundPort> {
-  const server = createServer();
+type ConnectionTimeouts = Pick<
+  ServerSettings,
+  'requestTimeoutMilliseconds' | 'headersTimeoutMilliseconds' | 'keepAliveTimeoutMilliseconds'
+>;
+
+/**
+ * Node checks the request timeouts only every so often (30 s by default, which would let a stalled
+ * body hold its connection for up to twice the timeout); checking more often keeps the bound close.
+ */
+function createTimedServer(timeouts: ConnectionTimeouts): Server {
+  const server = createServer({
+    requestTimeout: timeouts.requestTimeoutMilliseconds,
+    headersTimeout: Math.min(timeouts.headersTimeoutMilliseconds, timeouts.requestTimeoutMilliseconds),
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeouts.requestTimeoutMilliseconds / 4))),
+  });
+  server.keepAliveTimeout = timeouts.keepAliveTimeoutMilliseconds;
+  return server;
+}
+
+async function bindLoopbackPort(port: number, timeouts: ConnectionTimeouts): Promise<BoundPort> {
+  const server = createTimedServer(timeouts);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, loopback, () => {
@@ -70,7 +89,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
   const settings: ServerSettings = { ...readServerSettings(), ...options };
   const accounts = await loadDemoAccounts(settings.demoAccountsPath);
   const catalog = new FormTemplateCatalog(readFormTemplateFile(settings.templatePath));
-  const database = openDatabase(settings.databasePath, accounts);
+  const database = openDatabase(settings.databasePath, accounts, settings.databaseSynchronous);
   const bound: BoundPort[] = [];
   const apps: FastifyInstance[] = [];
   const close = async (): Promise<void> => {
@@ -79,9 +98,10 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
     database.close();
   };
   try {
-    const identityPort = await bindLoopbackPort(settings.identityPort);
+    // A server factory hands Fastify a server it does not configure: the timeouts are set here.
+    const identityPort = await bindLoopbackPort(settings.identityPort, settings);
     bound.push(identityPort);
-    const apiPort = await bindLoopbackPort(settings.apiPort);
+    const apiPort = await bindLoopbackPort(settings.apiPort, settings);
     bound.push(apiPort);
     const signingKey = RsaSigningKey.generate();
     const identity = await buildIdentityServer({

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { createSchema } from './schema';
 import { seedReferenceData } from './seedReferenceData';
 import type { DemoAccount } from '../settings/DemoAccounts';
+import type { DatabaseSynchronous } from '../settings/ServerSettings';
 
 function isEmpty(database: Database.Database): boolean {
   return (database.prepare('SELECT COUNT(*) AS count FROM surgeons').get() as { count: number }).count === 0;
@@ -30,15 +31,21 @@ function registerAccounts(database: Database.Database, accounts: readonly DemoAc
 
 /**
  * Opens (creating when needed) the store of both servers. Reference data is seeded only into an empty
- * database, so restarting keeps everything stored since.
+ * database, so restarting keeps everything stored since. In write-ahead mode, `synchronous = NORMAL`
+ * survives a crash of the process but may lose the last commits in a crash of the machine; `FULL`
+ * also survives that.
  */
-export function openDatabase(databasePath: string, accounts: readonly DemoAccount[]): Database.Database {
+export function openDatabase(
+  databasePath: string,
+  accounts: readonly DemoAccount[],
+  synchronous: DatabaseSynchronous = 'NORMAL',
+): Database.Database {
   if (databasePath !== ':memory:') {
     mkdirSync(path.dirname(databasePath), { recursive: true });
   }
   const database = new Database(databasePath);
   database.pragma('journal_mode = WAL');
-  database.pragma('synchronous = NORMAL');
+  database.pragma(`synchronous = ${synchronous === 'FULL' ? 'FULL' : 'NORMAL'}`);
   database.pragma('foreign_keys = ON');
   createSchema(database);
   if (isEmpty(database)) {
