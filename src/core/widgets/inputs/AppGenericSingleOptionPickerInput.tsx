@@ -1,0 +1,78 @@
+import { Text } from 'react-native';
+import ChevronDownBoldIcon from '@assets/svg/chevron_down_bold_icon.svg';
+import { useAppTypography } from '@core/theme/useAppTypography';
+import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
+import { AppSingleOptionPickerBottomSheetModal } from '../bottom_sheets/AppSingleOptionPickerBottomSheetModal';
+import { useLocalization } from '../useLocalization';
+import { AppInputValueDisplayBox } from './AppInputValueDisplayBox';
+import type { AppBottomSheetPresenter } from './AppBottomSheetPresenter';
+import type { ReactNode } from 'react';
+
+interface AppGenericSingleOptionPickerInputProps<T> {
+  readonly options: readonly T[];
+  readonly selectedOption: T | undefined;
+  readonly isSameOption: (a: T, b: T) => boolean;
+  readonly optionName: (option: T) => string;
+  readonly onSelected: (option: T) => void;
+  readonly errorMessage?: string;
+  readonly presenter: AppBottomSheetPresenter;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+/**
+ * A value box with a chevron that opens the option sheet. Choosing closes the sheet first and
+ * hands the option over after the current frame, once the sheet is gone.
+ */
+export function AppGenericSingleOptionPickerInput<T>({
+  options,
+  selectedOption,
+  isSameOption,
+  optionName,
+  onSelected,
+  errorMessage,
+  presenter,
+  accessibilityLabel,
+  testID,
+}: AppGenericSingleOptionPickerInputProps<T>): ReactNode {
+  const localizations = useLocalization();
+  const typography = useAppTypography();
+  const placeholder = localizations.chooseFieldUserPositionPlaceholder;
+  const shown = selectedOption === undefined ? placeholder : optionName(selectedOption);
+  const openSheet = (): void =>
+    presenter.showModalBottomSheet(
+      () => (
+        <AppSingleOptionPickerBottomSheetModal
+          options={options}
+          selectedOption={selectedOption}
+          isSameOption={isSameOption}
+          optionName={optionName}
+          onCancel={() => presenter.pop()}
+          onChosen={(option) => {
+            presenter.pop();
+            AppFrameCallbackUtils.executePostFrameCallback(() => onSelected(option));
+          }}
+        />
+      ),
+      true,
+    );
+  return (
+    <AppInputValueDisplayBox
+      placeholder={placeholder}
+      errorMessage={errorMessage}
+      onPress={openSheet}
+      accessibilityLabel={accessibilityLabel === undefined ? shown : `${accessibilityLabel}, ${shown}`}
+      testID={testID}
+      value={
+        selectedOption === undefined
+          ? undefined
+          : (colors) => (
+              <Text style={[typography.h4, { color: colors.text }]} numberOfLines={2} ellipsizeMode="tail">
+                {optionName(selectedOption)}
+              </Text>
+            )
+      }
+      trailing={(colors) => <ChevronDownBoldIcon width={16} height={16} color={colors.icon} />}
+    />
+  );
+}

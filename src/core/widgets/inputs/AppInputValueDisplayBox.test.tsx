@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
+import { AppInputValueDisplayBox, type AppInputValueDisplayBoxColors } from './AppInputValueDisplayBox';
+
+describe('AppInputValueDisplayBox', () => {
+  it('ignores taps while disabled and shows the disabled colours even with an error, the message still below', () => {
+    const onPress = jest.fn();
+    const seen: AppInputValueDisplayBoxColors[] = [];
+    render(
+      <AppInputValueDisplayBox
+        placeholder="Select a hospital"
+        disabled
+        errorMessage="This field is required."
+        onPress={onPress}
+        trailing={(colors) => {
+          seen.push(colors);
+          return null;
+        }}
+        testID="box"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('box'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('box')).toBeDisabled();
+    expect(screen.getByTestId('box')).toHaveStyle({
+      backgroundColor: AppColors.disabled,
+      borderColor: AppColors.disabledBorder,
+    });
+    expect(seen.at(-1)).toEqual({
+      fill: AppColors.disabled,
+      border: AppColors.disabledBorder,
+      text: AppColors.disabledForeground,
+      icon: AppColors.disabledForeground,
+    });
+    expect(screen.getByText('This field is required.')).toBeTruthy();
+  });
+
+  it.each([
+    ['with an error and no value', 'Required', false, AppColors.error, AppColors.hintText],
+    ['with an error and a value', 'Required', true, AppColors.error, AppColors.mainText],
+    ['without an error or a value', undefined, false, AppColors.neutralBorder, AppColors.hintText],
+    ['with a value', undefined, true, AppColors.neutralBorder, AppColors.mainText],
+  ])('%s draws the border and text it should', (_case, errorMessage, withValue, border, text) => {
+    const onPress = jest.fn();
+    render(
+      <AppInputValueDisplayBox
+        placeholder="Select a hospital"
+        errorMessage={errorMessage}
+        onPress={onPress}
+        value={withValue ? (colors) => <Text style={{ color: colors.text }}>Mercy</Text> : undefined}
+        testID="box"
+      />,
+    );
+    expect(screen.getByTestId('box')).toHaveStyle({ borderColor: border });
+    expect(screen.getByText(withValue ? 'Mercy' : 'Select a hospital')).toHaveStyle({ color: text });
+    fireEvent.press(screen.getByTestId('box'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
