@@ -12,7 +12,7 @@ describe('AppDatePickerBottomSheetModal', () => {
   afterEach(() => jest.useRealTimers());
 
   const wheelText = (wheel: string): unknown =>
-    screen.getByTestId(`app-date-picker-bottom-sheet-modal-${wheel}`).props.accessibilityValue.text;
+    screen.getByTestId(`app-date-picker-bottom-sheet-modal-${wheel}`).props['aria-valuetext'];
 
   it('without an initial date shows today, and "Done" unmoved yields the date and time of opening', () => {
     const onDone = jest.fn();

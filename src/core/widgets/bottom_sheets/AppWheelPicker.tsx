@@ -162,7 +162,10 @@ export function AppWheelPicker({
         focusable
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ min: 0, max: items.length - 1, now: selectedIndex, text: items[selectedIndex] }}
+        aria-valuemin={0}
+        aria-valuemax={items.length - 1}
+        aria-valuenow={selectedIndex}
+        aria-valuetext={items[selectedIndex]}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
         aria-orientation="vertical"

@@ -5,6 +5,42 @@ import { BackHandler, Platform, type View } from 'react-native';
 interface OverlayElement {
   focus(options?: { preventScroll?: boolean }): void;
   contains(node: unknown): boolean;
+  querySelectorAll(selectors: string): ArrayLike<FocusableElement>;
+}
+
+interface FocusableElement {
+  focus(options?: { preventScroll?: boolean }): void;
+  getClientRects(): ArrayLike<unknown>;
+  closest(selectors: string): unknown;
+}
+
+const focusableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The overlay's keyboard stops, in document order: visible, not hidden from assistive technology. */
+function tabStops(element: OverlayElement): FocusableElement[] {
+  return Array.from(element.querySelectorAll(focusableSelector)).filter(
+    (candidate) => candidate.getClientRects().length > 0 && candidate.closest('[aria-hidden="true"]') === null,
+  );
+}
+
+/** Tab from the last stop wraps to the first, Shift+Tab from the first (or the card) to the last. */
+function keepTabWithin(element: OverlayElement, event: KeyboardEvent): void {
+  const stops = tabStops(element);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = globalThis.document.activeElement as unknown;
+  if (first === undefined || last === undefined) {
+    event.preventDefault();
+    return;
+  }
+  if (event.shiftKey && (active === first || active === element)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
 }
 
 interface OverlayEntry {
@@ -17,7 +53,7 @@ const openOverlays: OverlayEntry[] = [];
 
 function domElement(ref: RefObject<View | null>): OverlayElement | undefined {
   const node = ref.current as unknown as Partial<OverlayElement> | null;
-  return typeof node?.focus === 'function' && typeof node.contains === 'function'
+  return typeof node?.focus === 'function' && typeof node.querySelectorAll === 'function'
     ? (node as OverlayElement)
     : undefined;
 }
@@ -28,7 +64,7 @@ function isTopmost(entry: OverlayEntry): boolean {
 
 /**
  * Makes a dialog or sheet behave as a modal surface: on the web the focus moves into it when it
- * opens, cannot wander behind it, Escape calls `onDismiss`, and the focus returns to where it was
+ * opens, Tab cycles within it and cannot wander behind it, Escape calls `onDismiss`, and the focus returns to where it was
  * when it closes; on Android the back button calls `onDismiss`.
  */
 export function useAppOverlayBehaviour(containerRef: RefObject<View | null>, onDismiss: () => void): void {
@@ -63,9 +99,15 @@ export function useAppOverlayBehaviour(containerRef: RefObject<View | null>, onD
     const previouslyFocused = document.activeElement as Partial<OverlayElement> | null;
     entry.element()?.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape' && isTopmost(entry)) {
+      const element = entry.element();
+      if (!isTopmost(entry) || element === undefined) {
+        return;
+      }
+      if (event.key === 'Escape') {
         event.preventDefault();
         entry.dismiss();
+      } else if (event.key === 'Tab') {
+        keepTabWithin(element, event);
       }
     };
     const onFocusIn = (event: FocusEvent): void => {
