@@ -1,0 +1,84 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { useAppTypography } from '@core/theme/useAppTypography';
+import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
+import { AppIcon } from '@core/widgets/icons/AppIcon';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import { useLocalization } from '@core/widgets/useLocalization';
+import type { CaseReportFormTemplateSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSection';
+import type { CaseReportFormSectionErrorTrackerNotifierState } from '../../notifiers/section_error_tracker/CaseReportFormSectionErrorTrackerNotifierState';
+import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
+
+/** The user's text size setting moves tab titles only this far (the platform has no lower bound). */
+const maxFontScale = 1.05;
+
+interface CaseReportFormScreenSectionTabProps {
+  readonly section: CaseReportFormTemplateSection;
+  readonly viewModel: CaseReportFormViewModel;
+  readonly onSelected: (sectionId: string) => void;
+}
+
+/**
+ * A section's tab: accent and underlined while selected, with a warning icon while the section
+ * has errors. Only the tabs whose selection or error mark changes render again.
+ */
+export const CaseReportFormScreenSectionTab = memo(function CaseReportFormScreenSectionTab({
+  section,
+  viewModel,
+  onSelected,
+}: CaseReportFormScreenSectionTabProps): ReactElement {
+  const localizations = useLocalization();
+  const typography = useAppTypography();
+  const isSelected = useListenableValue(
+    viewModel.selectedSectionId,
+    useCallback((selectedId: string | null) => selectedId === section.id, [section.id]),
+  );
+  const hasError = useListenableValue(
+    viewModel.sectionErrorTrackerNotifier,
+    useCallback(
+      (state: CaseReportFormSectionErrorTrackerNotifierState) => state.hasValidationError(section.id),
+      [section.id],
+    ),
+  );
+  const select = useCallback(() => onSelected(section.id), [onSelected, section.id]);
+  return (
+    <TouchableOpacity
+      onPress={select}
+      role="tab"
+      aria-selected={isSelected}
+      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={
+        hasError ? `${section.title}, ${localizations.caseReportFormScreenSectionHasErrorsLabel}` : section.title
+      }
+      style={[styles.tab, isSelected && styles.selectedTab]}
+      testID={`case-report-form-screen-section-tab-${section.id}`}
+    >
+      <View style={styles.content}>
+        <Text
+          style={[AppTextStyles.semibold(typography.h5), isSelected ? styles.selectedTitle : styles.title]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={maxFontScale}
+        >
+          {section.title}
+        </Text>
+        {hasError ? <AppIcon name="warning" size={16} color={AppColors.error} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: AppColors.accent },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { color: AppColors.secondaryText },
+  selectedTitle: { color: AppColors.accent },
+});
