@@ -10,6 +10,17 @@ interface ListenerEntry {
   previous: ListenerEntry | undefined;
 }
 
+// Notifications deferred by `notifyListenersAsLastStep`, innermost last: the notifier, the next
+// entry to call and the order of the last entry the notification reaches. Parallel arrays, so that
+// deferring allocates nothing.
+const deferredNotifiers: (ChangeNotifier | undefined)[] = [];
+const deferredEntries: (ListenerEntry | undefined)[] = [];
+const deferredLastOrders: number[] = [];
+let deferredCount = 0;
+// How many `notifyListeners` calls are running: while any is, a listener's last-step notification
+// is deferred to the loop that called the listener.
+let runningNotifications = 0;
+
 /**
  * The observable base of every notifier, store and command. Listeners run synchronously in the
  * order they were added. A listener may add or remove listeners, or dispose the notifier, while a
@@ -56,16 +67,49 @@ export class ChangeNotifier implements Listenable {
       return;
     }
     const lastOrder = this.tail.order;
-    let entry = this.head;
-    while (entry !== undefined && entry.order <= lastOrder) {
-      if (this.disposed) {
-        return;
+    const base = deferredCount;
+    runningNotifications++;
+    try {
+      let entry: ListenerEntry | undefined = this.head;
+      while (entry !== undefined && entry.order <= lastOrder) {
+        if (this.disposed) {
+          return;
+        }
+        if (!entry.removed) {
+          entry.listener();
+          if (deferredCount > base) {
+            ChangeNotifier.runDeferredNotifications(base);
+          }
+        }
+        entry = entry.next;
       }
-      if (!entry.removed) {
-        entry.listener();
-      }
-      entry = entry.next;
+    } finally {
+      runningNotifications--;
+      // Only a listener that threw leaves deferred notifications behind: like the direct calls they
+      // stand for, they are abandoned with it.
+      ChangeNotifier.dropDeferredNotifications(base);
     }
+  }
+
+  /**
+   * `notifyListeners` for a change whose notification is the very last step of its caller. Called
+   * from inside a listener, the notification runs as soon as that listener returns, before
+   * anything else: listeners run in the same order as with a direct call, but a chain of
+   * notifiers, each notifying from its listener on the previous one, no longer deepens the stack
+   * by one level per link, so its length is bounded by memory only.
+   */
+  notifyListenersAsLastStep(): void {
+    if (runningNotifications === 0) {
+      this.notifyListeners();
+      return;
+    }
+    if (this.disposed || this.tail === undefined) {
+      return;
+    }
+    deferredNotifiers[deferredCount] = this;
+    deferredEntries[deferredCount] = this.head;
+    deferredLastOrders[deferredCount] = this.tail.order;
+    deferredCount++;
   }
 
   dispose(): void {
@@ -77,6 +121,39 @@ export class ChangeNotifier implements Listenable {
     this.tail = undefined;
     this.count = 0;
     this.entriesByListener = undefined;
+  }
+
+  /** Runs the deferred notifications above `base`, always the innermost first, until none is left. */
+  private static runDeferredNotifications(base: number): void {
+    while (deferredCount > base) {
+      const index = deferredCount - 1;
+      const notifier = deferredNotifiers[index];
+      const entry = deferredEntries[index];
+      if (
+        notifier === undefined ||
+        notifier.disposed ||
+        entry === undefined ||
+        entry.order > (deferredLastOrders[index] ?? -1)
+      ) {
+        deferredNotifiers[index] = undefined;
+        deferredEntries[index] = undefined;
+        deferredCount = index;
+        continue;
+      }
+      if (!entry.removed) {
+        // May defer further notifications above this one; they run before it goes on.
+        entry.listener();
+      }
+      deferredEntries[index] = entry.next;
+    }
+  }
+
+  private static dropDeferredNotifications(base: number): void {
+    while (deferredCount > base) {
+      deferredCount--;
+      deferredNotifiers[deferredCount] = undefined;
+      deferredEntries[deferredCount] = undefined;
+    }
   }
 
   private append(listener: () => void): ListenerEntry {

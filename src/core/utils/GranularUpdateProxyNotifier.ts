@@ -32,7 +32,7 @@ export class GranularUpdateProxyNotifier<S extends Listenable, V> extends Change
     const previous = this.current;
     this.current = this.selector(this.source);
     if (this.shouldNotify(previous, this.current)) {
-      this.notifyListeners();
+      this.notifyListenersAsLastStep();
     }
   }
 }

@@ -57,6 +57,14 @@ export class TextEditingController extends ChangeNotifier implements ValueListen
     this.value = TextEditingValue.empty;
   }
 
+  /** `clear` as its caller's last step: the edit notification may wait for the running listener to return. */
+  clearAsLastStep(): void {
+    if (!this.current.equals(TextEditingValue.empty)) {
+      this.current = TextEditingValue.empty;
+      this.notifyListenersAsLastStep();
+    }
+  }
+
   /** Takes a user edit through the field's formatters and stores what they let through. */
   applyUserEdit(proposed: TextEditingValue, formatters: readonly TextInputFormatter[]): void {
     this.value = formatters.reduce((value, formatter) => formatter.formatEditUpdate(this.current, value), proposed);

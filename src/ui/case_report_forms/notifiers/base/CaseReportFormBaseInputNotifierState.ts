@@ -13,21 +13,33 @@ export interface CaseReportFormBaseInputNotifierStateChanges<P extends CaseRepor
   readonly dismissValidatorErrorIfNull?: boolean;
 }
 
-/**
- * The immutable state of one question's input: what is entered, whether it is shown, its error.
- * Kinds take their fields positionally: copies are made on every keystroke and every ripple, and
- * building them from intermediate field objects costs more than the rest of an edit.
- */
+/** The fields every state kind holds, by name. */
+export interface CaseReportFormBaseInputNotifierStateFields<
+  Q extends CaseReportFormTemplateQuestion,
+  P extends CaseReportFormTemplatePendingAnswer,
+> {
+  readonly question: Q;
+  readonly isVisible: boolean;
+  readonly validatorError: AppInputValidatorError | null;
+  readonly pendingAnswer: P;
+}
+
+/** The immutable state of one question's input: what is entered, whether it is shown, its error. */
 export abstract class CaseReportFormBaseInputNotifierState<
   Q extends CaseReportFormTemplateQuestion,
   P extends CaseReportFormTemplatePendingAnswer,
 > {
-  protected constructor(
-    readonly question: Q,
-    readonly isVisible: boolean,
-    readonly validatorError: AppInputValidatorError | null,
-    readonly pendingAnswer: P,
-  ) {}
+  readonly question: Q;
+  readonly isVisible: boolean;
+  readonly validatorError: AppInputValidatorError | null;
+  readonly pendingAnswer: P;
+
+  protected constructor(fields: CaseReportFormBaseInputNotifierStateFields<Q, P>) {
+    this.question = fields.question;
+    this.isVisible = fields.isVisible;
+    this.validatorError = fields.validatorError;
+    this.pendingAnswer = fields.pendingAnswer;
+  }
 
   /** The error a copy with these changes holds. */
   protected copiedValidatorError(

@@ -45,11 +45,15 @@ export abstract class CaseReportFormValidatedDependentInputNotifier<
     this.replaceState(this.value.copyWith({ validatorError: error, dismissValidatorErrorIfNull: true }));
   }
 
-  /** Installs the state an input or a reset produced, brings its error in line and notifies once. */
+  /**
+   * Installs the state an input or a reset produced, brings its error in line and notifies once.
+   * Always its caller's last step: a reset cascading down a chain of dependents does not deepen
+   * the stack.
+   */
   protected commitState(state: S): void {
     this.replaceState(state);
     this.validatorLayer.determineInputValidatorErrorState();
-    this.notifyListeners();
+    this.notifyListenersAsLastStep();
   }
 
   /**

@@ -88,20 +88,21 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
         this.value.copyWith({ pendingAnswer: new CaseReportFormTemplateCheckboxMultiSelectPendingAnswer(null, null) }),
       );
       this._determineValidatorErrorState();
-      this.notifyListeners();
     });
+    // Outside the ignoring block, as the last step: a reset cascading on does not deepen the stack.
+    this.notifyListenersAsLastStep();
   }
 
   protected createInitialState(): CaseReportFormCheckboxMultiSelectNotifierState {
-    return new CaseReportFormCheckboxMultiSelectNotifierState(
-      this.question,
-      true,
-      null,
-      new CaseReportFormTemplateCheckboxMultiSelectPendingAnswer(null, null),
-      new TextEditingController(),
-      null,
-      new FocusNode(),
-    );
+    return new CaseReportFormCheckboxMultiSelectNotifierState({
+      question: this.question,
+      isVisible: true,
+      validatorError: null,
+      pendingAnswer: new CaseReportFormTemplateCheckboxMultiSelectPendingAnswer(null, null),
+      otherOptionTextController: new TextEditingController(),
+      otherOptionValidatorError: null,
+      otherOptionFocusNode: new FocusNode(),
+    });
   }
 
   protected override establishOwnBindings(): void {

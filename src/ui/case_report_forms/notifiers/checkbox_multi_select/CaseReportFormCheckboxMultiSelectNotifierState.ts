@@ -7,10 +7,20 @@ import type { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
+  type CaseReportFormBaseInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
 type Question = CaseReportFormTemplateCheckboxMultiSelectQuestion;
 type PendingAnswer = CaseReportFormTemplateCheckboxMultiSelectPendingAnswer;
+
+export interface CaseReportFormCheckboxMultiSelectNotifierStateFields extends CaseReportFormBaseInputNotifierStateFields<
+  Question,
+  PendingAnswer
+> {
+  readonly otherOptionTextController: TextEditingController;
+  readonly otherOptionValidatorError: AppInputValidatorError | null;
+  readonly otherOptionFocusNode: FocusNode;
+}
 
 /**
  * The ticked options, the "Other" text and two errors: the question's and the "Other" field's.
@@ -20,16 +30,15 @@ export class CaseReportFormCheckboxMultiSelectNotifierState extends CaseReportFo
   Question,
   PendingAnswer
 > {
-  constructor(
-    question: Question,
-    isVisible: boolean,
-    validatorError: AppInputValidatorError | null,
-    pendingAnswer: PendingAnswer,
-    readonly otherOptionTextController: TextEditingController,
-    readonly otherOptionValidatorError: AppInputValidatorError | null,
-    readonly otherOptionFocusNode: FocusNode,
-  ) {
-    super(question, isVisible, validatorError, pendingAnswer);
+  readonly otherOptionTextController: TextEditingController;
+  readonly otherOptionValidatorError: AppInputValidatorError | null;
+  readonly otherOptionFocusNode: FocusNode;
+
+  constructor(fields: CaseReportFormCheckboxMultiSelectNotifierStateFields) {
+    super(fields);
+    this.otherOptionTextController = fields.otherOptionTextController;
+    this.otherOptionValidatorError = fields.otherOptionValidatorError;
+    this.otherOptionFocusNode = fields.otherOptionFocusNode;
   }
 
   /** The "Other" field's error, like the question's, is cleared only through its dismiss flag. */
@@ -39,16 +48,17 @@ export class CaseReportFormCheckboxMultiSelectNotifierState extends CaseReportFo
       readonly dismissOtherOptionValidatorErrorIfNull?: boolean;
     } = {},
   ): CaseReportFormCheckboxMultiSelectNotifierState {
-    return new CaseReportFormCheckboxMultiSelectNotifierState(
-      this.question,
-      changes.isVisible ?? this.isVisible,
-      this.copiedValidatorError(changes),
-      changes.pendingAnswer ?? this.pendingAnswer,
-      this.otherOptionTextController,
-      changes.otherOptionValidatorError ??
+    return new CaseReportFormCheckboxMultiSelectNotifierState({
+      question: this.question,
+      isVisible: changes.isVisible ?? this.isVisible,
+      validatorError: this.copiedValidatorError(changes),
+      pendingAnswer: changes.pendingAnswer ?? this.pendingAnswer,
+      otherOptionTextController: this.otherOptionTextController,
+      otherOptionValidatorError:
+        changes.otherOptionValidatorError ??
         (changes.dismissOtherOptionValidatorErrorIfNull ? null : this.otherOptionValidatorError),
-      this.otherOptionFocusNode,
-    );
+      otherOptionFocusNode: this.otherOptionFocusNode,
+    });
   }
 
   /** Other ticked options, the same "Other" text. */

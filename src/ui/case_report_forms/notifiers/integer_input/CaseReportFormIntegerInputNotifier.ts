@@ -26,9 +26,9 @@ export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedD
   }
 
   // Clearing the field is an edit like any other: its listener stores the empty text, and an empty
-  // field stays silent.
+  // field stays silent. The last step, so that a reset cascading on does not deepen the stack.
   notifySetDefaultStateUponResetDependencyTrigger(): void {
-    this.value.textEditingController.clear();
+    this.value.textEditingController.clearAsLastStep();
   }
 
   /** Blank is valid only when not required; otherwise the text must be a 64-bit integer passing every rule. */
@@ -47,14 +47,14 @@ export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedD
   }
 
   protected createInitialState(): CaseReportFormIntegerInputNotifierState {
-    return new CaseReportFormIntegerInputNotifierState(
-      this.question,
-      true,
-      null,
-      new CaseReportFormTemplateIntegerInputPendingAnswer(''),
-      new TextEditingController(),
-      new FocusNode(),
-    );
+    return new CaseReportFormIntegerInputNotifierState({
+      question: this.question,
+      isVisible: true,
+      validatorError: null,
+      pendingAnswer: new CaseReportFormTemplateIntegerInputPendingAnswer(''),
+      textEditingController: new TextEditingController(),
+      focusNode: new FocusNode(),
+    });
   }
 
   protected override establishOwnBindings(): void {

@@ -1,4 +1,3 @@
-import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { FocusNode } from '@core/utils/text_editing/FocusNode';
 import type { TextEditingController } from '@core/utils/text_editing/TextEditingController';
 import type { CaseReportFormTemplateIntegerInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
@@ -6,36 +5,44 @@ import type { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_re
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
+  type CaseReportFormBaseInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
+type Question = CaseReportFormTemplateIntegerInputQuestion;
 type PendingAnswer = CaseReportFormTemplateIntegerInputPendingAnswer;
+
+export interface CaseReportFormIntegerInputNotifierStateFields extends CaseReportFormBaseInputNotifierStateFields<
+  Question,
+  PendingAnswer
+> {
+  readonly textEditingController: TextEditingController;
+  readonly focusNode: FocusNode;
+}
 
 /** The field's controller and focus handle belong to the notifier; every copy shares them. */
 export class CaseReportFormIntegerInputNotifierState extends CaseReportFormBaseInputNotifierState<
-  CaseReportFormTemplateIntegerInputQuestion,
+  Question,
   PendingAnswer
 > {
-  constructor(
-    question: CaseReportFormTemplateIntegerInputQuestion,
-    isVisible: boolean,
-    validatorError: AppInputValidatorError | null,
-    pendingAnswer: PendingAnswer,
-    readonly textEditingController: TextEditingController,
-    readonly focusNode: FocusNode,
-  ) {
-    super(question, isVisible, validatorError, pendingAnswer);
+  readonly textEditingController: TextEditingController;
+  readonly focusNode: FocusNode;
+
+  constructor(fields: CaseReportFormIntegerInputNotifierStateFields) {
+    super(fields);
+    this.textEditingController = fields.textEditingController;
+    this.focusNode = fields.focusNode;
   }
 
   copyWith(
     changes: CaseReportFormBaseInputNotifierStateChanges<PendingAnswer> = {},
   ): CaseReportFormIntegerInputNotifierState {
-    return new CaseReportFormIntegerInputNotifierState(
-      this.question,
-      changes.isVisible ?? this.isVisible,
-      this.copiedValidatorError(changes),
-      changes.pendingAnswer ?? this.pendingAnswer,
-      this.textEditingController,
-      this.focusNode,
-    );
+    return new CaseReportFormIntegerInputNotifierState({
+      question: this.question,
+      isVisible: changes.isVisible ?? this.isVisible,
+      validatorError: this.copiedValidatorError(changes),
+      pendingAnswer: changes.pendingAnswer ?? this.pendingAnswer,
+      textEditingController: this.textEditingController,
+      focusNode: this.focusNode,
+    });
   }
 }

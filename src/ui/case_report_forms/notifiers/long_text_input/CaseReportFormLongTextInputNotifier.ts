@@ -46,12 +46,12 @@ export class CaseReportFormLongTextInputNotifier extends CaseReportFormValidated
   }
 
   protected createInitialState(): CaseReportFormLongTextInputNotifierState {
-    return new CaseReportFormLongTextInputNotifierState(
-      this.question,
-      true,
-      null,
-      new CaseReportFormTemplateLongTextInputPendingAnswer(''),
-      '',
-    );
+    return new CaseReportFormLongTextInputNotifierState({
+      question: this.question,
+      isVisible: true,
+      validatorError: null,
+      pendingAnswer: new CaseReportFormTemplateLongTextInputPendingAnswer(''),
+      displayText: '',
+    });
   }
 }

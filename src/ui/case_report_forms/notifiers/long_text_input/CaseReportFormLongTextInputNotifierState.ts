@@ -1,12 +1,21 @@
-import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplateLongTextInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateLongTextInputPendingAnswer';
 import type { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
+  type CaseReportFormBaseInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
+type Question = CaseReportFormTemplateLongTextInputQuestion;
 type PendingAnswer = CaseReportFormTemplateLongTextInputPendingAnswer;
+
+export interface CaseReportFormLongTextInputNotifierStateFields extends CaseReportFormBaseInputNotifierStateFields<
+  Question,
+  PendingAnswer
+> {
+  /** The pending text folded to one line, for the form. */
+  readonly displayText: string;
+}
 
 /** The text shown on the form and the pending answer it was folded from; they change together. */
 export interface CaseReportFormLongTextDisplayTextPair {
@@ -15,18 +24,15 @@ export interface CaseReportFormLongTextDisplayTextPair {
 }
 
 export class CaseReportFormLongTextInputNotifierState extends CaseReportFormBaseInputNotifierState<
-  CaseReportFormTemplateLongTextInputQuestion,
+  Question,
   PendingAnswer
 > {
-  constructor(
-    question: CaseReportFormTemplateLongTextInputQuestion,
-    isVisible: boolean,
-    validatorError: AppInputValidatorError | null,
-    pendingAnswer: PendingAnswer,
-    /** The pending text folded to one line, for the form. */
-    readonly displayText: string,
-  ) {
-    super(question, isVisible, validatorError, pendingAnswer);
+  /** The pending text folded to one line, for the form. */
+  readonly displayText: string;
+
+  constructor(fields: CaseReportFormLongTextInputNotifierStateFields) {
+    super(fields);
+    this.displayText = fields.displayText;
   }
 
   copyWith(
@@ -35,12 +41,12 @@ export class CaseReportFormLongTextInputNotifierState extends CaseReportFormBase
     } = {},
   ): CaseReportFormLongTextInputNotifierState {
     const pair = changes.pendingAnswerDisplayTextPair;
-    return new CaseReportFormLongTextInputNotifierState(
-      this.question,
-      changes.isVisible ?? this.isVisible,
-      this.copiedValidatorError(changes),
-      pair?.pendingAnswer ?? this.pendingAnswer,
-      pair?.displayText ?? this.displayText,
-    );
+    return new CaseReportFormLongTextInputNotifierState({
+      question: this.question,
+      isVisible: changes.isVisible ?? this.isVisible,
+      validatorError: this.copiedValidatorError(changes),
+      pendingAnswer: pair?.pendingAnswer ?? this.pendingAnswer,
+      displayText: pair?.displayText ?? this.displayText,
+    });
   }
 }

@@ -182,3 +182,56 @@ describe('reset by kind', () => {
     expect(checkbox.value.otherOptionTextController.text).toBe('');
   });
 });
+
+describe('reset chains of 20,000 questions', () => {
+  const length = 20_000;
+  const dependsOnPrevious = (index: number) => ({ resetOnChangeDependencies: index === 0 ? [] : [`q${index - 1}`] });
+
+  it('clears every answered link of a chain of choices, each notifying once, in chain order', () => {
+    const kinds = [
+      {
+        question: (id: string, index: number) => testQuestions.radio(id, ['a', 'b'], dependsOnPrevious(index)),
+        answer: (id: string) => form.notifier(id, CaseReportFormRadioSelectNotifier).selectRadioOption(optionA),
+      },
+      {
+        question: (id: string, index: number) => testQuestions.picker(id, ['a', 'b'], dependsOnPrevious(index)),
+        answer: (id: string) => form.notifier(id, CaseReportFormSingleOptionPickerNotifier).selectOption(optionA),
+      },
+      {
+        question: (id: string, index: number) => testQuestions.date(id, dependsOnPrevious(index)),
+        answer: (id: string) => form.notifier(id, CaseReportFormSelectDateNotifier).selectDate(new Date(2024, 2, 5)),
+      },
+      {
+        question: (id: string, index: number) => testQuestions.checkbox(id, ['a'], dependsOnPrevious(index)),
+        answer: (id: string) => form.notifier(id, CaseReportFormCheckboxMultiSelectNotifier).toggleOption(optionA),
+      },
+    ];
+    const kindOf = (index: number) => kinds[index % kinds.length]!;
+    const form = startTestForm(Array.from({ length }, (_, index) => kindOf(index).question(`q${index}`, index)));
+    // Answered from the head down, each answer resets only the still empty link below it.
+    for (let index = 0; index < length; index++) {
+      kindOf(index).answer(`q${index}`);
+    }
+    const links = [...form.store.inputNotifierRecords.values()].map((record) => record.inputNotifier);
+    expect(links.every((link) => !link.value.pendingAnswer.isBlank)).toBe(true);
+
+    form.updates.length = 0;
+    form.notifier('q0', CaseReportFormRadioSelectNotifier).selectRadioOption(optionB);
+    expect(links.slice(1).every((link) => link.value.pendingAnswer.isBlank)).toBe(true);
+    expect(form.updatedQuestionIDs()).toEqual(links.map((link) => link.question.id));
+  });
+
+  it('clears every typed link of a chain of integer fields', () => {
+    const form = startTestForm(
+      Array.from({ length }, (_, index) => testQuestions.integer(`q${index}`, dependsOnPrevious(index))),
+    );
+    const fields = Array.from({ length }, (_, index) => form.notifier(`q${index}`, CaseReportFormIntegerInputNotifier));
+    // Typed from the head down, each edit resets only the still empty field below it.
+    fields.forEach((field) => (field.value.textEditingController.text = '7'));
+    expect(fields.every((field) => field.value.pendingAnswer.text === '7')).toBe(true);
+
+    fields[0]!.value.textEditingController.text = '8';
+    expect(fields.slice(1).every((field) => field.value.pendingAnswer.text === '')).toBe(true);
+    expect(fields.slice(1).every((field) => field.value.textEditingController.text === '')).toBe(true);
+  });
+});

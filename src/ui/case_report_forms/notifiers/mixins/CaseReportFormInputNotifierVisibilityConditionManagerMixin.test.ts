@@ -168,3 +168,29 @@ describe('visibility chains', () => {
     expect(dependent.value.isVisible).toBe(true);
   });
 });
+
+describe('a visibility chain of 20,000 questions', () => {
+  const length = 20_000;
+
+  it('hides and shows again link by link, in chain order, with every answer kept', () => {
+    const form = startTestForm(
+      Array.from({ length }, (_, index) =>
+        testQuestions.radio(`q${index}`, ['yes', 'no'], {
+          visibilityCondition: index === 0 ? null : testConditions.eq(`q${index - 1}`, 'yes'),
+        }),
+      ),
+    );
+    const chain = Array.from({ length }, (_, index) => form.notifier(`q${index}`, CaseReportFormRadioSelectNotifier));
+    const yes = testQuestions.option('yes');
+    chain.forEach((link) => link.selectRadioOption(yes));
+    expect(chain.every((link) => link.value.isVisible)).toBe(true);
+
+    form.updates.length = 0;
+    chain[0]!.selectRadioOption(testQuestions.option('no'));
+    expect(chain.filter((link) => link.value.isVisible)).toEqual([chain[0]]);
+    expect(form.updatedQuestionIDs()).toEqual(chain.map((link) => link.question.id));
+
+    chain[0]!.selectRadioOption(yes);
+    expect(chain.every((link) => link.value.isVisible && link.value.pendingAnswer.selectedOption === yes)).toBe(true);
+  });
+});

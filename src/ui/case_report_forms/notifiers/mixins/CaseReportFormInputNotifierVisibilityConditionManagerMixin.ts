@@ -11,7 +11,7 @@ export interface CaseReportFormVisibilityConditionHost {
   readonly value: { readonly isVisible: boolean };
   /** Hook: copy the state with the given visibility; no notification. */
   setVisibilityConditionBasedOnParentData(visible: boolean): void;
-  notifyListeners(): void;
+  notifyListenersAsLastStep(): void;
 }
 
 /**
@@ -50,9 +50,11 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
     this.unsubscribeFromParent = null;
   }
 
+  // A flip is the listener's last step, so the ripple down a chain of dependents runs without
+  // deepening the stack.
   private onParentDataChanged(): void {
     if (this._trySetVisibilityConditionBasedOnParentData().updated) {
-      this.host.notifyListeners();
+      this.host.notifyListenersAsLastStep();
     }
   }
 

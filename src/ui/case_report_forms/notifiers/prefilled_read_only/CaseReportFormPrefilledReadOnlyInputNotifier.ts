@@ -37,12 +37,12 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
   }
 
   protected createInitialState(): CaseReportFormPrefilledReadOnlyInputNotifierState {
-    return new CaseReportFormPrefilledReadOnlyInputNotifierState(
-      this.question,
-      true,
-      null,
-      new CaseReportFormTemplatePrefilledReadOnlyPendingAnswer(null),
-    );
+    return new CaseReportFormPrefilledReadOnlyInputNotifierState({
+      question: this.question,
+      isVisible: true,
+      validatorError: null,
+      pendingAnswer: new CaseReportFormTemplatePrefilledReadOnlyPendingAnswer(null),
+    });
   }
 
   protected disposeInternal(): void {
@@ -74,8 +74,9 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
   }
 
   private _onParentUpdateListener(): void {
+    // The last step: a prefilled question copying another one ripples on without deepening the stack.
     if (this._tryUpdateStateFromParent().updated) {
-      this.notifyListeners();
+      this.notifyListenersAsLastStep();
     }
   }
 }

@@ -1,7 +1,9 @@
-import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplatePrefilledReadOnlyPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplatePrefilledReadOnlyPendingAnswer';
 import type { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
-import { CaseReportFormBaseInputNotifierState } from '../base/CaseReportFormBaseInputNotifierState';
+import {
+  CaseReportFormBaseInputNotifierState,
+  type CaseReportFormBaseInputNotifierStateFields,
+} from '../base/CaseReportFormBaseInputNotifierState';
 
 type Question = CaseReportFormTemplatePrefilledReadOnlyQuestion;
 type PendingAnswer = CaseReportFormTemplatePrefilledReadOnlyPendingAnswer;
@@ -10,22 +12,17 @@ export class CaseReportFormPrefilledReadOnlyInputNotifierState extends CaseRepor
   Question,
   PendingAnswer
 > {
-  constructor(
-    question: Question,
-    isVisible: boolean,
-    validatorError: AppInputValidatorError | null,
-    pendingAnswer: PendingAnswer,
-  ) {
-    super(question, isVisible, validatorError, pendingAnswer);
+  constructor(fields: CaseReportFormBaseInputNotifierStateFields<Question, PendingAnswer>) {
+    super(fields);
   }
 
   /** Visibility and value always follow the source question together. */
   copyWith(isVisible: boolean, pendingAnswer: PendingAnswer): CaseReportFormPrefilledReadOnlyInputNotifierState {
-    return new CaseReportFormPrefilledReadOnlyInputNotifierState(
-      this.question,
+    return new CaseReportFormPrefilledReadOnlyInputNotifierState({
+      question: this.question,
       isVisible,
-      this.validatorError,
+      validatorError: this.validatorError,
       pendingAnswer,
-    );
+    });
   }
 }

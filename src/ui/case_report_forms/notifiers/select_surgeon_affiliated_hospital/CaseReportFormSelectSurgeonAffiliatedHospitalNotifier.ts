@@ -55,13 +55,13 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
   }
 
   protected createInitialState(): CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState {
-    return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState(
-      this.question,
-      true,
-      null,
-      noAffiliation(),
-      null,
-    );
+    return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState({
+      question: this.question,
+      isVisible: true,
+      validatorError: null,
+      pendingAnswer: noAffiliation(),
+      parentQuestionSurgeonNpi: null,
+    });
   }
 
   // The answer always belongs to the surgeon above, whether or not the template says so.
@@ -104,7 +104,7 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
 
   private _onParentDataChanged(): void {
     if (this._tryUpdateStateWithParentNpi().updated) {
-      this.notifyListeners();
+      this.notifyListenersAsLastStep();
     }
   }
 }

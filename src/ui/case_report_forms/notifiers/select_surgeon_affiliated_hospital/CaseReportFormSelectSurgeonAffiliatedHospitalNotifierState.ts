@@ -1,26 +1,31 @@
-import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer';
 import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
+  type CaseReportFormBaseInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
+type Question = CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion;
 type PendingAnswer = CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer;
 
-export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState extends CaseReportFormBaseInputNotifierState<
-  CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion,
+export interface CaseReportFormSelectSurgeonAffiliatedHospitalNotifierStateFields extends CaseReportFormBaseInputNotifierStateFields<
+  Question,
   PendingAnswer
 > {
-  constructor(
-    question: CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion,
-    isVisible: boolean,
-    validatorError: AppInputValidatorError | null,
-    pendingAnswer: PendingAnswer,
-    /** The NPI of the regular surgeon chosen in the referenced surgeon question; none disables the field. */
-    readonly parentQuestionSurgeonNpi: string | null,
-  ) {
-    super(question, isVisible, validatorError, pendingAnswer);
+  /** The NPI of the regular surgeon chosen in the referenced surgeon question; none disables the field. */
+  readonly parentQuestionSurgeonNpi: string | null;
+}
+
+export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState extends CaseReportFormBaseInputNotifierState<
+  Question,
+  PendingAnswer
+> {
+  readonly parentQuestionSurgeonNpi: string | null;
+
+  constructor(fields: CaseReportFormSelectSurgeonAffiliatedHospitalNotifierStateFields) {
+    super(fields);
+    this.parentQuestionSurgeonNpi = fields.parentQuestionSurgeonNpi;
   }
 
   /** The NPI, like the error, is cleared only through its dismiss flag. */
@@ -30,13 +35,14 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState extends 
       readonly dismissParentQuestionSurgeonNpiIfNull?: boolean;
     } = {},
   ): CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState {
-    return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState(
-      this.question,
-      changes.isVisible ?? this.isVisible,
-      this.copiedValidatorError(changes),
-      changes.pendingAnswer ?? this.pendingAnswer,
-      changes.parentQuestionSurgeonNpi ??
+    return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState({
+      question: this.question,
+      isVisible: changes.isVisible ?? this.isVisible,
+      validatorError: this.copiedValidatorError(changes),
+      pendingAnswer: changes.pendingAnswer ?? this.pendingAnswer,
+      parentQuestionSurgeonNpi:
+        changes.parentQuestionSurgeonNpi ??
         (changes.dismissParentQuestionSurgeonNpiIfNull ? null : this.parentQuestionSurgeonNpi),
-    );
+    });
   }
 }

@@ -107,7 +107,7 @@ export class CaseReportFormSubmitterPositionNotifier
   private _onGlobalUserStoreUpdated(): void {
     const position = this.positionProxy.value;
     if (position !== null && this._tryUpdateStateWithNewFieldUserRole(position).updated) {
-      this.notifyListeners();
+      this.notifyListenersAsLastStep();
     }
   }
 }
