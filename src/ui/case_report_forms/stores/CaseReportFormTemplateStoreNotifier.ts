@@ -39,6 +39,76 @@ import type { InputNotifierFlatRecord } from './InputNotifierFlatRecord';
 const isVisibleOf = (notifier: CaseReportFormInputNotifier): boolean => notifier.value.isVisible;
 const hasFlipped = (previous: boolean, current: boolean): boolean => previous !== current;
 
+/** What a notifier of any kind may be made with. */
+interface InputNotifierFactoryContext {
+  readonly notifierLookup: CaseReportFormInputNotifierLookup;
+  readonly globalUserStore: GlobalUserStore;
+}
+
+type InputNotifierFactory = (
+  question: CaseReportFormTemplateQuestion,
+  context: InputNotifierFactoryContext,
+) => CaseReportFormInputNotifier;
+
+/** One row of the table: a question class and how its notifier is made. */
+function kind<Q extends CaseReportFormTemplateQuestion>(
+  questionClass: abstract new (...args: never[]) => Q,
+  create: (question: Q, context: InputNotifierFactoryContext) => CaseReportFormInputNotifier,
+): [unknown, InputNotifierFactory] {
+  // The table is looked up by the question's own class, so the question is of this row's kind.
+  return [questionClass, (question, context) => create(question as Q, context)];
+}
+
+// The one place where a question kind chooses its notifier kind; looked up by the question's class.
+const inputNotifierFactories = new Map<unknown, InputNotifierFactory>([
+  kind(
+    CaseReportFormTemplateSubmitterPositionQuestion,
+    (question, { notifierLookup, globalUserStore }) =>
+      new CaseReportFormSubmitterPositionNotifier(question, notifierLookup, globalUserStore),
+  ),
+  kind(
+    CaseReportFormTemplateSingleOptionPickerQuestion,
+    (question, { notifierLookup }) => new CaseReportFormSingleOptionPickerNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplateSelectElvaroTeamMemberQuestion,
+    (question, { notifierLookup }) => new CaseReportFormSelectElvaroTeamMembersNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplateSelectDateQuestion,
+    (question, { notifierLookup }) => new CaseReportFormSelectDateNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplateRadioSelectQuestion,
+    (question, { notifierLookup }) => new CaseReportFormRadioSelectNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplateCheckboxMultiSelectQuestion,
+    (question, { notifierLookup }) => new CaseReportFormCheckboxMultiSelectNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplateLongTextInputQuestion,
+    (question, { notifierLookup }) => new CaseReportFormLongTextInputNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplateIntegerInputQuestion,
+    (question, { notifierLookup }) => new CaseReportFormIntegerInputNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion,
+    (question, { notifierLookup }) =>
+      new CaseReportFormSelectSurgeonAffiliatedHospitalNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplatePrefilledReadOnlyQuestion,
+    (question, { notifierLookup }) => new CaseReportFormPrefilledReadOnlyInputNotifier(question, notifierLookup),
+  ),
+  kind(
+    CaseReportFormTemplateSelectSurgeonQuestion,
+    (question, { notifierLookup }) => new CaseReportFormSelectSurgeonNotifier(question, notifierLookup),
+  ),
+]);
+
 /**
  * Turns a loaded template into a live form: one input notifier per question, started in template
  * order (all initialised, then all bound), found by question id, with one visibility proxy per
@@ -115,46 +185,15 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
     }
   }
 
-  // The one place where a question kind chooses its notifier kind.
   private createInputNotifier(
     question: CaseReportFormTemplateQuestion,
     globalUserStore: GlobalUserStore,
   ): CaseReportFormInputNotifier {
-    const lookup = this.tryGetNotifier;
-    if (question instanceof CaseReportFormTemplateSubmitterPositionQuestion) {
-      return new CaseReportFormSubmitterPositionNotifier(question, lookup, globalUserStore);
+    const create = inputNotifierFactories.get(question.constructor);
+    if (create === undefined) {
+      throw new TypeError(`No input notifier serves the question kind ${question.constructor.name}.`);
     }
-    if (question instanceof CaseReportFormTemplateSingleOptionPickerQuestion) {
-      return new CaseReportFormSingleOptionPickerNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplateSelectElvaroTeamMemberQuestion) {
-      return new CaseReportFormSelectElvaroTeamMembersNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplateSelectDateQuestion) {
-      return new CaseReportFormSelectDateNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplateRadioSelectQuestion) {
-      return new CaseReportFormRadioSelectNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplateCheckboxMultiSelectQuestion) {
-      return new CaseReportFormCheckboxMultiSelectNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplateLongTextInputQuestion) {
-      return new CaseReportFormLongTextInputNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplateIntegerInputQuestion) {
-      return new CaseReportFormIntegerInputNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion) {
-      return new CaseReportFormSelectSurgeonAffiliatedHospitalNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplatePrefilledReadOnlyQuestion) {
-      return new CaseReportFormPrefilledReadOnlyInputNotifier(question, lookup);
-    }
-    if (question instanceof CaseReportFormTemplateSelectSurgeonQuestion) {
-      return new CaseReportFormSelectSurgeonNotifier(question, lookup);
-    }
-    throw new TypeError(`No input notifier serves the question kind ${question.constructor.name}.`);
+    return create(question, { notifierLookup: this.tryGetNotifier, globalUserStore });
   }
 
   private _clearAndDisposeResources(): void {
