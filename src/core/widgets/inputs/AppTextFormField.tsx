@@ -1,5 +1,5 @@
-import { useEffect, useId, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { FocusNode } from '@core/utils/text_editing/FocusNode';
@@ -36,6 +36,8 @@ export interface AppTextFormFieldProps {
 
 // The field's padding and border around its lines of text.
 const verticalChrome = 2 * 12 + 2;
+// The web measures a text area with its padding, native platforms only its text.
+const measuredChrome = Platform.OS === 'web' ? 2 : verticalChrome;
 
 /**
  * A bordered text field: accent border while focused, error border while it shows an error
@@ -69,6 +71,7 @@ export function AppTextFormField({
   const [, renderAgain] = useReducer((count: number) => count + 1, 0);
   const input = useRef<TextInput>(null);
   const errorId = useId();
+  const [contentHeight, setContentHeight] = useState(0);
 
   useEffect(() => {
     const target = input.current;
@@ -88,6 +91,10 @@ export function AppTextFormField({
   );
   const multiline = maxLines > 1 || minLines > 1;
   const lineHeight = typography.h4.lineHeight ?? 23;
+  const minHeight = Math.max(44, minLines * lineHeight + verticalChrome);
+  const maxHeight = Math.max(minHeight, maxLines * lineHeight + verticalChrome);
+  // A multi-line field grows with its text from its least to its most lines, then scrolls.
+  const height = multiline ? Math.min(maxHeight, Math.max(minHeight, contentHeight + measuredChrome)) : undefined;
   const borderColor = hasFocus
     ? AppColors.accent
     : errorMessage !== undefined
@@ -122,18 +129,11 @@ export function AppTextFormField({
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
         numberOfLines={multiline ? minLines : undefined}
+        onContentSizeChange={multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined}
         maxLength={maxLength}
         aria-labelledby={labelledBy}
         accessibilityLabel={accessibilityLabel}
-        style={[
-          typography.h4,
-          styles.input,
-          {
-            borderColor,
-            minHeight: Math.max(44, minLines * lineHeight + verticalChrome),
-            maxHeight: multiline ? maxLines * lineHeight + verticalChrome : undefined,
-          },
-        ]}
+        style={[typography.h4, styles.input, { borderColor, minHeight, height }]}
       />
       {showCounter && maxLength !== undefined && (
         <Text style={[typography.h5, styles.counter]}>
