@@ -5,6 +5,8 @@ import { AppEnvironmentConfiguration } from '@core/config/AppEnvironmentConfigur
 import { initDependencies } from '@core/config/initDependencies';
 import type { OmbrixServerApiAddress } from '@core/config/OmbrixServerApiAddress';
 import { ServiceRegistry } from '@core/config/ServiceRegistry';
+import { AppLoggerService } from '@core/logging/AppLoggerService';
+import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
 import { Right } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
@@ -85,14 +87,39 @@ interface StoredDocument {
   readonly submission: { readonly submitter: string; readonly procedure: string; readonly answers: StoredAnswer[] };
 }
 
+interface StoredSubmission {
+  readonly id: number;
+  readonly document: StoredDocument;
+}
+
 let servers: LocalServers;
 let proxy: InterruptibleTcpProxy;
 let registry: ServiceRegistry;
+let log: AppLogRecorder;
+
+async function storedSubmissions(): Promise<StoredSubmission[]> {
+  const all: StoredSubmission[] = [];
+  for (let page = 1; ; page += 1) {
+    const response = await fetch(`${servers.apiUrl}/dev/submissions?page=${page}`);
+    const body = (await response.json()) as { submissions: StoredSubmission[]; pagination: { lastPage: boolean } };
+    all.push(...body.submissions);
+    if (body.pagination.lastPage) {
+      return all;
+    }
+  }
+}
 
 async function storedDocuments(): Promise<StoredDocument[]> {
-  const response = await fetch(`${servers.apiUrl}/dev/submissions`);
-  const body = (await response.json()) as { submissions: Array<{ document: StoredDocument }> };
-  return body.submissions.map((submission) => submission.document);
+  return (await storedSubmissions()).map((submission) => submission.document);
+}
+
+/** Status and submission id of a raw HTTP answer to a submission. */
+function readSubmissionAnswer(answer: string): { status: number; submissionId: number } {
+  const [head = '', body = ''] = answer.split('\r\n\r\n');
+  return {
+    status: Number(head.split(' ')[1]),
+    submissionId: (JSON.parse(body) as { submissionId: number }).submissionId,
+  };
 }
 
 function expectRight<T>(either: { fold: <X>(l: (f: Failure) => X, r: (v: T) => X) => X }): T {
@@ -119,6 +146,8 @@ beforeAll(async () => {
   const auth0Service = new FakeAuth0Service();
   auth0Service.credentialsResult = new Right({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
   registry.registerSingleton(Auth0Service, () => auth0Service);
+  log = new AppLogRecorder();
+  registry.registerSingleton(AppLoggerService, () => log.logger);
   registry.registerSingleton(AppEnvironmentConfiguration, () => new TestEnvironmentConfiguration(new URL(proxy.url)));
   const user = expectRight(await registry.get(RetrieveUserInfoUseCase).call());
   registry.get(GlobalUserStore).updateUser(user);
@@ -427,6 +456,40 @@ describe('filling and submitting the vNOTES form headlessly', () => {
       });
       viewModel.dispose();
     }
+  }, 30000);
+
+  it('stores a submission once when its answer was lost and the user retried', async () => {
+    const { viewModel, filler } = await openForm();
+    await fillEveryQuestion(filler, viewModel);
+    const before = await storedSubmissions();
+    proxy.dropAnswers();
+    try {
+      await viewModel.submitForm();
+    } finally {
+      proxy.restore();
+    }
+    const failed = viewModel.submitCaseReportFormCommand.value;
+    expect((failed as ListenableCommandStateFailed<undefined>).failure).toBeInstanceOf(NetworkFailure);
+    const answersLogged = log.entries.length;
+    await viewModel.submitForm();
+    expect(viewModel.submitCaseReportFormCommand.value).toBeInstanceOf(ListenableCommandStateSucceeded);
+
+    const lost = readSubmissionAnswer((await proxy.droppedAnswers()).at(-1) ?? '');
+    const received = log.entries
+      .slice(answersLogged)
+      .map((entry) =>
+        /^Received response from \/api\/v1\/form\/submission:\nStatus code: (\d+)\nBody: (.*)$/s.exec(entry.message),
+      )
+      .filter((match) => match !== null)
+      .map(([, status, body]) => ({ status: Number(status), ...(JSON.parse(body ?? '') as { submissionId: number }) }));
+    expect([lost, ...received]).toEqual([
+      { status: 201, submissionId: lost.submissionId },
+      { status: 201, submissionId: lost.submissionId },
+    ]);
+    const after = await storedSubmissions();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)?.id).toBe(lost.submissionId);
+    viewModel.dispose();
   }, 30000);
 
   it('yields a network failure when the server goes down mid-way, keeping every answer', async () => {

@@ -63,7 +63,7 @@ export class CaseReportFormViewModel {
   readonly submitCaseReportFormCommand: ListenableCommand<undefined, CaseReportFormSubmitCommandArgument>;
 
   /** The key of the last submission sent, with the content it was made for. */
-  private _submissionIdempotency: { readonly key: string; readonly content: string } | null = null;
+  private _submissionIdempotency: { readonly key: string; readonly content: readonly unknown[] } | null = null;
   readonly poolOfCluesViewModel: CaseReportFormPoolOfCluesViewModel;
   readonly globalInternetConnectionStatusStore: GlobalInternetConnectionStatusStore;
   readonly globalUserStore: GlobalUserStore;
@@ -137,11 +137,13 @@ export class CaseReportFormViewModel {
       return Promise.resolve();
     }
     const questionAnswerPairs: CaseReportFormQuestionAnswerPair[] = [];
+    const pendingAnswers: unknown[] = [];
     let allValid = true;
     for (const record of this.templateStoreNotifier.inputNotifierRecords.values()) {
       const notifier = record.inputNotifier;
       // Hidden questions are neither validated nor touched; they travel without an answer.
       const result = notifier.value.isVisible ? notifier.tryResolveAnswer() : null;
+      pendingAnswers.push(notifier.value.pendingAnswer);
       if (result?.isLeft === true) {
         const expanded = this.subSectionExpandNotifiers.get(record.subSection.id);
         if (expanded !== undefined) {
@@ -156,13 +158,8 @@ export class CaseReportFormViewModel {
     if (!allValid || appUser === null) {
       return Promise.resolve();
     }
-    const idempotencyKey = this._idempotencyKeyFor(
-      JSON.stringify(
-        [template.id, appUser, questionAnswerPairs.map((pair) => [pair.question.id, pair.answer])],
-        // Integer answers are big integers, which JSON has no form for.
-        (_key, value: unknown) => (typeof value === 'bigint' ? value.toString() : value),
-      ),
-    );
+    // Pending answers are immutable: the same ones mean that nothing was edited since.
+    const idempotencyKey = this._idempotencyKeyFor([template, appUser, ...pendingAnswers]);
     return this.submitCaseReportFormCommand.execute({
       appUser,
       formId: template.id,
@@ -336,11 +333,18 @@ export class CaseReportFormViewModel {
     this.templateStoreNotifier.initialize(template, this.globalUserStore, this.onInputNotifierUpdated);
   }
 
-  private _idempotencyKeyFor(content: string): string {
-    if (this._submissionIdempotency?.content !== content) {
-      this._submissionIdempotency = { key: this.uniqueIdService.createUniqueId(), content };
+  private _idempotencyKeyFor(content: readonly unknown[]): string {
+    const previous = this._submissionIdempotency;
+    if (
+      previous !== null &&
+      previous.content.length === content.length &&
+      previous.content.every((part, index) => part === content[index])
+    ) {
+      return previous.key;
     }
-    return this._submissionIdempotency.key;
+    const key = this.uniqueIdService.createUniqueId();
+    this._submissionIdempotency = { key, content };
+    return key;
   }
 
   private _onInputNotifierUpdated(record: InputNotifierFlatRecord): void {
