@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
 
+/** What a submitted answer must repeat of its question. */
+export interface TemplateQuestion {
+  readonly title: string;
+  readonly order: number;
+}
+
 /** The template a procedure's form is built from, with what the submission check needs of it. */
 export interface CurrentFormTemplate {
   readonly id: string;
-  readonly questionIds: ReadonlySet<string>;
+  /** By question id, in template order. */
+  readonly questions: ReadonlyMap<string, TemplateQuestion>;
   /** The document exactly as served. */
   readonly body: string;
 }
@@ -28,7 +35,8 @@ function asObject(value: unknown, where: string): Record<string, unknown> {
 }
 
 /**
- * Checks what the server relies on (id, build number, unique question ids); the app reads the rest.
+ * Checks what the server relies on (id, build number, unique question ids, their titles and orders);
+ * the app reads the rest.
  * The text is served exactly as given, so a number written as 1.0 stays what the app must refuse.
  */
 export function readFormTemplateText(text: string): CurrentFormTemplate {
@@ -45,23 +53,26 @@ export function readFormTemplateText(text: string): CurrentFormTemplate {
   if (!Number.isInteger(template.minAppBuildNumber)) {
     throw new FormTemplateDocumentError('The template needs an integer "minAppBuildNumber".');
   }
-  const questionIds = new Set<string>();
+  const questions = new Map<string, TemplateQuestion>();
   const form = template.form === undefined || template.form === null ? {} : asObject(template.form, '"form"');
   for (const section of asArray(form.sections, '"sections"')) {
     for (const subSection of asArray(asObject(section, 'A section').subSections, '"subSections"')) {
       for (const question of asArray(asObject(subSection, 'A sub-section').questions, '"questions"')) {
-        const { id } = asObject(question, 'A question');
+        const { id, title, order } = asObject(question, 'A question');
         if (typeof id !== 'string') {
           throw new FormTemplateDocumentError('A question needs a text "id".');
         }
-        if (questionIds.has(id)) {
+        if (questions.has(id)) {
           throw new FormTemplateDocumentError(`The question id "${id}" is used twice.`);
         }
-        questionIds.add(id);
+        if (typeof title !== 'string' || typeof order !== 'number' || !Number.isSafeInteger(order)) {
+          throw new FormTemplateDocumentError(`The question "${id}" needs a text "title" and an integer "order".`);
+        }
+        questions.set(id, { title, order });
       }
     }
   }
-  return { id: template.id, questionIds, body: text };
+  return { id: template.id, questions, body: text };
 }
 
 export function readFormTemplateFile(filePath: string): CurrentFormTemplate {

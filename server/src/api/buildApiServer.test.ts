@@ -338,10 +338,16 @@ function submission(
   };
 }
 
+const questionTitles: Readonly<Record<string, string>> = {
+  'lead-surgeon': 'Lead surgeon',
+  hospital: 'Hospital',
+  comments: 'Comments',
+};
+
 function answer(questionId: string, value: string, order: number) {
   return {
     questionId,
-    questionTitle: questionId,
+    questionTitle: questionTitles[questionId] ?? questionId,
     questionOrder: order,
     answer: value,
     displayAnswer: value,
@@ -353,7 +359,7 @@ function submit(document: unknown, token?: string, headers?: Record<string, stri
   return call({
     method: 'POST',
     url: '/api/v1/form/submission',
-    payload: typeof document === 'string' ? document : JSON.stringify(document),
+    payload: typeof document === 'string' || Buffer.isBuffer(document) ? document : JSON.stringify(document),
     ...(token === undefined ? {} : { token }),
     ...(headers === undefined ? {} : { headers }),
   });
@@ -400,6 +406,7 @@ describe('submission', () => {
   });
 
   const valid = () => submission();
+  const person = (npi: string, firstName = 'A') => ({ firstName, lastName: 'B', npi });
   it.each<[string, () => unknown]>([
     ['a body that is not JSON', () => '{"formId": '],
     ['a body that is an array', () => [valid()]],
@@ -465,6 +472,71 @@ describe('submission', () => {
     expect(await storedSubmissions()).toHaveLength(before);
   });
 
+  it.each<[string, (document: ReturnType<typeof valid>) => unknown, string]>([
+    [
+      'a surgeon NPI with a wrong check digit',
+      (d) => ({ ...d, surgeons: [...d.surgeons, person('1234567890')] }),
+      'The NPI 1234567890 has a wrong check digit.',
+    ],
+    [
+      'a fellow NPI of zeros',
+      (d) => ({ ...d, fellows: [person('0000000000')] }),
+      'The NPI 0000000000 has a wrong check digit.',
+    ],
+    [
+      'a resident name with a control character',
+      (d) => ({ ...d, residents: [person('1999999992', 'A\u0007')] }),
+      'The name of the surgeon with the NPI 1999999992 contains control characters.',
+    ],
+    [
+      'a surgeon name with a text direction override',
+      (d) => ({ ...d, surgeons: [...d.surgeons, person('1999999992', '\u202eB')] }),
+      'The name of the surgeon with the NPI 1999999992 contains control characters.',
+    ],
+    [
+      'a hospital affiliation of a surgeon not in the form',
+      (d) => ({ ...d, surgeonHospital: { ...d.surgeonHospital, surgeonNpi: '1999999992' } }),
+      'The hospital affiliation names the NPI 1999999992, which no surgeon of the form has.',
+    ],
+    [
+      'a hospital name with a line break',
+      (d) => ({ ...d, surgeonHospital: { ...d.surgeonHospital, hospitalName: 'A\nhospital' } }),
+      'The hospital affiliation contains control characters.',
+    ],
+    ...(
+      [
+        ['an answer under another title', { questionTitle: 'Leader' }],
+        ['an answer under another order', { questionOrder: 2 }],
+      ] as const
+    ).map(([name, change]): [string, (document: ReturnType<typeof valid>) => unknown, string] => [
+      name,
+      (d) => {
+        const [first, ...rest] = d.submission.answers;
+        return { ...d, submission: { ...d.submission, answers: [{ ...first, ...change }, ...rest] } };
+      },
+      'The answer to "lead-surgeon" does not carry the title and order of its question.',
+    ]),
+    [
+      'a question order beyond the safe integers',
+      (d) => JSON.stringify(d).replace('"questionOrder":1,', '"questionOrder":9007199254740993,'),
+      'The submission is not a valid case report form: body/submission/answers/0/questionOrder must be <= 9007199254740991.',
+    ],
+    [
+      'a body that is not valid UTF-8',
+      (d) => {
+        // An answer text holding a lead byte followed by no continuation byte.
+        const bytes = Buffer.from(JSON.stringify(d).replace('Uneventful case', 'Uneventful @@'));
+        bytes.set([0xc3, 0x28], bytes.indexOf('@@'));
+        return bytes;
+      },
+      'The request body is not valid UTF-8.',
+    ],
+  ])('refuses %s with 400 naming the fault, storing nothing', async (_name, change, message) => {
+    const before = (await storedSubmissions()).length;
+    expect(await submit(change(valid()))).toMatchObject({ status: 400, body: { message } });
+    expect(await storedSubmissions()).toHaveLength(before);
+  });
+
   it('refuses a submission in the name of another team member', async () => {
     expect(await submit(submission({ submitter: 'TM-100002' }))).toMatchObject({
       status: 403,
@@ -488,14 +560,32 @@ describe('submission', () => {
     expect((await submit(submission())).status).toBe(201);
   });
 
-  it('refuses a replacement template that is not one', async () => {
-    const response = await call({
-      method: 'PUT',
-      url: '/dev/form/template',
-      token: null,
-      payload: JSON.stringify({ id: 3 }),
-    });
-    expect(response).toMatchObject({ status: 400, body: { message: 'The template needs a text "id".' } });
+  const smallTemplate = () => readFileSync(smallTemplatePath, 'utf8');
+  it.each<[string, () => string | Buffer, string]>([
+    ['without a text id', () => JSON.stringify({ id: 3 }), 'The template needs a text "id".'],
+    [
+      'with a question without title',
+      () => smallTemplate().replace('"title": "Hospital",', ''),
+      'The question "hospital" needs a text "title" and an integer "order".',
+    ],
+    [
+      'with a fractional question order',
+      () => smallTemplate().replace('"order": 2,', '"order": 2.5,'),
+      'The question "hospital" needs a text "title" and an integer "order".',
+    ],
+    [
+      'that is not valid UTF-8',
+      () =>
+        Buffer.concat([
+          Buffer.from(smallTemplate().slice(0, 20)),
+          Buffer.from([0xff]),
+          Buffer.from(smallTemplate().slice(20)),
+        ]),
+      'The template is not valid UTF-8.',
+    ],
+  ])('refuses a replacement template %s', async (_name, payloadOf, message) => {
+    const response = await call({ method: 'PUT', url: '/dev/form/template', token: null, payload: payloadOf() });
+    expect(response).toMatchObject({ status: 400, body: { message } });
   });
 });
 

@@ -1,4 +1,10 @@
 const text = { type: 'string' } as const;
+// Beyond these, JSON numbers no longer name one integer each.
+const safeInteger = {
+  type: 'integer',
+  minimum: Number.MIN_SAFE_INTEGER,
+  maximum: Number.MAX_SAFE_INTEGER,
+} as const;
 
 const surgeon = {
   type: 'object',
@@ -47,7 +53,7 @@ export const submissionDocumentSchema = {
             properties: {
               questionId: text,
               questionTitle: text,
-              questionOrder: { type: 'integer' },
+              questionOrder: safeInteger,
               answer: text,
               displayAnswer: text,
               questionAlias: { type: ['string', 'null'] },

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerFactory } from 'fastify';
 import { addLoopbackHostGuard } from '../security/loopbackHostGuard';
+import { decodeUtf8Strictly } from './decodeUtf8Strictly';
 
 export interface ServerAppOptions {
   readonly allowedOrigins: readonly string[];
@@ -30,6 +31,17 @@ export async function createServerApp(options: ServerAppOptions): Promise<Fastif
     maxAge: 600,
   });
   await app.register(formBody);
+  // The default reader would turn invalid UTF-8 into U+FFFD and so store something never sent.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : decodeUtf8Strictly(body);
+    if (text === undefined) {
+      done(Object.assign(new Error('The request body is not valid UTF-8.'), { statusCode: 400 }), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const statusCode = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (statusCode >= 500) {

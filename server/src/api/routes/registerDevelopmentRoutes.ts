@@ -1,3 +1,4 @@
+import { decodeUtf8Strictly } from '../../http/decodeUtf8Strictly';
 import { type FormTemplateCatalog, FormTemplateDocumentError, readFormTemplateText } from '../FormTemplateCatalog';
 import {
   type PageQuerystring,
@@ -40,14 +41,21 @@ export function registerDevelopmentRoutes(app: FastifyInstance, dependencies: De
     scope.removeContentTypeParser('application/json');
     scope.addContentTypeParser(
       'application/json',
-      { parseAs: 'string', bodyLimit: 32 * 1024 * 1024 },
-      (_request, body, done) => done(null, body),
+      { parseAs: 'buffer', bodyLimit: 32 * 1024 * 1024 },
+      (_request, body, done) => {
+        const text = typeof body === 'string' ? body : decodeUtf8Strictly(body);
+        if (text === undefined) {
+          done(new RequestRefusal(400, 'The template is not valid UTF-8.'), undefined);
+          return;
+        }
+        done(null, text);
+      },
     );
     scope.put<{ Body: string }>('/dev/form/template', async (request) => {
       try {
         const template = readFormTemplateText(request.body);
         catalog.replace(template);
-        return { id: template.id, questionCount: template.questionIds.size };
+        return { id: template.id, questionCount: template.questions.size };
       } catch (error) {
         if (error instanceof FormTemplateDocumentError) {
           throw new RequestRefusal(400, error.message);

@@ -1,7 +1,8 @@
+import { checkSubmissionDocument } from '../checkSubmissionDocument';
 import { authenticatedSubject } from '../requireAccessToken';
 import { type SubmissionDocument, submissionDocumentSchema } from '../submissionDocumentSchema';
 import { RequestRefusal } from './queryParameters';
-import type { CurrentFormTemplate, FormTemplateCatalog } from '../FormTemplateCatalog';
+import type { FormTemplateCatalog } from '../FormTemplateCatalog';
 import type { StoreOutcome, SubmissionStore } from '../stores/SubmissionStore';
 import type { UserStore } from '../stores/UserStore';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -11,24 +12,6 @@ export interface FormRoutesDependencies {
   readonly users: UserStore;
   readonly submissions: SubmissionStore;
   readonly now: () => Date;
-}
-
-/** The form must answer every question of its template exactly once, and nothing else. */
-function checkAnswersCoverTemplate(document: SubmissionDocument, template: CurrentFormTemplate): void {
-  const answered = new Set<string>();
-  for (const { questionId } of document.submission.answers) {
-    if (!template.questionIds.has(questionId)) {
-      throw new RequestRefusal(400, `The form has no question "${questionId}".`);
-    }
-    if (answered.has(questionId)) {
-      throw new RequestRefusal(400, `The question "${questionId}" is answered twice.`);
-    }
-    answered.add(questionId);
-  }
-  const missing = [...template.questionIds].filter((id) => !answered.has(id));
-  if (missing.length > 0) {
-    throw new RequestRefusal(400, `The submission leaves out the questions ${missing.join(', ')}.`);
-  }
 }
 
 /** The sender's name for this submission across its retries: visible ASCII, at most 255 characters. */
@@ -97,7 +80,7 @@ export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoute
       if (document.submission.submitter !== user.teamMemberId) {
         throw new RequestRefusal(403, 'The submitter is not the signed-in team member.');
       }
-      checkAnswersCoverTemplate(document, template);
+      checkSubmissionDocument(document, template);
       const outcome = submissions.store({
         document,
         sub,
