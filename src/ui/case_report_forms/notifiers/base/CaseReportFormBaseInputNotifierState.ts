@@ -13,6 +13,11 @@ export interface CaseReportFormBaseInputNotifierStateChanges<P extends CaseRepor
   readonly dismissValidatorErrorIfNull?: boolean;
 }
 
+/** The fields of a state kind, by name: what its constructor takes. */
+export type CaseReportFormInputNotifierStateFields<S> = {
+  readonly [K in keyof S as S[K] extends (...args: never[]) => unknown ? never : K]: S[K];
+};
+
 /** The fields every state kind holds, by name. */
 export interface CaseReportFormBaseInputNotifierStateFields<
   Q extends CaseReportFormTemplateQuestion,

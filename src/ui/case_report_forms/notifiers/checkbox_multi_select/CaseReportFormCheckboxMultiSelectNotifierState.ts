@@ -7,20 +7,11 @@ import type { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
-  type CaseReportFormBaseInputNotifierStateFields,
+  type CaseReportFormInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
 type Question = CaseReportFormTemplateCheckboxMultiSelectQuestion;
 type PendingAnswer = CaseReportFormTemplateCheckboxMultiSelectPendingAnswer;
-
-export interface CaseReportFormCheckboxMultiSelectNotifierStateFields extends CaseReportFormBaseInputNotifierStateFields<
-  Question,
-  PendingAnswer
-> {
-  readonly otherOptionTextController: TextEditingController;
-  readonly otherOptionValidatorError: AppInputValidatorError | null;
-  readonly otherOptionFocusNode: FocusNode;
-}
 
 /**
  * The ticked options, the "Other" text and two errors: the question's and the "Other" field's.
@@ -34,7 +25,7 @@ export class CaseReportFormCheckboxMultiSelectNotifierState extends CaseReportFo
   readonly otherOptionValidatorError: AppInputValidatorError | null;
   readonly otherOptionFocusNode: FocusNode;
 
-  constructor(fields: CaseReportFormCheckboxMultiSelectNotifierStateFields) {
+  constructor(fields: CaseReportFormInputNotifierStateFields<CaseReportFormCheckboxMultiSelectNotifierState>) {
     super(fields);
     this.otherOptionTextController = fields.otherOptionTextController;
     this.otherOptionValidatorError = fields.otherOptionValidatorError;

@@ -5,19 +5,11 @@ import type { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_re
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
-  type CaseReportFormBaseInputNotifierStateFields,
+  type CaseReportFormInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
 type Question = CaseReportFormTemplateIntegerInputQuestion;
 type PendingAnswer = CaseReportFormTemplateIntegerInputPendingAnswer;
-
-export interface CaseReportFormIntegerInputNotifierStateFields extends CaseReportFormBaseInputNotifierStateFields<
-  Question,
-  PendingAnswer
-> {
-  readonly textEditingController: TextEditingController;
-  readonly focusNode: FocusNode;
-}
 
 /** The field's controller and focus handle belong to the notifier; every copy shares them. */
 export class CaseReportFormIntegerInputNotifierState extends CaseReportFormBaseInputNotifierState<
@@ -27,7 +19,7 @@ export class CaseReportFormIntegerInputNotifierState extends CaseReportFormBaseI
   readonly textEditingController: TextEditingController;
   readonly focusNode: FocusNode;
 
-  constructor(fields: CaseReportFormIntegerInputNotifierStateFields) {
+  constructor(fields: CaseReportFormInputNotifierStateFields<CaseReportFormIntegerInputNotifierState>) {
     super(fields);
     this.textEditingController = fields.textEditingController;
     this.focusNode = fields.focusNode;

@@ -3,19 +3,11 @@ import type { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_r
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
-  type CaseReportFormBaseInputNotifierStateFields,
+  type CaseReportFormInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
 type Question = CaseReportFormTemplateLongTextInputQuestion;
 type PendingAnswer = CaseReportFormTemplateLongTextInputPendingAnswer;
-
-export interface CaseReportFormLongTextInputNotifierStateFields extends CaseReportFormBaseInputNotifierStateFields<
-  Question,
-  PendingAnswer
-> {
-  /** The pending text folded to one line, for the form. */
-  readonly displayText: string;
-}
 
 /** The text shown on the form and the pending answer it was folded from; they change together. */
 export interface CaseReportFormLongTextDisplayTextPair {
@@ -30,7 +22,7 @@ export class CaseReportFormLongTextInputNotifierState extends CaseReportFormBase
   /** The pending text folded to one line, for the form. */
   readonly displayText: string;
 
-  constructor(fields: CaseReportFormLongTextInputNotifierStateFields) {
+  constructor(fields: CaseReportFormInputNotifierStateFields<CaseReportFormLongTextInputNotifierState>) {
     super(fields);
     this.displayText = fields.displayText;
   }

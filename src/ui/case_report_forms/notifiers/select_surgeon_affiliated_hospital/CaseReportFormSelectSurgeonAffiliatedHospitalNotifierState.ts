@@ -3,27 +3,22 @@ import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } fr
 import {
   CaseReportFormBaseInputNotifierState,
   type CaseReportFormBaseInputNotifierStateChanges,
-  type CaseReportFormBaseInputNotifierStateFields,
+  type CaseReportFormInputNotifierStateFields,
 } from '../base/CaseReportFormBaseInputNotifierState';
 
 type Question = CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion;
 type PendingAnswer = CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer;
 
-export interface CaseReportFormSelectSurgeonAffiliatedHospitalNotifierStateFields extends CaseReportFormBaseInputNotifierStateFields<
+export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState extends CaseReportFormBaseInputNotifierState<
   Question,
   PendingAnswer
 > {
   /** The NPI of the regular surgeon chosen in the referenced surgeon question; none disables the field. */
   readonly parentQuestionSurgeonNpi: string | null;
-}
 
-export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState extends CaseReportFormBaseInputNotifierState<
-  Question,
-  PendingAnswer
-> {
-  readonly parentQuestionSurgeonNpi: string | null;
-
-  constructor(fields: CaseReportFormSelectSurgeonAffiliatedHospitalNotifierStateFields) {
+  constructor(
+    fields: CaseReportFormInputNotifierStateFields<CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState>,
+  ) {
     super(fields);
     this.parentQuestionSurgeonNpi = fields.parentQuestionSurgeonNpi;
   }

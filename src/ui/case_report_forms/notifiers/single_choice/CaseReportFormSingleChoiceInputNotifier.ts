@@ -5,7 +5,10 @@ import type { CaseReportFormTemplatePendingAnswer } from '@domain/case_report_fo
 import type { CaseReportFormTemplateOptionsQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateOptionsQuestion';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
-import type { CaseReportFormBaseInputNotifierState } from '../base/CaseReportFormBaseInputNotifierState';
+import type {
+  CaseReportFormBaseInputNotifierState,
+  CaseReportFormBaseInputNotifierStateFields,
+} from '../base/CaseReportFormBaseInputNotifierState';
 
 /** A pending answer holding at most one chosen option. */
 export interface CaseReportFormSingleChoicePendingAnswer extends CaseReportFormTemplatePendingAnswer {
@@ -24,7 +27,8 @@ export interface CaseReportFormSingleChoiceInputNotifierStateCopy<P, S> {
 
 /**
  * A question answered by one of its own options (radio select, single option picker). There is no
- * way to deselect: only a reset empties it.
+ * way to deselect: only a reset empties it. A kind is made by `of`, from its state, pending answer
+ * and answer classes; it adds only its own name for choosing.
  */
 export abstract class CaseReportFormSingleChoiceInputNotifier<
   Q extends CaseReportFormTemplateOptionsQuestion,
@@ -32,6 +36,38 @@ export abstract class CaseReportFormSingleChoiceInputNotifier<
   S extends CaseReportFormBaseInputNotifierState<Q, P> & CaseReportFormSingleChoiceInputNotifierStateCopy<P, S>,
   A extends CaseReportFormTemplateAnswer,
 > extends CaseReportFormValidatedDependentInputNotifier<Q, S, A> {
+  /** The base of a single-choice kind whose state, pending answer and answer are these classes. */
+  static of<
+    Q extends CaseReportFormTemplateOptionsQuestion,
+    P extends CaseReportFormSingleChoicePendingAnswer,
+    S extends CaseReportFormBaseInputNotifierState<Q, P> & CaseReportFormSingleChoiceInputNotifierStateCopy<P, S>,
+    A extends CaseReportFormTemplateAnswer,
+  >(
+    State: new (fields: CaseReportFormBaseInputNotifierStateFields<Q, P>) => S,
+    PendingAnswer: new (option: CaseReportFormTemplateOption | null) => P,
+    Answer: new (option: CaseReportFormTemplateOption) => A,
+  ) {
+    abstract class CaseReportFormSingleChoiceKind extends CaseReportFormSingleChoiceInputNotifier<Q, P, S, A> {
+      protected createInitialState(): S {
+        return new State({
+          question: this.question,
+          isVisible: true,
+          validatorError: null,
+          pendingAnswer: this.createPendingAnswer(null),
+        });
+      }
+
+      protected createPendingAnswer(option: CaseReportFormTemplateOption | null): P {
+        return new PendingAnswer(option);
+      }
+
+      protected createAnswer(option: CaseReportFormTemplateOption): A {
+        return new Answer(option);
+      }
+    }
+    return CaseReportFormSingleChoiceKind;
+  }
+
   notifySetDefaultStateUponResetDependencyTrigger(): void {
     this.commitState(this.value.copyWith({ pendingAnswer: this.createPendingAnswer(null) }));
   }
