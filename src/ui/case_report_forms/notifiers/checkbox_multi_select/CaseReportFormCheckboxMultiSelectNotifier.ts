@@ -8,6 +8,10 @@ import { CaseReportFormTemplateCheckboxMultiSelectPendingAnswer } from '@domain/
 import type { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
 import { CaseReportFormDependentInputNotifier } from '../base/CaseReportFormDependentInputNotifier';
 import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
+import {
+  CaseReportFormInputNotifierValidatorMixin,
+  type CaseReportFormValidatorHost,
+} from '../mixins/CaseReportFormInputNotifierValidatorMixin';
 import { CaseReportFormCheckboxMultiSelectNotifierState } from './CaseReportFormCheckboxMultiSelectNotifierState';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
 
@@ -17,22 +21,31 @@ export interface CaseReportFormCheckboxMultiSelectErrorPair {
   readonly validatorError: AppInputValidatorError;
 }
 
+type Answer = CaseReportFormTemplateCheckboxMultiSelectAnswer;
+
 /**
  * Any number of the question's options, in the order they were ticked, and, when the question
- * allows it, an "Other" entry with free text. It validates by itself because it carries two
- * errors, with the same lazy rule as every question: quiet until the first submit attempt.
+ * allows it, an "Other" entry with free text. Its failures carry two errors, so the validator
+ * layer works on the error pair; the lazy rule is that of every question: quiet until the first
+ * submit attempt.
  */
-export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDependentInputNotifier<
-  CaseReportFormTemplateCheckboxMultiSelectQuestion,
-  CaseReportFormCheckboxMultiSelectNotifierState
-> {
-  private _validationModeActive = false;
+export class CaseReportFormCheckboxMultiSelectNotifier
+  extends CaseReportFormDependentInputNotifier<
+    CaseReportFormTemplateCheckboxMultiSelectQuestion,
+    CaseReportFormCheckboxMultiSelectNotifierState
+  >
+  implements CaseReportFormValidatorHost<Answer, CaseReportFormCheckboxMultiSelectErrorPair>
+{
+  readonly validatorLayer = new CaseReportFormInputNotifierValidatorMixin<
+    Answer,
+    CaseReportFormCheckboxMultiSelectErrorPair
+  >(this);
   // True only while this notifier itself changes the "Other" field, so it does not react to that.
   private ignoreOtherTextControllerUpdates = false;
   private otherOptionMissing: AppInputValidatorError | undefined;
 
   get validationModeActive(): boolean {
-    return this._validationModeActive;
+    return this.validatorLayer.validationModeActive;
   }
 
   toggleOption(option: CaseReportFormTemplateOption): void {
@@ -62,23 +75,26 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
     this.value.otherOptionFocusNode.unfocus();
   }
 
-  /** Turns validation on; a failure shows both errors and notifies, a success changes nothing visible. */
-  tryResolveAnswer(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateCheckboxMultiSelectAnswer> {
-    this._validationModeActive = true;
-    return this._answerResolver().fold<
-      CaseReportFormInputNotifierResolution<CaseReportFormTemplateCheckboxMultiSelectAnswer>
-    >(
+  /**
+   * Turns validation on; a failure shows both errors and notifies. A success changes nothing
+   * visible and stays silent: once validation is on, every change already cleared both errors.
+   */
+  tryResolveAnswer(): CaseReportFormInputNotifierResolution<Answer> {
+    return this.validatorLayer.resolveShowingOutcome().fold<CaseReportFormInputNotifierResolution<Answer>>(
       (pair) => {
-        this._setValidatorErrorStateFromErrorPair(pair);
         this.notifyListeners();
         return new Left(pair.validatorError);
       },
-      (answer) => {
-        // Both errors are already clear: every change re-runs the determination once validation is on.
-        this._setValidatorErrorStateFromErrorPair(null);
-        return new Right(answer);
-      },
+      (answer) => new Right(answer),
     );
+  }
+
+  validatorMixinAnswerResolveDelegate(): Either<CaseReportFormCheckboxMultiSelectErrorPair, Answer | null> {
+    return this._answerResolver();
+  }
+
+  setAppInputValidatorErrorUponValidation(pair: CaseReportFormCheckboxMultiSelectErrorPair | null): void {
+    this._setValidatorErrorStateFromErrorPair(pair);
   }
 
   notifySetDefaultStateUponResetDependencyTrigger(): void {
@@ -158,11 +174,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier extends CaseReportFormDep
   }
 
   private _determineValidatorErrorState(): void {
-    if (!this._validationModeActive) {
-      this._setValidatorErrorStateFromErrorPair(null);
-      return;
-    }
-    this._setValidatorErrorStateFromErrorPair(this._answerResolver().tryGetLeft() ?? null);
+    this.validatorLayer.determineInputValidatorErrorState();
   }
 
   private _setValidatorErrorStateFromErrorPair(pair: CaseReportFormCheckboxMultiSelectErrorPair | null): void {
