@@ -1,3 +1,4 @@
+import { getOrCreate } from './getOrCreate';
 import type { Listenable } from './Listenable';
 
 interface ListenerEntry {
@@ -219,10 +220,9 @@ export class ChangeNotifier implements Listenable {
 }
 
 function index(entriesByListener: WeakMap<() => void, ListenerEntry[]>, entry: ListenerEntry): void {
-  const entries = entriesByListener.get(entry.listener);
-  if (entries === undefined) {
-    entriesByListener.set(entry.listener, [entry]);
-  } else {
-    entries.push(entry);
-  }
+  getOrCreate(entriesByListener, entry.listener, newEntryList).push(entry);
+}
+
+function newEntryList(): ListenerEntry[] {
+  return [];
 }

@@ -1,3 +1,4 @@
+import { getOrCreate } from '@core/utils/getOrCreate';
 import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
 import { StateNotifier } from '@core/utils/StateNotifier';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
@@ -38,6 +39,7 @@ import type { InputNotifierFlatRecord } from './InputNotifierFlatRecord';
 // What every visibility proxy selects and when it tells the screen: shared by all of them.
 const isVisibleOf = (notifier: CaseReportFormInputNotifier): boolean => notifier.value.isVisible;
 const hasFlipped = (previous: boolean, current: boolean): boolean => previous !== current;
+const newProxyList = (): CaseReportFormVisibilityUpdateProxyNotifier[] => [];
 
 /** What a notifier of any kind may be made with. */
 interface InputNotifierFactoryContext {
@@ -146,11 +148,7 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
       record.inputNotifier.initialize();
     }
     for (const record of records) {
-      let proxies = this.visibilityUpdateProxyNotifiers.get(record.subSection.id);
-      if (proxies === undefined) {
-        proxies = [];
-        this.visibilityUpdateProxyNotifiers.set(record.subSection.id, proxies);
-      }
+      const proxies = getOrCreate(this.visibilityUpdateProxyNotifiers, record.subSection.id, newProxyList);
       record.inputNotifier.establishBindings();
       record.inputNotifier.addListener(() => onInputNotifierUpdated(record));
       proxies.push(new GranularUpdateProxyNotifier(record.inputNotifier, isVisibleOf, hasFlipped));

@@ -1,3 +1,4 @@
+import { getOrCreate } from '@core/utils/getOrCreate';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 import type { CaseReportFormTemplateClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateClueInformation';
 
@@ -12,12 +13,11 @@ export class CaseReportFormPoolOfCluesViewModel {
 
   /** The key's observable; one created now holds no clue and receives it when it is published. */
   getClueInformationNotifierLazily(key: string): CaseReportFormClueInformationNotifier {
-    let notifier = this.clueInformationNotifiers.get(key);
-    if (notifier === undefined) {
-      notifier = new ValueNotifier<CaseReportFormTemplateClueInformation | undefined>(undefined);
-      this.clueInformationNotifiers.set(key, notifier);
-    }
-    return notifier;
+    return getOrCreate(
+      this.clueInformationNotifiers,
+      key,
+      () => new ValueNotifier<CaseReportFormTemplateClueInformation | undefined>(undefined),
+    );
   }
 
   addClueInformationToThePool(key: string, clueInformation: CaseReportFormTemplateClueInformation): void {

@@ -1,4 +1,5 @@
 import { serviceLocator } from '@core/config/serviceLocator';
+import { getOrCreate } from '@core/utils/getOrCreate';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
 import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/ListenableCommandState';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
@@ -267,12 +268,11 @@ export class CaseReportFormViewModel {
   }
 
   getSectionLabeledGlobalKeyLazily(sectionId: string): LabeledElementHandle {
-    let handle = this.sectionLabeledGlobalKeys.get(sectionId);
-    if (handle === undefined) {
-      handle = new LabeledElementHandle(`case-report-form-screen-section-breakpoint-${sectionId}`);
-      this.sectionLabeledGlobalKeys.set(sectionId, handle);
-    }
-    return handle;
+    return getOrCreate(
+      this.sectionLabeledGlobalKeys,
+      sectionId,
+      () => new LabeledElementHandle(`case-report-form-screen-section-breakpoint-${sectionId}`),
+    );
   }
 
   toggleSubSectionById(subSectionId: string): void {
@@ -282,12 +282,7 @@ export class CaseReportFormViewModel {
 
   /** Whether a sub-section is expanded; every sub-section starts expanded. */
   _getSubSectionExpandNotifierLazily(subSectionId: string): ValueNotifier<boolean> {
-    let expanded = this.subSectionExpandNotifiers.get(subSectionId);
-    if (expanded === undefined) {
-      expanded = new ValueNotifier(true);
-      this.subSectionExpandNotifiers.set(subSectionId, expanded);
-    }
-    return expanded;
+    return getOrCreate(this.subSectionExpandNotifiers, subSectionId, () => new ValueNotifier(true));
   }
 
   maybeGetClueInformationNotifierLazily(indicatorKey: string | null): CaseReportFormClueInformationNotifier | null {
