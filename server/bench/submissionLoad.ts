@@ -3,9 +3,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { SubmissionStore } from '../src/api/stores/SubmissionStore';
+import { openDatabase } from '../src/database/openDatabase';
 import { listDemoAccounts } from '../src/settings/DemoAccounts';
-import { readServerSettings } from '../src/settings/ServerSettings';
+import { type DatabaseSynchronous, readServerSettings } from '../src/settings/ServerSettings';
 import { signInWithoutBrowser } from '../src/testing/signInWithoutBrowser';
+import type { SubmissionDocument } from '../src/api/submissionDocumentSchema';
 
 // 50 concurrent clients post 1,000 valid submissions in all to a fresh file database on loopback, after a
 // warm-up round; then every stored submission is checked against what was sent: none lost, none stored twice.
@@ -13,6 +16,9 @@ const connections = 50;
 const submissionCount = 1000;
 const warmUpCount = 500;
 const requestTimeoutSeconds = 30;
+// The cost of durability alone: one submission after the other, straight into the store.
+const commitCount = 500;
+const commitRounds = 3;
 
 interface RunningServers {
   readonly apiUrl: string;
@@ -63,6 +69,30 @@ function questionsOf(templatePath: string): { formId: string; questions: Templat
   return { formId: template.id, questions };
 }
 
+/** Commits per second of sequential submissions into a fresh file database at one synchronous level. */
+function measureCommits(directory: string, document: SubmissionDocument, synchronous: DatabaseSynchronous): number {
+  const database = openDatabase(
+    path.join(directory, `commits-${synchronous}-${performance.now()}.sqlite`),
+    [],
+    synchronous,
+  );
+  try {
+    const store = new SubmissionStore(database);
+    const startedAt = performance.now();
+    for (let index = 0; index < commitCount; index += 1) {
+      store.store({ document, sub: 'bench', receivedAt: new Date(), idempotencyKey: `commit-${index}` });
+    }
+    return commitCount / ((performance.now() - startedAt) / 1000);
+  } finally {
+    database.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
 async function main(): Promise<void> {
   const settings = readServerSettings();
   const directory = mkdtempSync(path.join(tmpdir(), 'ombrix-load-'));
@@ -91,7 +121,7 @@ async function main(): Promise<void> {
         residents: [],
         submission: {
           submitter,
-          procedure: 'vNOTES',
+          procedure: 'vNOTES' as const,
           answers: questions.map((question, position) => {
             // The last answer carries the submission's own mark, to find it again in storage.
             const value = position === questions.length - 1 ? mark : '';
@@ -198,12 +228,25 @@ async function main(): Promise<void> {
     const { result, seconds } = measured;
     console.log(
       `Submissions: ${submissionCount} (after ${warmUpCount} to warm up) from ${connections} concurrent clients, ` +
-        `${questions.length} answers each, file database`,
+        `${questions.length} answers each, file database with synchronous = ${settings.databaseSynchronous}`,
     );
     console.log(`Stored: ${stored.length} in all`);
     console.log(`Duration: ${seconds.toFixed(2)} s`);
     console.log(`Throughput: ${(submissionCount / seconds).toFixed(0)} submissions/s`);
     console.log(`Latency: p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms`);
+    const rates = new Map<DatabaseSynchronous, number[]>([
+      ['NORMAL', []],
+      ['FULL', []],
+    ]);
+    for (let round = 0; round < commitRounds; round += 1) {
+      for (const [synchronous, measured] of rates) {
+        measured.push(measureCommits(directory, documentFor('commit', round, 'TM-bench'), synchronous));
+      }
+    }
+    console.log(
+      `Sequential commits (${commitCount} straight into the store, median of ${commitRounds}): ` +
+        [...rates].map(([level, measured]) => `synchronous = ${level} ${median(measured).toFixed(0)}/s`).join(', '),
+    );
     if (problems.length > 0) {
       console.error(`FAILED: ${problems.join('; ')}`);
       process.exitCode = 1;

@@ -38,7 +38,7 @@ function registerAccounts(database: Database.Database, accounts: readonly DemoAc
 export function openDatabase(
   databasePath: string,
   accounts: readonly DemoAccount[],
-  synchronous: DatabaseSynchronous = 'NORMAL',
+  synchronous: DatabaseSynchronous = 'FULL',
 ): Database.Database {
   if (databasePath !== ':memory:') {
     mkdirSync(path.dirname(databasePath), { recursive: true });

@@ -17,7 +17,7 @@ describe('readServerSettings', () => {
       requestTimeoutMilliseconds: 30_000,
       headersTimeoutMilliseconds: 10_000,
       keepAliveTimeoutMilliseconds: 5_000,
-      databaseSynchronous: 'NORMAL',
+      databaseSynchronous: 'FULL',
     });
     expect(settings.allowedOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8190']);
     expect(settings.allowedRedirectUris).toEqual(
@@ -42,7 +42,7 @@ describe('readServerSettings', () => {
       OMBRIX_REQUEST_TIMEOUT_MS: '400',
       OMBRIX_HEADERS_TIMEOUT_MS: '300',
       OMBRIX_KEEP_ALIVE_TIMEOUT_MS: '200',
-      OMBRIX_DATABASE_SYNCHRONOUS: 'full',
+      OMBRIX_DATABASE_SYNCHRONOUS: 'normal',
     });
     expect(settings).toMatchObject({
       apiPort: 0,
@@ -55,7 +55,7 @@ describe('readServerSettings', () => {
       requestTimeoutMilliseconds: 400,
       headersTimeoutMilliseconds: 300,
       keepAliveTimeoutMilliseconds: 200,
-      databaseSynchronous: 'FULL',
+      databaseSynchronous: 'NORMAL',
     });
     expect(settings.allowedOrigins).toEqual(['http://a.test:1', 'http://b.test:2']);
   });

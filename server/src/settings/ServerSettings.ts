@@ -36,7 +36,10 @@ export interface ServerSettings {
   readonly headersTimeoutMilliseconds: number;
   /** How long an idle kept-alive connection stays open. */
   readonly keepAliveTimeoutMilliseconds: number;
-  /** "FULL" waits for every commit to reach the disk; "NORMAL" may lose the last ones in an OS crash. */
+  /**
+   * "FULL" (the default) waits for every commit to reach the disk, so no answered submission is lost
+   * in a crash of the machine; "NORMAL" commits faster but may lose the last ones then.
+   */
   readonly databaseSynchronous: DatabaseSynchronous;
 }
 
@@ -132,6 +135,6 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
     requestTimeoutMilliseconds: readInteger(env, 'OMBRIX_REQUEST_TIMEOUT_MS', 30_000, 1),
     headersTimeoutMilliseconds: readInteger(env, 'OMBRIX_HEADERS_TIMEOUT_MS', 10_000, 1),
     keepAliveTimeoutMilliseconds: readInteger(env, 'OMBRIX_KEEP_ALIVE_TIMEOUT_MS', 5_000, 1),
-    databaseSynchronous: readSynchronous(env, 'OMBRIX_DATABASE_SYNCHRONOUS', 'NORMAL'),
+    databaseSynchronous: readSynchronous(env, 'OMBRIX_DATABASE_SYNCHRONOUS', 'FULL'),
   };
 }
