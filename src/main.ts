@@ -1,4 +1,6 @@
 import { initDependencies } from '@core/config/initDependencies';
+import { AppNavigationViewsInstallation } from '@core/navigation/AppNavigationViewsInstallation';
+import { createAppNavigationViews } from '@core/navigation/createAppNavigationViews';
 import { AppPlatformBinding } from '@integration/platform/AppPlatformBinding';
 
 /**
@@ -7,5 +9,6 @@ import { AppPlatformBinding } from '@integration/platform/AppPlatformBinding';
  */
 export async function main(): Promise<void> {
   await AppPlatformBinding.lockPortraitOrientation();
+  AppNavigationViewsInstallation.install(createAppNavigationViews());
   await initDependencies();
 }

@@ -2,6 +2,10 @@ import { AppLocalizationsConfiguration } from '@core/localization/AppLocalizatio
 import { AppLocalizationsConfigurationImpl } from '@core/localization/AppLocalizationsConfigurationImpl';
 import { AppLoggerService } from '@core/logging/AppLoggerService';
 import { AppLoggerServiceImpl } from '@core/logging/impl/AppLoggerServiceImpl';
+import { isDevelopmentBuild } from '@core/logging/isDevelopmentBuild';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { AppNavigationViewsInstallation } from '@core/navigation/AppNavigationViewsInstallation';
+import { AppNavigationDelegateImpl } from '@core/navigation/impl/AppNavigationDelegateImpl';
 import { AppHttpClient } from '@core/utils/http/AppHttpClient';
 import { JsonComputeWorkerInstallation } from '@core/utils/json/JsonComputeWorkerInstallation';
 import { OmbrixRemoteApiServiceImpl } from '@data/data_sources/ombrix/services/impl/OmbrixRemoteApiServiceImpl';
@@ -50,16 +54,26 @@ import { InternetConnectivityServiceImpl } from '@integration/services/internet_
 import { JsonComputeWorkerFactory } from '@integration/services/json_compute/JsonComputeWorkerFactory';
 import { UniqueIdServiceImpl } from '@integration/services/unique_id/impl/UniqueIdServiceImpl';
 import { UrlOperationsServiceImpl } from '@integration/services/url_operations/impl/UrlOperationsServiceImpl';
+import { LoginViewModel } from '@ui/auth/view_models/LoginViewModel';
 import { CaseReportFormPoolOfCluesViewModel } from '@ui/case_report_forms/view_models/CaseReportFormPoolOfCluesViewModel';
 import { CaseReportFormViewModel } from '@ui/case_report_forms/view_models/CaseReportFormViewModel';
 import type { CaseReportFormViewModelParameters } from '@ui/case_report_forms/view_models/CaseReportFormViewModelParameters';
+import { DashboardViewModel } from '@ui/dashboard/view_models/DashboardViewModel';
+import { GlobalCommandManagerViewModel } from '@ui/global_command_manager/view_models/GlobalCommandManagerViewModel';
 import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalCriticalErrorManagerViewModel } from '@ui/global_critical_error_manager/view_models/GlobalCriticalErrorManagerViewModel';
+import { HomeViewModel } from '@ui/home/view_models/HomeViewModel';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { GlobalInternetConnectionCheckerViewModel } from '@ui/internet_connectivity/view_models/GlobalInternetConnectionCheckerViewModel';
+import { ResourcesViewModel } from '@ui/resources/view_models/ResourcesViewModel';
+import { AppRootViewModel } from '@ui/root/view_models/AppRootViewModel';
+import { SplashScreenViewModel } from '@ui/splash_screen/view_models/SplashScreenViewModel';
 import { GlobalFieldUserRoleOptionsStore } from '@ui/user/stores/GlobalFieldUserRoleOptionsStore';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { UpdateGlobalUserDataStoreTransaction } from '@ui/user/transactions/UpdateGlobalUserDataStoreTransaction';
+import { ChooseUserPositionViewModel } from '@ui/user/view_models/ChooseUserPositionViewModel';
+import type { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
 import { AppBuildSettings } from './AppBuildSettings';
 import { AppDevelopmentEnvironmentConfiguration } from './AppDevelopmentEnvironmentConfiguration';
 import { AppEnterpriseProdEnvironmentConfiguration } from './AppEnterpriseProdEnvironmentConfiguration';
@@ -92,6 +106,10 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 8 */ r.registerSingleton(GlobalUserStore, () => new GlobalUserStore());
   /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
   /* 10 */ r.registerSingleton(AppInfoService, () => AppInfoServiceImpl.inject(r.get(AppPackageInfo)));
+  /* 11 */ r.registerFactory(
+    HomeViewModel,
+    () => new HomeViewModel(r.get(GlobalUserStore), r.get(GlobalInternetConnectionStatusStore)),
+  );
   /* 12 */ r.registerFactory(
     UpdateGlobalUserDataStoreTransaction,
     () => new UpdateGlobalUserDataStoreTransaction(r.get(GlobalUserStore), r.get(GlobalFieldUserRoleOptionsStore)),
@@ -126,6 +144,17 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 22 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppProductionEnvironmentConfiguration(), {
     environments: ['production'],
   });
+  /* 23 */ r.registerSingleton(
+    AppNavigationDelegate,
+    () =>
+      new AppNavigationDelegateImpl({
+        userStore: r.get(GlobalUserStore),
+        loggingService: r.get(AppLoggerService),
+        views: () => AppNavigationViewsInstallation.current,
+        linkingPrefixes: () => [`${r.get(AppEnvironmentConfiguration).appIdentifier}://`],
+        allowsDevelopmentRoutes: isDevelopmentBuild,
+      }),
+  );
   /* 24 */ r.registerFactory(
     OpenEmailAddressUseCase,
     () => new OpenEmailAddressUseCase(r.get(UrlOperationsService), r.get(LogUseCaseCallUseCase)),
@@ -150,6 +179,10 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(AppHttpClient),
         (options) => new Auth0IdentityClientImpl(options),
       ),
+  );
+  /* 28 */ r.registerFactory(
+    AppRootViewModel,
+    () => new AppRootViewModel(r.get(AppLocalizationsConfiguration), r.get(AppEnvironmentConfiguration)),
   );
   /* 29 */ r.registerFactory(
     ClearAuth0SessionUseCase,
@@ -196,6 +229,15 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(GlobalInternetConnectionStatusStore),
         r.get(GlobalInternetConnectionCheckTriggerNotifier),
         r.get(ValidateInternetConnectivityUseCase),
+      ),
+  );
+  /* 37 */ r.registerFactory(
+    ResourcesViewModel,
+    () =>
+      new ResourcesViewModel(
+        r.get(OpenUrlInInAppBrowserUseCase),
+        r.get(CopyStringToClipBoardUseCase),
+        r.get(GlobalInternetConnectionStatusStore),
       ),
   );
   /* 38 */ r.registerFactory(
@@ -340,4 +382,62 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   );
   // Resolved only when a form view model is made, so that it may follow the form's entry.
   /* 55 */ r.registerFactory(UniqueIdService, () => new UniqueIdServiceImpl());
+  /* 55 */ r.registerFactory(
+    LoginViewModel,
+    () =>
+      new LoginViewModel({
+        openEmailAddressUseCase: r.get(OpenEmailAddressUseCase),
+        connectionStatusStore: r.get(GlobalInternetConnectionStatusStore),
+        loginAuth0UseCase: r.get(LoginAuth0UseCase),
+        updateGlobalUserDataStoreTransaction: r.get(UpdateGlobalUserDataStoreTransaction),
+        connectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+      }),
+  );
+  /* 60 */ r.registerFactory(
+    SplashScreenViewModel,
+    () =>
+      new SplashScreenViewModel({
+        openEmailAddressUseCase: r.get(OpenEmailAddressUseCase),
+        connectionStatusStore: r.get(GlobalInternetConnectionStatusStore),
+        loadInitialAppDataUseCase: r.get(LoadInitialAppDataUseCase),
+        updateGlobalUserDataStoreTransaction: r.get(UpdateGlobalUserDataStoreTransaction),
+        connectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+      }),
+  );
+  /* 61 */ r.registerSingleton(
+    GlobalCommandManagerViewModel,
+    () =>
+      new GlobalCommandManagerViewModel({
+        logoutUseCase: r.get(LogoutUseCase),
+        userStore: r.get(GlobalUserStore),
+        updateFieldUserRoleUseCase: r.get(UpdateFieldUserRoleUseCase),
+        openEmailAddressUseCase: r.get(OpenEmailAddressUseCase),
+        internetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+        criticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+      }),
+  );
+  /* 62 */ r.registerSingleton(
+    GlobalCriticalErrorManagerViewModel,
+    () =>
+      new GlobalCriticalErrorManagerViewModel(r.get(GlobalCommandManagerViewModel), r.get(GlobalCriticalErrorNotifier)),
+  );
+  /* 63 */ r.registerFactory(
+    DashboardViewModel,
+    () =>
+      new DashboardViewModel(
+        r.get(GlobalCommandManagerViewModel),
+        r.get(GlobalUserStore),
+        r.get(OpenEmailAddressUseCase),
+      ),
+  );
+  /* 64 */ r.registerFactoryParam(
+    ChooseUserPositionViewModel,
+    ({ modalType }: { readonly modalType: ChooseFieldUserPositionModalType }) =>
+      new ChooseUserPositionViewModel({
+        positionOptionsStore: r.get(GlobalFieldUserRoleOptionsStore),
+        globalCommandManager: r.get(GlobalCommandManagerViewModel),
+        userStore: r.get(GlobalUserStore),
+        modalType,
+      }),
+  );
 }

@@ -1,24 +1,50 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import OmbrixLogoWithLabel from '@assets/svg/ombrix_logo_with_label.svg';
-import { useLocalization } from '@core/widgets/useLocalization';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { serviceLocator } from '@core/config/serviceLocator';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { AppColors } from '@core/theme/AppColors';
+import { AppFontGate } from '@core/theme/AppFontGate';
+import { AppNavigationDelegateInitializer } from '@core/widgets/AppNavigationDelegateInitializer';
+import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { GlobalCommandManagerWidget } from '@ui/global_command_manager/widgets/GlobalCommandManagerWidget';
+import { GlobalCriticalErrorManagerWidget } from '@ui/global_critical_error_manager/widgets/GlobalCriticalErrorManagerWidget';
+import { GlobalInternetConnectionCheckerWidget } from '@ui/internet_connectivity/widgets/GlobalInternetConnectionCheckerWidget';
+import { SplashScreenWidget } from '@ui/splash_screen/widgets/SplashScreenWidget';
+import { AppRootViewModel } from '../view_models/AppRootViewModel';
+import { AppRouterWidget } from './AppRouterWidget';
 import type { ReactElement } from 'react';
 
-/** The application's root view. */
+/**
+ * The application frame. From the outside in: the connectivity watch, the splash screen (which
+ * builds the rest only once start-up data is in), the navigation initializer, the critical-error
+ * manager, the global command manager, then the router.
+ */
 export function AppRootWidget(): ReactElement {
-  const localization = useLocalization();
+  const viewModel = useOwnedViewModel(() => serviceLocator.get(AppRootViewModel));
+  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
   return (
-    <View style={styles.container} testID="app-root">
-      <OmbrixLogoWithLabel
-        width={240}
-        height={72}
-        accessibilityRole="image"
-        accessibilityLabel={localization.appLogoLabel}
-        testID="app-root-logo"
-      />
-    </View>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <View style={styles.root} testID="app-root">
+        <AppFontGate>
+          <GlobalInternetConnectionCheckerWidget>
+            <SplashScreenWidget>
+              <AppNavigationDelegateInitializer navigationDelegate={navigationDelegate}>
+                <GlobalCriticalErrorManagerWidget>
+                  <GlobalCommandManagerWidget>
+                    <AppRouterWidget routerConfig={navigationDelegate.routerConfig} title={viewModel.appDisplayName} />
+                  </GlobalCommandManagerWidget>
+                </GlobalCriticalErrorManagerWidget>
+              </AppNavigationDelegateInitializer>
+            </SplashScreenWidget>
+          </GlobalInternetConnectionCheckerWidget>
+        </AppFontGate>
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.surface },
 });

@@ -1,0 +1,187 @@
+import AxeBuilder from '@axe-core/playwright';
+import { apiRequests, demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from './app_shell/appShellPages';
+import { withPhonePage } from './support/withPhonePage';
+import type { Page } from 'playwright-core';
+
+/** Serious and critical findings of an axe scan of what the page shows now. */
+async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+describe('the signed-in app shell in the browser', () => {
+  it('makes a user without a position choose one before going on; saving closes the chooser', async () => {
+    await withPhonePage('app-shell-mandatory-position', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
+      await signIn(page, demoAccount('new'));
+      const chooser = page.getByTestId('choose-field-user-position-modal');
+      await chooser.waitFor();
+      expect(shownPath(page)).toBe('/dashboard/home');
+      expect(await chooser.getByText('Choose Your Position').isVisible()).toBe(true);
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
+
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 5);
+      const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
+      await submit.click();
+      await chooser.getByText('This field is required.').waitFor();
+      expect(await chooser.isVisible()).toBe(true);
+      expect(shownPath(page)).toBe('/dashboard/home');
+      expect(await page.getByRole('button', { name: 'CANCEL', exact: true }).count()).toBe(0);
+
+      await page.getByTestId('choose-field-user-position-modal-position-field').click();
+      await page.getByTestId('app-single-option-bottom-sheet-modal-option-1').click();
+      await submit.click();
+      await chooser.waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor();
+    });
+  });
+
+  it('keeps each tab, shows every location in the address bar and keeps the session across a reload', async () => {
+    await withPhonePage('app-shell-tabs-and-locations', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      await signIn(page, demoAccount('aps'));
+      await waitForPath(page, '/dashboard/home');
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
+
+      await page.getByTestId('dashboard-navigation-bar-tab-resources').click();
+      await page.getByTestId('resources-screen').waitFor();
+      await waitForPath(page, '/dashboard/resources');
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
+
+      await page.getByTestId('dashboard-navigation-bar-start-form').click();
+      await page.getByTestId('dashboard-select-procedure-bottom-sheet-procedure-vnotes').click();
+      await waitForPath(page, '/dashboard/resources/case-report-form/vnotes');
+      await page.getByTestId('case-report-form-location-screen').waitFor();
+      await page.goBack();
+      await waitForPath(page, '/dashboard/resources');
+      await page.getByTestId('resources-screen').waitFor();
+
+      await page.getByTestId('dashboard-navigation-bar-tab-home').click();
+      await waitForPath(page, '/dashboard/home');
+      await page.getByTestId('home-submit-case-report-card-vnotes').click();
+      await waitForPath(page, '/dashboard/home/case-report-form/vnotes');
+      await page.goBack();
+      await waitForPath(page, '/dashboard/home');
+
+      await page.reload();
+      await page.getByTestId('splash-screen').waitFor();
+      await page.getByTestId('home-screen').waitFor();
+      expect(shownPath(page)).toBe('/dashboard/home');
+
+      await page.goto('/dashboard/home/case-report-form/unknown');
+      await page.getByTestId('home-screen').waitFor();
+      expect(shownPath(page)).toBe('/dashboard/home');
+      await page.goto('/dashboard/resources/case-report-form/VNOTES');
+      await page.getByTestId('case-report-form-location-screen').waitFor();
+      expect(shownPath(page)).toBe('/dashboard/resources/case-report-form/vnotes');
+    });
+  });
+
+  it('sends a signed-out visitor of a dashboard address to the login page', async () => {
+    await withPhonePage('app-shell-signed-out-guard', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page, '/dashboard/resources');
+      expect(shownPath(page)).toBe('/login');
+    });
+  });
+
+  it('copies a course link to the clipboard and confirms it with the snackbar', async () => {
+    await withPhonePage('app-shell-copy-link', async (page) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      await signIn(page, demoAccount('ces'));
+      await page.getByTestId('dashboard-navigation-bar-tab-resources').click();
+      await page.getByTestId('resource-section-crs-entry-1-copy-link').click();
+      await page.getByText('Link copied to clipboard').waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toMatch(/\/forms\/hals_acute_care_pre_course_survey$/);
+      expect(await page.getByTestId('resource-section-crs-divider').count()).toBe(1);
+      expect(await page.getByTestId('resource-section-vnotes-divider').count()).toBe(0);
+    });
+  });
+
+  it('keeps the old position when saving from the drawer fails, and tells why', async () => {
+    await withPhonePage('app-shell-drawer-position-failure', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      await signIn(page, demoAccount('fit'));
+      await page.getByTestId('home-app-bar-avatar').click();
+      const drawer = page.getByTestId('dashboard-drawer-menu');
+      await drawer.waitFor();
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
+      const positionName = page.getByTestId('dashboard-drawer-menu-position-name');
+      const before = await positionName.innerText();
+
+      await page.getByTestId('dashboard-drawer-menu-position').click();
+      const chooser = page.getByTestId('choose-field-user-position-modal');
+      await chooser.getByText('Edit Your Position').waitFor();
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
+      await page.route(apiRequests('/api/v1/me/role'), (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Unavailable"}' }),
+      );
+      await page.getByTestId('choose-field-user-position-modal-position-field').click();
+      await page.getByTestId('app-single-option-bottom-sheet-modal-option-0').click();
+      await page.getByRole('button', { name: 'SAVE', exact: true }).click();
+      await page.getByText('Please try again later or contact').waitFor();
+      expect(await chooser.isVisible()).toBe(true);
+      expect(await page.getByTestId('choose-field-user-position-modal-position-field-value').innerText()).toBe(before);
+
+      await page.keyboard.press('Escape');
+      await page.getByText('Please try again later or contact').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+      await chooser.waitFor({ state: 'detached' });
+      expect(await positionName.innerText()).toBe(before);
+
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('waits on the splash screen while the API cannot be reached, then shows the dashboard', async () => {
+    await withPhonePage('app-shell-offline-start', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      await signIn(page, demoAccount('aps'));
+      await keepOnLoopback(page, { probesAnswer: false });
+      const anyApiRequest = apiRequests('/api/');
+      await page.route(anyApiRequest, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      const splash = page.getByTestId('splash-screen');
+      await splash.getByText(/no internet connection/i).waitFor();
+      expect(await page.getByTestId('dashboard-screen').count()).toBe(0);
+
+      await page.unroute(anyApiRequest);
+      await keepOnLoopback(page, { probesAnswer: true });
+      await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+      await splash.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('signs out through the identity page and does not return to the dashboard with the back button', async () => {
+    await withPhonePage('app-shell-sign-out', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      await signIn(page, demoAccount('ces'));
+      await page.getByTestId('home-app-bar-avatar').click();
+      await page.getByTestId('dashboard-drawer-menu-log-out').click();
+      await page.getByTestId('login-screen').waitFor();
+      await waitForPath(page, '/login');
+
+      await page.goBack();
+      await page.getByTestId('login-screen').waitFor();
+      expect(shownPath(page)).toBe('/login');
+      expect(await page.getByTestId('dashboard-screen').count()).toBe(0);
+    });
+  });
+});

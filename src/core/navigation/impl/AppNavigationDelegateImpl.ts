@@ -1,0 +1,269 @@
+import type { AppLoggerService } from '@core/logging/AppLoggerService';
+import type { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
+import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
+import { AppNavigationDelegate } from '../AppNavigationDelegate';
+import { AppOverlayHostNotifier } from '../AppOverlayHostNotifier';
+import { AppRouteName } from '../AppRouteName';
+import { DashboardTab } from '../DashboardTab';
+import { AppLocationTable, type AppLocationGuardContext } from './AppLocationTable';
+import { NavigationRouteParamAdapter } from './NavigationRouteParamAdapter';
+import type { AppLocation } from '../AppLocation';
+import type { AppNavigationViews } from '../AppNavigationViews';
+import type { AppRouterConfig } from '../AppRouterConfig';
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+export interface AppNavigationDelegateImplDependencies {
+  /** Read by the sign-in guard. */
+  readonly userStore: GlobalUserStore;
+  readonly loggingService: AppLoggerService;
+  /** The router's pages and the delegate's own pickers, asked for on first use. */
+  readonly views: () => AppNavigationViews;
+  /** Addresses of the app's own scheme under which phones open locations; read on first use of the router. */
+  readonly linkingPrefixes: () => readonly string[];
+  readonly allowsDevelopmentRoutes: boolean;
+}
+
+const logSource = 'AppNavigationDelegateImpl';
+
+/** The container's handle; the delegate reads and drives the router only through it. */
+type AppRouterNavigationRef = { current: NavigationContainerRef<ParamListBase> | null };
+
+// Router actions as plain objects, so that this module loads without the toolkit (logic tests).
+const resetAction = (state: PartialState<NavigationState> | NavigationState): NavigationAction => ({
+  type: 'RESET',
+  payload: state,
+});
+const jumpToAction = (name: string, target: string): NavigationAction => ({
+  type: 'JUMP_TO',
+  payload: { name },
+  target,
+});
+const shellRouteNames: readonly string[] = [AppRouteName.dashboard, AppRouteName.caseReportForm];
+
+export class AppNavigationDelegateImpl extends AppNavigationDelegate {
+  readonly navigatorReady: Promise<void>;
+  private completeNavigatorReady: () => void = () => undefined;
+  private readonly navigationRef: AppRouterNavigationRef = { current: null };
+  private readonly overlayHost = new AppOverlayHostNotifier();
+  private builtRouterConfig: AppRouterConfig | undefined;
+  private locationRouteCount = 0;
+
+  constructor(private readonly dependencies: AppNavigationDelegateImplDependencies) {
+    super();
+    this.navigatorReady = new Promise<void>((resolve) => {
+      this.completeNavigatorReady = resolve;
+    });
+  }
+
+  get routerConfig(): AppRouterConfig {
+    this.builtRouterConfig ??= {
+      Navigation: this.dependencies.views().createNavigation(),
+      navigationRef: this.navigationRef,
+      overlayHost: this.overlayHost,
+      linking: {
+        prefixes: [...this.dependencies.linkingPrefixes()],
+        getStateFromPath: (path) => this.stateForAddress(path),
+      },
+      onReady: () => this.makeReady(),
+      onStateChange: () => this.enforceSignInGuard(),
+      onUnhandledAction: (action) => this.log(`The router did not handle ${action.type}; nothing changed.`),
+    };
+    return this.builtRouterConfig;
+  }
+
+  makeReady(): void {
+    if (this.navigatorKeyAttributesSafe !== undefined) {
+      this.completeNavigatorReady();
+    }
+  }
+
+  navigateToDashboard(): void {
+    this.go('/dashboard/home');
+  }
+
+  navigateToLogin(): void {
+    this.go('/login');
+  }
+
+  navigateToCaseReportFormFromCurrentTab(procedure: SurgicalProcedure): void {
+    this.go(NavigationRouteParamAdapter.deriveCaseReportFormScreenUri(this.currentFocusedDashboardTab, procedure));
+  }
+
+  pop(): void {
+    if (this.overlayHost.removeTop()) {
+      return;
+    }
+    const navigator = this.navigatorKeyAttributesSafe;
+    if (navigator?.canGoBack() === true) {
+      navigator.goBack();
+    }
+  }
+
+  showModal(builder: () => ReactNode): void {
+    this.pushOverlay({ kind: 'dialog', builder, isScrollControlled: false, isDismissible: true });
+  }
+
+  showModalBottomSheet(builder: () => ReactNode, isScrollControlled: boolean): void {
+    this.pushOverlay({ kind: 'sheet', builder, isScrollControlled, isDismissible: true });
+  }
+
+  pushCaseReportFormSelectSurgeonScreen(): void {
+    this.logMissingView('CaseReportFormSelectSurgeonScreen');
+  }
+
+  pushCaseReportFormAddSurgeonModal(): void {
+    this.logMissingView('CaseReportFormAddSurgeonModal');
+  }
+
+  pushCaseReportFormSelectHospitalAffiliationScreen(): void {
+    this.logMissingView('CaseReportFormSelectHospitalAffiliationScreen');
+  }
+
+  pushCaseReportFormAddHospitalAffiliationModal(): void {
+    this.logMissingView('CaseReportFormAddHospitalAffiliationModal');
+  }
+
+  pushCaseReportFormSelectElvaroTeamMembersScreen(): void {
+    this.logMissingView('CaseReportFormSelectElvaroTeamMembersScreen');
+  }
+
+  pushCaseReportFormEditLongTextModal(): void {
+    this.logMissingView('CaseReportFormEditLongTextModal');
+  }
+
+  pushMandatoryChooseFieldUserPositionModal(): void {
+    this.showChooser(ChooseFieldUserPositionModalType.mandatory);
+  }
+
+  pushProfileEditChooseFieldUserPositionModal(): void {
+    this.showChooser(ChooseFieldUserPositionModalType.profileEdit);
+  }
+
+  pushCaseReportFormEditChooseFieldUserPositionModal(): void {
+    this.showChooser(ChooseFieldUserPositionModalType.caseReportFormEdit);
+  }
+
+  /** The root navigator when it exists and has its state, else undefined. */
+  private get navigatorKeyAttributesSafe(): NavigationContainerRef<ParamListBase> | undefined {
+    const navigator = this.navigationRef.current;
+    return navigator?.isReady() === true && navigator.getRootState() !== undefined ? navigator : undefined;
+  }
+
+  private get guardContext(): AppLocationGuardContext {
+    return {
+      isSignedIn: this.dependencies.userStore.value.user !== null,
+      allowsDevelopmentRoutes: this.dependencies.allowsDevelopmentRoutes,
+    };
+  }
+
+  private get dashboardRoute(): NavigationState['routes'][number] | undefined {
+    return this.navigatorKeyAttributesSafe
+      ?.getRootState()
+      ?.routes.find((route) => route.name === AppRouteName.dashboard);
+  }
+
+  /** The tab the shell shows; home when there is no shell or its index is out of range. */
+  private get currentFocusedDashboardTab(): DashboardTab {
+    const index = this.dashboardRoute?.state?.index;
+    return (index === undefined ? undefined : DashboardTab.fromIndex(index)) ?? DashboardTab.home;
+  }
+
+  /** Addresses typed, linked or restored by the browser pass the same guards as in-app navigation. */
+  private stateForAddress(path: string): PartialState<NavigationState> | undefined {
+    const location = AppLocationTable.resolve(path, this.guardContext);
+    if (location !== undefined) {
+      return AppLocationTable.stateOf(location);
+    }
+    this.log(`There is no location ${JSON.stringify(path)}; nothing changed.`);
+    const navigator = this.navigatorKeyAttributesSafe;
+    if (navigator !== undefined) {
+      // The pages shown stay as they are.
+      return navigator.getRootState() as unknown as PartialState<NavigationState>;
+    }
+    const start = AppLocationTable.resolve('/dashboard', this.guardContext);
+    return start === undefined ? undefined : AppLocationTable.stateOf(start);
+  }
+
+  private go(path: string): void {
+    const location = AppLocationTable.resolve(path, this.guardContext);
+    if (location === undefined) {
+      this.log(`There is no location ${JSON.stringify(path)}; nothing changed.`);
+      return;
+    }
+    const navigator = this.navigatorKeyAttributesSafe;
+    if (navigator === undefined) {
+      this.log(`The router is not ready; ${AppLocationTable.pathOf(location)} was not opened.`);
+      return;
+    }
+    navigator.dispatch(this.resetActionFor(location, navigator));
+    const dashboard = this.dashboardRoute;
+    if ((location.kind === 'dashboard' || location.kind === 'caseReportForm') && dashboard?.state?.key !== undefined) {
+      const tabRoute = dashboard.state.routeNames?.[location.tab.index];
+      if (tabRoute !== undefined && dashboard.state.index !== location.tab.index) {
+        navigator.dispatch(jumpToAction(tabRoute, dashboard.state.key));
+      }
+    }
+  }
+
+  /**
+   * Keeps a shown tab shell, with its tabs' own stacks, when the location lies within it. The
+   * root keeps its key, so the browser history grows and shrinks with the page stack.
+   */
+  private resetActionFor(location: AppLocation, navigator: NavigationContainerRef<ParamListBase>): NavigationAction {
+    const target = AppLocationTable.stateOf(location);
+    const root = navigator.getRootState();
+    const shown = root?.routes.find((route) => route.name === AppRouteName.dashboard);
+    const [first, ...others] = target.routes;
+    if (root === undefined || shown === undefined || first?.name !== AppRouteName.dashboard) {
+      return resetAction(target);
+    }
+    const routes = [
+      shown,
+      ...others.map((route) => {
+        this.locationRouteCount += 1;
+        return { ...route, key: `${route.name}-location-${this.locationRouteCount}` };
+      }),
+    ];
+    return resetAction({ ...root, index: routes.length - 1, routes } as NavigationState);
+  }
+
+  /** A page of the tab shell kept after the user store was emptied (a restored browser entry) goes to login. */
+  private enforceSignInGuard(): void {
+    const navigator = this.navigatorKeyAttributesSafe;
+    if (this.guardContext.isSignedIn || navigator === undefined) {
+      return;
+    }
+    const routes = navigator.getRootState()?.routes ?? [];
+    if (routes.some((route) => shellRouteNames.includes(route.name))) {
+      this.navigateToLogin();
+    }
+  }
+
+  private pushOverlay(entry: Parameters<AppOverlayHostNotifier['push']>[0]): void {
+    if (this.navigatorKeyAttributesSafe === undefined) {
+      this.log('The root navigator does not exist yet; the dialog or sheet was not shown.');
+      return;
+    }
+    this.overlayHost.push(entry);
+  }
+
+  private showChooser(type: ChooseFieldUserPositionModalType): void {
+    this.showModal(() => this.dependencies.views().buildChooseFieldUserPositionModal(type));
+  }
+
+  private logMissingView(view: string): void {
+    this.log(`${view} is not available in this build; nothing was opened.`);
+  }
+
+  private log(message: string): void {
+    this.dependencies.loggingService.log(logSource, message);
+  }
+}

@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { serviceLocator } from '@core/config/serviceLocator';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { AppColors } from '@core/theme/AppColors';
+import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
+import {
+  ListenableCommandStateFailed,
+  ListenableCommandStateLoading,
+} from '@core/utils/listenable_command/ListenableCommandState';
+import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
+import { AppExpandedButton } from '@core/widgets/buttons/AppExpandedButton';
+import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
+import { AppPreviewLogoWithLoadingIndicator } from '@core/widgets/loading/AppPreviewLogoWithLoadingIndicator';
+import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
+import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
+import { useListenableEffect } from '@core/widgets/useListenableEffect';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import { useLocalization } from '@core/widgets/useLocalization';
+import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { NoInternetConnectionAppBar } from '@ui/internet_connectivity/widgets/NoInternetConnectionAppBar';
+import { LoginViewModel } from '../view_models/LoginViewModel';
+import type { ReactElement } from 'react';
+
+/** The signed-out page: the logo, and "LOG IN", which opens the identity page. */
+export function LoginScreen(): ReactElement {
+  const localization = useLocalization();
+  const viewModel = useOwnedViewModel(() => serviceLocator.get(LoginViewModel));
+  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  const statusModalContext = useAppStatusModalAttributesContext();
+  const isLoading = useListenableValue(
+    viewModel.loginUserCommand,
+    (state) => state instanceof ListenableCommandStateLoading,
+  );
+  const isConnected = useListenableValue(viewModel.connectionStatusStore, (state) => state.isConnected);
+
+  useListenableEffect(viewModel.canNavigateUserToDashboardNotifier, (notifier) => {
+    if (notifier.value) {
+      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() => navigationDelegate.navigateToDashboard());
+    }
+  });
+  useListenableEffect(viewModel.loginUserCommand, (command) => {
+    const state = command.value;
+    if (state instanceof ListenableCommandStateFailed) {
+      const attributes = FailureExtension.deriveStatusModalAttributes(state.failure, statusModalContext);
+      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
+        showStatusModalOnFailure(attributes, navigationDelegate, (address) => viewModel.openEmailAddress(address)),
+      );
+    }
+  });
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      {isConnected ? null : <NoInternetConnectionAppBar />}
+      <SafeAreaView style={styles.body} edges={isConnected ? ['top', 'bottom', 'left', 'right'] : ['bottom']}>
+        <AppPreviewLogoWithLoadingIndicator showSpinner={isLoading} />
+        <AppExpandedButton
+          label={localization.loginButtonLabel}
+          colors={AppButtonColorSets.solidPrimary}
+          disabledColors={AppButtonColorSets.disabled}
+          enabled={!isLoading}
+          onPress={() => viewModel.loginUser()}
+          testID="login-screen-log-in-button"
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  body: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
+});
