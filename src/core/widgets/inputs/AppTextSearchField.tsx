@@ -10,6 +10,7 @@ import { SingleSpaceBetweenWordsTextInputFormatter } from '@core/utils/text_inpu
 import { TouchableOpacity } from '../buttons/TouchableOpacity';
 import { useListenableValue } from '../useListenableValue';
 import { useLocalization } from '../useLocalization';
+import { useHasFocus } from './useHasFocus';
 
 interface AppTextSearchFieldProps {
   readonly onChanged: (text: string) => void;
@@ -50,9 +51,10 @@ export function AppTextSearchField({
     return () => focusNode.detach(target);
   }, [focusNode]);
 
+  const hasFocus = useHasFocus(focusNode);
   const empty = text.length === 0;
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, hasFocus && styles.focused]}>
       <TextInput
         ref={input}
         testID={testID}
@@ -102,9 +104,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.fill,
     borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
     paddingLeft: 14,
     minHeight: 48,
   },
+  focused: { borderColor: AppColors.accent, backgroundColor: AppColors.surface },
   input: { flex: 1, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
 });
