@@ -75,7 +75,7 @@ function GalleryOverlayHost({
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
-        focusable={false}
+        tabIndex={-1}
         aria-hidden
         testID="gallery-sheet-backdrop"
       />

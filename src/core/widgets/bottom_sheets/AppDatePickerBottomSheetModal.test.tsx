@@ -36,7 +36,9 @@ describe('AppDatePickerBottomSheetModal', () => {
     fireEvent.press(screen.getByText('Done'));
     expect(onDone).toHaveBeenCalledWith(new Date(2024, 1, 29, 16, 5));
   });
+});
 
+describe('AppDatePickerBottomSheetModal without a clock of its own', () => {
   it('closes from its close button without handing over a date', () => {
     const onClose = jest.fn();
     const onDone = jest.fn();

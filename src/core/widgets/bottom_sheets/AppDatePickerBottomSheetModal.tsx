@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
-import { AppMobileTypography } from '@core/theme/AppMobileTypography';
-import { AppTextStyles } from '@core/theme/AppTextStyles';
-import { AppButtonColorSets } from '../buttons/AppButtonColors';
-import { AppFlexibleButton } from '../buttons/AppFlexibleButton';
+import { SymmetricSlotAppBar } from '../app_bar/SymmetricSlotAppBar';
+import { SymmetricSlotAppBarTextActionButton } from '../app_bar/SymmetricSlotAppBarTextActionButton';
 import { AppModalCloseButton } from '../modals/AppModalCloseButton';
 import { useLocalization } from '../useLocalization';
 import { AppBottomSheetFrame } from './AppBottomSheetFrame';
@@ -51,8 +49,11 @@ export function AppDatePickerBottomSheetModal({
       testID="app-date-picker-bottom-sheet-modal"
     >
       <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <View style={[styles.side, styles.leading]}>
+        <SymmetricSlotAppBar
+          title={localization.appDatePickerBottomSheetTitle}
+          keepClearOfStatusBar={false}
+          bottomBorder
+          leading={
             <AppModalCloseButton
               onPress={onClose}
               icon={CloseBoldOutlinedIcon}
@@ -60,25 +61,16 @@ export function AppDatePickerBottomSheetModal({
               color={AppColors.mainText}
               testID="app-date-picker-bottom-sheet-modal-close"
             />
-          </View>
-          <Text
-            style={[AppTextStyles.semibold(AppMobileTypography.h3), styles.title]}
-            role="heading"
-            numberOfLines={1}
-            maxFontSizeMultiplier={1.05}
-          >
-            {localization.appDatePickerBottomSheetTitle}
-          </Text>
-          <View style={[styles.side, styles.trailing]}>
-            <AppFlexibleButton.justText
+          }
+          trailing={
+            <SymmetricSlotAppBarTextActionButton
               label={localization.appDatePickerBottomSheetDoneButtonLabel}
               onPress={() => onDone(shown)}
-              colors={AppButtonColorSets.textAccent}
-              textStyle={AppTextStyles.semibold(AppMobileTypography.h4)}
+              fontWeight="semibold"
               testID="app-date-picker-bottom-sheet-modal-done"
             />
-          </View>
-        </View>
+          }
+        />
         <View style={styles.wheels}>
           <AppWheelPicker
             items={dayItems}
@@ -111,17 +103,5 @@ export function AppDatePickerBottomSheetModal({
 
 const styles = StyleSheet.create({
   sheet: { height: sheetHeight },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.divider,
-    paddingHorizontal: 4,
-  },
-  side: { flex: 2 },
-  leading: { alignItems: 'flex-start' },
-  trailing: { alignItems: 'flex-end' },
-  title: { flex: 6, textAlign: 'center' },
   wheels: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
 });

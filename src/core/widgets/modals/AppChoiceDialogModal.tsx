@@ -5,6 +5,7 @@ import { AppButtonColorSets } from '../buttons/AppButtonColors';
 import { AppFlexibleButton } from '../buttons/AppFlexibleButton';
 import { AppModal } from './AppModal';
 import type { AppChoiceDialogModalAction } from './AppChoiceDialogModalAction';
+import type { AppModalColors } from './AppModalColors';
 import type { ReactElement, ReactNode } from 'react';
 
 interface AppChoiceDialogModalProps {
@@ -14,6 +15,7 @@ interface AppChoiceDialogModalProps {
   readonly content: ReactNode;
   readonly primaryAction: AppChoiceDialogModalAction;
   readonly secondaryAction?: AppChoiceDialogModalAction;
+  readonly colors?: AppModalColors;
   readonly testID?: string;
 }
 
@@ -24,17 +26,19 @@ export function AppChoiceDialogModal({
   content,
   primaryAction,
   secondaryAction,
+  colors = AppModal.defaultColors,
   testID = 'app-choice-dialog-modal',
 }: AppChoiceDialogModalProps): ReactElement {
   const typography = useAppTypography();
+  const foreground = { color: colors.foregroundColor };
   return (
-    <AppModal onDismiss={onDismiss} accessibilityLabel={title} testID={testID}>
+    <AppModal onDismiss={onDismiss} accessibilityLabel={title} colors={colors} testID={testID}>
       <View style={styles.body}>
-        <Text style={AppTextStyles.semibold(typography.h4)} role="heading">
+        <Text style={[AppTextStyles.semibold(typography.h4), foreground]} role="heading">
           {title}
         </Text>
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
-          {typeof content === 'string' ? <Text style={typography.h4}>{content}</Text> : content}
+          {typeof content === 'string' ? <Text style={[typography.h4, foreground]}>{content}</Text> : content}
         </ScrollView>
         <View style={styles.actions}>
           {secondaryAction === undefined ? null : (

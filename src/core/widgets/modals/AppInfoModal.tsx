@@ -4,6 +4,7 @@ import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppModal } from './AppModal';
 import { AppModalCloseButton } from './AppModalCloseButton';
+import type { AppModalColors } from './AppModalColors';
 import type { ReactElement, ReactNode } from 'react';
 
 interface AppInfoModalProps {
@@ -11,20 +12,28 @@ interface AppInfoModalProps {
   readonly title: string;
   /** A text is set in the body style; anything else is shown as given. */
   readonly body: ReactNode;
+  readonly colors?: AppModalColors;
   readonly testID?: string;
 }
 
 /** An explanation to read and close: the title, the body (scrolling when long), a close button in the corner. */
-export function AppInfoModal({ onClose, title, body, testID = 'app-info-modal' }: AppInfoModalProps): ReactElement {
+export function AppInfoModal({
+  onClose,
+  title,
+  body,
+  colors = AppModal.defaultColors,
+  testID = 'app-info-modal',
+}: AppInfoModalProps): ReactElement {
+  const foreground = { color: colors.foregroundColor };
   const typography = useAppTypography();
   return (
-    <AppModal onDismiss={onClose} accessibilityLabel={title} testID={testID}>
+    <AppModal onDismiss={onClose} accessibilityLabel={title} colors={colors} testID={testID}>
       <View style={styles.body}>
-        <Text style={[AppTextStyles.semibold(typography.h4), styles.title]} role="heading">
+        <Text style={[AppTextStyles.semibold(typography.h4), styles.title, foreground]} role="heading">
           {title}
         </Text>
         <ScrollView style={styles.content} testID={`${testID}-content`}>
-          {typeof body === 'string' ? <Text style={typography.bodyText}>{body}</Text> : body}
+          {typeof body === 'string' ? <Text style={[typography.bodyText, foreground]}>{body}</Text> : body}
         </ScrollView>
       </View>
       <View style={styles.close}>

@@ -55,7 +55,7 @@ export function AppModal({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
-        focusable={false}
+        tabIndex={-1}
         accessible={false}
         importantForAccessibility="no-hide-descendants"
         aria-hidden

@@ -1,20 +1,19 @@
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ModalCloseOutlinedIcon from '@assets/svg/modal_close_outlined_icon.svg';
-import StatusModalErrorIcon from '@assets/svg/status_modal_error_icon.svg';
-import StatusModalSuccessIcon from '@assets/svg/status_modal_success_icon.svg';
-import StatusModalWarningIcon from '@assets/svg/status_modal_warning_icon.svg';
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { InlineMarkUpPlainRun } from '@core/utils/InlineMarkUpPlainRun';
 import { StringExtension } from '@core/utils/StringExtension';
+import { AppStaticAsset } from '../icons/AppStaticAsset';
+import { AppStaticAssetSvg } from '../icons/AppStaticAssetSvg';
 import { useLocalization } from '../useLocalization';
 import { AppModal } from './AppModal';
 import { AppModalCloseButton } from './AppModalCloseButton';
 import { AppStatusModalType } from './AppStatusModalType';
-import type { FC, ReactElement } from 'react';
-import type { SvgProps } from 'react-native-svg';
+import type { AppModalColors } from './AppModalColors';
+import type { ReactElement } from 'react';
 
 interface AppStatusModalProps {
   readonly title: string;
@@ -24,13 +23,14 @@ interface AppStatusModalProps {
   readonly type: AppStatusModalType;
   /** Receives the linked text alone, without its tags. */
   readonly onLinkTapped?: (linkedText: string) => void;
+  readonly colors?: AppModalColors;
   readonly testID?: string;
 }
 
-const icons: Readonly<Record<AppStatusModalType, FC<SvgProps>>> = {
-  [AppStatusModalType.warning]: StatusModalWarningIcon,
-  [AppStatusModalType.error]: StatusModalErrorIcon,
-  [AppStatusModalType.success]: StatusModalSuccessIcon,
+const icons: Readonly<Record<AppStatusModalType, AppStaticAsset>> = {
+  [AppStatusModalType.warning]: AppStaticAsset.statusModalWarningIconSvg,
+  [AppStatusModalType.error]: AppStaticAsset.statusModalErrorIconSvg,
+  [AppStatusModalType.success]: AppStaticAsset.statusModalSuccessIconSvg,
 };
 
 const iconLabels: Readonly<Record<AppStatusModalType, (localizations: AppLocalizations) => string>> = {
@@ -50,21 +50,25 @@ export function AppStatusModal({
   onClose,
   type,
   onLinkTapped,
+  colors = AppModal.defaultColors,
   testID = 'app-status-modal',
 }: AppStatusModalProps): ReactElement {
   const localization = useLocalization();
   const typography = useAppTypography();
-  const Icon = icons[type];
+  const Icon = AppStaticAssetSvg[icons[type]];
   const runs = StringExtension.generateTextSpansFromInlineMarkUp<undefined, EmailLinkRun>(
     message,
     { emailLink: (_context, text) => new EmailLinkRun(text) },
     undefined,
   );
   return (
-    <AppModal onDismiss={onClose} accessibilityLabel={title} testID={testID}>
+    <AppModal onDismiss={onClose} accessibilityLabel={title} colors={colors} testID={testID}>
       <View style={styles.body}>
         <Icon width={56} height={56} accessibilityLabel={iconLabels[type](localization)} accessibilityRole="image" />
-        <Text style={[AppTextStyles.semibold(typography.h3), styles.centred]} role="heading">
+        <Text
+          style={[AppTextStyles.semibold(typography.h3), styles.centred, { color: colors.foregroundColor }]}
+          role="heading"
+        >
           {title}
         </Text>
         <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
