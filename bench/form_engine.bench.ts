@@ -9,8 +9,14 @@ import { generateBenchForm, type BenchForm } from './formEngineBenchForms';
 
 // The form engine side by side with survey-core on the same forms: building the live form from
 // the document text, a change nothing depends on, a change flipping the visibility of N/10
-// questions, cutting a visibility chain of N, and resolving every question. Medians per operation;
-// "x" is how many times faster this engine is than survey-core. Targets are printed, not enforced.
+// questions, cutting a visibility chain of N, and resolving every question. Warm medians per
+// operation; "x" is how many times faster this engine is than survey-core. Targets are printed,
+// not enforced.
+//
+// Cutting a chain is not the same work in both engines: this one hides every link and keeps their
+// answers, while survey-core cascades a hidden chain only when it clears hidden values (the answers
+// are lost). Both survey-core figures are printed: the cascade with clearing, and, without
+// clearing, the one link it then hides.
 
 const sizes = [100, 1000, 5000];
 
@@ -39,8 +45,10 @@ function median(action: (run: number) => void, minimumSamples = 15): number {
   return samples[Math.floor(samples.length / 2)] ?? 0;
 }
 
-/** Median of single timed calls, each after an untimed preparation. */
+/** Median of single timed calls, each after an untimed preparation, after one untimed warm-up. */
 function medianPrepared(prepare: () => void, action: () => void, sampleCount: number): number {
+  prepare();
+  action();
   const samples: number[] = [];
   while (samples.length < sampleCount) {
     prepare();
@@ -123,6 +131,7 @@ function print(row: Row): void {
 }
 
 type Figures = { build: number; change: number; flip: number; cut: number; resolve: number };
+type SurveyCoreFigures = Figures & { cutOneLink: number };
 
 /** This engine's figures for one size, with the notifications of each kind of change. */
 function measureEngine(
@@ -169,7 +178,7 @@ function measureEngine(
 }
 
 /** survey-core's figures for the same forms and the same changes. */
-function measureSurveyCore(fanOut: BenchForm, chain: BenchForm): Figures {
+function measureSurveyCore(fanOut: BenchForm, chain: BenchForm): SurveyCoreFigures {
   const surveyText = JSON.stringify(fanOut.surveyJson);
   const build = median(() => new Model(JSON.parse(surveyText)));
   const survey = new Model(fanOut.surveyJson);
@@ -177,14 +186,17 @@ function measureSurveyCore(fanOut: BenchForm, chain: BenchForm): Figures {
   const flip = median((run) => survey.setValue(fanOut.hubId, run % 2 === 0 ? 'yes' : 'no'));
   survey.setValue(fanOut.hubId, 'yes');
   const resolve = median(() => survey.validate(false, false));
-  const chainSurvey = new Model(chain.surveyJson);
   const allYes = surveyChainAllYes(chain.questionCount);
-  const cut = medianPrepared(
-    () => (chainSurvey.data = allYes),
-    () => chainSurvey.setValue(chain.hubId, 'no'),
-    chain.questionCount >= 5000 ? 1 : 3,
-  );
-  return { build, change, flip, cut, resolve };
+  const cutSamples = chain.questionCount >= 5000 ? 5 : 7;
+  const cutOf = (survey: Model): number =>
+    medianPrepared(
+      () => (survey.data = allYes),
+      () => survey.setValue(chain.hubId, 'no'),
+      cutSamples,
+    );
+  const cut = cutOf(new Model(chain.surveyJson));
+  const cutOneLink = cutOf(new Model({ ...chain.surveyJson, clearInvisibleValues: 'none' }));
+  return { build, change, flip, cut, cutOneLink, resolve };
 }
 
 export async function run(): Promise<void> {
@@ -230,7 +242,15 @@ export async function run(): Promise<void> {
       theirs: theirs.cut,
       target: '≥20× survey-core',
       met: theirs.cut / ours.cut >= 20,
-      extra: `${ours.notifications.cut} notifications`,
+      extra: `${ours.notifications.cut} notifications; survey-core: cascade with clearing`,
+    });
+    print({
+      label: `(d) cut a chain of ${questionCount}`,
+      ours: ours.cut,
+      theirs: theirs.cutOneLink,
+      target: '',
+      met: true,
+      extra: 'survey-core: one link without clearing (it hides one question, the rest stay shown)',
     });
     print({
       label: '(e) resolve every question',

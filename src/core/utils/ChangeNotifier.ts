@@ -29,14 +29,15 @@ let runningNotifications = 0;
  * skipping any removed meanwhile. Adding, removing and notifying never copy the listener list.
  */
 export class ChangeNotifier implements Listenable {
-  private head: ListenerEntry | undefined;
-  private tail: ListenerEntry | undefined;
+  // Initialised, so that every notifier keeps one shape from its construction on.
+  private head: ListenerEntry | undefined = undefined;
+  private tail: ListenerEntry | undefined = undefined;
   private nextOrder = 0;
   private count = 0;
   // The entries of each listener in registration order, for `removeListener`, which removes the
   // first. Built on its first use: owners that release through `subscribe` never pay for it. Weak
   // keys, because a V8 `Map` that keeps deleting and adding keys rehashes its whole table.
-  private entriesByListener: WeakMap<() => void, ListenerEntry[]> | undefined;
+  private entriesByListener: WeakMap<() => void, ListenerEntry[]> | undefined = undefined;
   private disposed = false;
 
   get isDisposed(): boolean {

@@ -14,7 +14,8 @@ export class TextEditingController extends ChangeNotifier implements ValueListen
 
   constructor(text = '') {
     super();
-    this.current = TextEditingValue.fromText(text);
+    // Most fields start empty: they share the one empty value.
+    this.current = text === '' ? TextEditingValue.empty : TextEditingValue.fromText(text);
   }
 
   get value(): TextEditingValue {

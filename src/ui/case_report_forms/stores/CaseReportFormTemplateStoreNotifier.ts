@@ -111,6 +111,17 @@ const inputNotifierFactories = new Map<unknown, InputNotifierFactory>([
   ),
 ]);
 
+function createInputNotifier(
+  question: CaseReportFormTemplateQuestion,
+  context: InputNotifierFactoryContext,
+): CaseReportFormInputNotifier {
+  const create = inputNotifierFactories.get(question.constructor);
+  if (create === undefined) {
+    throw new TypeError(`No input notifier serves the question kind ${question.constructor.name}.`);
+  }
+  return create(question, context);
+}
+
 /**
  * Turns a loaded template into a live form: one input notifier per question, started in template
  * order (all initialised, then all bound), found by question id, with one visibility proxy per
@@ -148,10 +159,16 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
       record.inputNotifier.initialize();
     }
     for (const record of records) {
-      const proxies = getOrCreate(this.visibilityUpdateProxyNotifiers, record.subSection.id, newProxyList);
-      record.inputNotifier.establishBindings();
-      record.inputNotifier.addListener(() => onInputNotifierUpdated(record));
-      proxies.push(new GranularUpdateProxyNotifier(record.inputNotifier, isVisibleOf, hasFlipped));
+      const notifier = record.inputNotifier;
+      notifier.establishBindings();
+      // The proxy rides on the store's listener, which would be followed by the proxy's own anyway:
+      // the same order, one subscription, closure and entry per question fewer.
+      const proxy = new GranularUpdateProxyNotifier(notifier, isVisibleOf, hasFlipped, { listensToSource: false });
+      notifier.addListener(() => {
+        onInputNotifierUpdated(record);
+        proxy.sourceChanged();
+      });
+      getOrCreate(this.visibilityUpdateProxyNotifiers, record.subSection.id, newProxyList).push(proxy);
     }
     this.setState(new CaseReportFormTemplateStoreNotifierState(template, this.visibilityUpdateProxyNotifiers));
   }
@@ -170,6 +187,7 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
     globalUserStore: GlobalUserStore,
   ): Generator<InputNotifierFlatRecord> {
     const seenQuestionIDs = new Set<string>();
+    const context: InputNotifierFactoryContext = { notifierLookup: this.tryGetNotifier, globalUserStore };
     for (const section of template.sections) {
       for (const subSection of section.subSections) {
         for (const question of subSection.questions) {
@@ -177,21 +195,10 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
             continue;
           }
           seenQuestionIDs.add(question.id);
-          yield { inputNotifier: this.createInputNotifier(question, globalUserStore), section, subSection };
+          yield { inputNotifier: createInputNotifier(question, context), section, subSection };
         }
       }
     }
-  }
-
-  private createInputNotifier(
-    question: CaseReportFormTemplateQuestion,
-    globalUserStore: GlobalUserStore,
-  ): CaseReportFormInputNotifier {
-    const create = inputNotifierFactories.get(question.constructor);
-    if (create === undefined) {
-      throw new TypeError(`No input notifier serves the question kind ${question.constructor.name}.`);
-    }
-    return create(question, { notifierLookup: this.tryGetNotifier, globalUserStore });
   }
 
   private _clearAndDisposeResources(): void {

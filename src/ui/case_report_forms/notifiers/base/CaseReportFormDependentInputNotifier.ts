@@ -12,6 +12,8 @@ import {
 import { CaseReportFormBaseInputNotifier } from './CaseReportFormBaseInputNotifier';
 import type { CaseReportFormBaseInputNotifierState } from './CaseReportFormBaseInputNotifierState';
 
+const noAdditionalDependencies: readonly string[] = [];
+
 /** The copy every state kind of a dependent question offers for its visibility and error. */
 export interface CaseReportFormDependentInputNotifierStateCopy<S> {
   copyWith(changes: {
@@ -64,7 +66,7 @@ export abstract class CaseReportFormDependentInputNotifier<
 
   /** Questions whose answer changes always reset this one, besides those the template lists. */
   additionalResetOnChangeDependencyIDs(): readonly string[] {
-    return [];
+    return noAdditionalDependencies;
   }
 
   /** The kind's own references and derived state, resolved before its visibility. */
