@@ -1,0 +1,127 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import type { CaseReportFormEditLongTextModalArguments } from '@core/navigation/picker_arguments/CaseReportFormEditLongTextModalArguments';
+import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
+import { AppColors } from '@core/theme/AppColors';
+import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
+import { FocusNode } from '@core/utils/text_editing/FocusNode';
+import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
+import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
+import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
+import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
+import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
+import { AppTextFormField } from '@core/widgets/inputs/AppTextFormField';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import { useLocalization } from '@core/widgets/useLocalization';
+import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { caseReportFormQuestionAccessibilityLabel } from '../question_controls/caseReportFormQuestionAccessibilityLabel';
+import { CaseReportFormEditLongTextExitDialog } from './CaseReportFormEditLongTextExitDialog';
+
+const editorMinLines = 7;
+// The field grows with its text; the page scrolls.
+const editorMaxLines = Number.MAX_SAFE_INTEGER;
+
+type CaseReportFormEditLongTextModalProps = CaseReportFormEditLongTextModalArguments & {
+  /** The registry's delegate when not given. */
+  readonly navigationDelegate?: AppNavigationDelegate;
+};
+
+/**
+ * A full page for writing a long answer. The text is staged here and reaches the question only
+ * with "Done" (also unchanged or emptied). Leaving otherwise is free while the staged text equals
+ * the question's text, and asks "Discard Changes?" while it differs.
+ */
+export function CaseReportFormEditLongTextModal({
+  inputNotifier,
+  onCancel,
+  onDone,
+  question,
+  navigationDelegate: givenNavigationDelegate,
+}: CaseReportFormEditLongTextModalProps): ReactElement {
+  const localization = useLocalization();
+  const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
+  const controller = useOwnedViewModel(() => new TextEditingController(inputNotifier.value.pendingAnswer.text));
+  const focusNode = useOwnedViewModel(() => new FocusNode());
+  // Every edit renders the page, so the guard's rule follows the text.
+  const editedText = useListenableValue(controller, selectText);
+  const isStagedAnswerEqualToOriginal = inputNotifier.value.pendingAnswer.hasSameTextAs(editedText);
+
+  const onDiscardOptionSelectedFromExitDialog = useCallback(() => {
+    navigationDelegate.pop();
+    AppFrameCallbackUtils.executePostFrameCallback(onCancel);
+  }, [navigationDelegate, onCancel]);
+
+  const navigationBlockerCallback = useCallback(() => {
+    if (isStagedAnswerEqualToOriginal) {
+      onCancel();
+      return;
+    }
+    AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
+      navigationDelegate.showModal(() => (
+        <CaseReportFormEditLongTextExitDialog
+          onDiscard={onDiscardOptionSelectedFromExitDialog}
+          onCancel={() => navigationDelegate.pop()}
+        />
+      )),
+    );
+  }, [isStagedAnswerEqualToOriginal, onCancel, navigationDelegate, onDiscardOptionSelectedFromExitDialog]);
+
+  const { buildPopScope } = usePopScopeManager(navigationDelegate, navigationBlockerCallback);
+
+  return buildPopScope(
+    isStagedAnswerEqualToOriginal,
+    <View style={styles.page} testID="case-report-form-edit-long-text-modal">
+      <SymmetricSlotAppBar
+        title={null}
+        leading={
+          <SymmetricSlotAppBarTextActionButton
+            label={localization.caseReportFormEditLongTextCancelButtonLabel}
+            onPress={navigationBlockerCallback}
+            colors={AppButtonColorSets.textSecondary}
+            fontWeight="semibold"
+            testID="case-report-form-edit-long-text-modal-cancel"
+          />
+        }
+        trailing={
+          <SymmetricSlotAppBarTextActionButton
+            label={localization.caseReportFormEditLongTextDoneButtonLabel}
+            onPress={() => onDone(controller.text)}
+            fontWeight="semibold"
+            testID="case-report-form-edit-long-text-modal-done"
+          />
+        }
+      />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppInputFieldTitleWidget
+          title={question.title}
+          note={question.note ?? undefined}
+          required={question.isRequired}
+        />
+        <AppTextFormField
+          controller={controller}
+          focusNode={focusNode}
+          minLines={editorMinLines}
+          maxLines={editorMaxLines}
+          maxLength={question.maxCharLength}
+          showCounter={question.showCharLengthIndicator}
+          onTapOutside={() => focusNode.unfocus()}
+          accessibilityLabel={caseReportFormQuestionAccessibilityLabel(
+            question.title,
+            question.isRequired,
+            localization,
+          )}
+          testID="case-report-form-edit-long-text-modal-field"
+        />
+      </ScrollView>
+    </View>,
+  );
+}
+
+const selectText = (value: TextEditingController['value']): string => value.text;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+});

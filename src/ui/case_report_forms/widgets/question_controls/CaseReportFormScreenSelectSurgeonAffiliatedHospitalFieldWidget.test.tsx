@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
+import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
+import { CaseReportFormSelectSurgeonNotifier } from '../../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
+import { testPeople } from '../../testing/testPeople';
+import { testQuestions } from '../../testing/testQuestions';
+import { startTestFormWidgets } from '../testing/startTestFormWidgets';
+
+jest.mock('@core/widgets/icons/AppIcon', () => ({ AppIcon: () => null }));
+
+const pushHospitalPicker = 'pushCaseReportFormSelectHospitalAffiliationScreen';
+
+async function start() {
+  const form = await startTestFormWidgets([
+    testQuestions.surgeon('surgeon', { title: 'Surgeon', hint: 'Select a surgeon' }),
+    testQuestions.hospital('hospital', 'surgeon', { title: 'Hospital', hint: 'Select a hospital' }),
+  ]);
+  const chooseSurgeon = (surgeon: Parameters<CaseReportFormSelectSurgeonNotifier['selectSurgeon']>[0]) =>
+    act(() => form.notifier('surgeon', CaseReportFormSelectSurgeonNotifier).selectSurgeon(surgeon));
+  return { ...form, chooseSurgeon };
+}
+
+describe('CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget', () => {
+  it('is disabled and opens nothing until a regular surgeon is chosen above it', async () => {
+    const { navigationDelegate, chooseSurgeon } = await start();
+    const box = () => screen.getByLabelText('Hospital: Select a hospital');
+    expect(box()).toBeDisabled();
+    fireEvent.press(box());
+    expect(navigationDelegate.callsOf(pushHospitalPicker)).toHaveLength(0);
+
+    chooseSurgeon(testPeople.proctor('p1'));
+    expect(box()).toBeDisabled();
+
+    chooseSurgeon(testPeople.regularSurgeon('1234567890'));
+    expect(box()).toBeEnabled();
+    fireEvent.press(box());
+    const args =
+      navigationDelegate.lastArgumentOf<CaseReportFormSelectHospitalAffiliationScreenArguments>(pushHospitalPicker);
+    expect(args.surgeonNpi).toBe('1234567890');
+  });
+
+  it('stores a chosen hospital and closes the picker; clearing empties it again', async () => {
+    const { navigationDelegate, chooseSurgeon } = await start();
+    chooseSurgeon(testPeople.regularSurgeon('1234567890'));
+    fireEvent.press(screen.getByLabelText('Hospital: Select a hospital'));
+    const args =
+      navigationDelegate.lastArgumentOf<CaseReportFormSelectHospitalAffiliationScreenArguments>(pushHospitalPicker);
+
+    act(() => args.onAffiliationChosen(testPeople.affiliation('1234567890', 'Mercy')));
+    expect(screen.getByLabelText('Hospital: Mercy')).toBeTruthy();
+    expect(navigationDelegate.callsOf('pop')).toHaveLength(1);
+
+    act(() => args.onClear());
+    expect(screen.getByLabelText('Hospital: Select a hospital')).toBeTruthy();
+    expect(navigationDelegate.callsOf('pop')).toHaveLength(2);
+  });
+
+  it('shows the chosen surgeon by name and publishes the clue of a regular surgeon through the view model', async () => {
+    const { navigationDelegate, viewModel } = await start();
+    fireEvent.press(screen.getByLabelText('Surgeon: Select a surgeon'));
+    const args = navigationDelegate.lastArgumentOf<{
+      onRegularSurgeonWithClueInformationChosen: (surgeon: unknown) => void;
+    }>('pushCaseReportFormSelectSurgeonScreen');
+    act(() =>
+      args.onRegularSurgeonWithClueInformationChosen({
+        surgeon: testPeople.regularSurgeon('1234567890', 'Ada', 'Lovelace'),
+        clueInformation: new CaseReportFormTemplateVNotesSurgeonClueInformation(3),
+      }),
+    );
+    expect(screen.getByLabelText('Surgeon: Ada Lovelace')).toBeTruthy();
+    expect(screen.getByLabelText('Hospital: Select a hospital')).toBeEnabled();
+    expect(viewModel.templateStoreNotifier.tryGetNotifier('surgeon')?.value.pendingAnswer.isBlank).toBe(false);
+  });
+});

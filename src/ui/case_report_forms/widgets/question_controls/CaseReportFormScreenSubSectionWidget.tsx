@@ -1,0 +1,98 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import ChevronDownBoldIcon from '@assets/svg/chevron_down_bold_icon.svg';
+import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { AppColors } from '@core/theme/AppColors';
+import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { useAppTypography } from '@core/theme/useAppTypography';
+import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import type { CaseReportFormTemplateSubSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSubSection';
+import { CaseReportFormScreenQuestionColumn } from './CaseReportFormScreenQuestionColumn';
+import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
+
+export interface CaseReportFormScreenSubSectionWidgetProps {
+  readonly subSection: CaseReportFormTemplateSubSection;
+  readonly viewModel: CaseReportFormViewModel;
+  readonly navigationDelegate: AppNavigationDelegate;
+  /** What the header does; flips the sub-section's open flag in the view model when not given. */
+  readonly onToggle?: () => void;
+}
+
+/**
+ * A sub-section's card: its upper-cased title with an arrow, and while open its question column.
+ * A closed card builds no question controls; the answers live in the notifiers and are all
+ * there again when it opens.
+ */
+export const CaseReportFormScreenSubSectionWidget = memo(function CaseReportFormScreenSubSectionWidget({
+  subSection,
+  viewModel,
+  navigationDelegate,
+  onToggle,
+}: CaseReportFormScreenSubSectionWidgetProps): ReactElement {
+  const typography = useAppTypography();
+  // A new template replaces every open flag, so the flag is looked up again after each load.
+  useListenableValue(viewModel.templateStoreNotifier);
+  const isOpen = useListenableValue(viewModel._getSubSectionExpandNotifierLazily(subSection.id));
+  const toggle = useCallback(() => {
+    if (onToggle === undefined) {
+      viewModel.toggleSubSectionById(subSection.id);
+    } else {
+      onToggle();
+    }
+  }, [onToggle, viewModel, subSection.id]);
+  const title = subSection.title.toUpperCase();
+  return (
+    <View testID={`case-report-form-screen-subsection-${subSection.id}`} style={styles.card}>
+      <TouchableOpacity
+        onPress={toggle}
+        accessibilityLabel={subSection.title}
+        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
+        style={styles.header}
+        testID={`case-report-form-screen-subsection-${subSection.id}-header`}
+      >
+        <Text role="heading" style={[AppTextStyles.semibold(typography.h5), styles.title]}>
+          {title}
+        </Text>
+        <View style={isOpen ? styles.arrowUp : undefined}>
+          <ChevronDownBoldIcon width={12} height={12} color={AppColors.secondaryText} />
+        </View>
+      </TouchableOpacity>
+      {isOpen ? (
+        <View style={styles.body}>
+          <CaseReportFormScreenQuestionColumn
+            subSectionId={subSection.id}
+            viewModel={viewModel}
+            navigationDelegate={navigationDelegate}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.surface,
+    borderRadius: 12,
+    boxShadow: '0px 2px 8px rgba(23, 35, 47, 0.08)',
+  },
+  header: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, color: AppColors.secondaryText, letterSpacing: 0.6 },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  body: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 24,
+  },
+});

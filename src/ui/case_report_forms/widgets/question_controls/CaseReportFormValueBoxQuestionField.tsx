@@ -1,0 +1,72 @@
+import { Text, View } from 'react-native';
+import { useAppTypography } from '@core/theme/useAppTypography';
+import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
+import {
+  AppInputValueDisplayBox,
+  type AppInputValueDisplayBoxColors,
+} from '@core/widgets/inputs/AppInputValueDisplayBox';
+import { useLocalization } from '@core/widgets/useLocalization';
+import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import { caseReportFormQuestionAccessibilityLabel } from './caseReportFormQuestionAccessibilityLabel';
+import type { ReactElement, ReactNode } from 'react';
+
+interface CaseReportFormValueBoxQuestionFieldProps {
+  readonly question: CaseReportFormTemplateQuestion;
+  readonly errorMessage: string | undefined;
+  /** What the box shows and what is read out; none shows the question's hint. */
+  readonly valueText: string | undefined;
+  /** Draws the value otherwise than as its text. */
+  readonly renderValue?: (colors: AppInputValueDisplayBoxColors) => ReactNode;
+  readonly valueNumberOfLines?: number;
+  readonly trailing?: (colors: AppInputValueDisplayBoxColors) => ReactNode;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+  readonly minHeight?: number;
+  readonly alignment?: 'center' | 'topLeft';
+}
+
+/** The shape of every picker question: its title block, then the value box that opens the picker. */
+export function CaseReportFormValueBoxQuestionField({
+  question,
+  errorMessage,
+  valueText,
+  renderValue,
+  valueNumberOfLines,
+  trailing,
+  onPress,
+  disabled,
+  minHeight,
+  alignment,
+}: CaseReportFormValueBoxQuestionFieldProps): ReactElement {
+  const typography = useAppTypography();
+  const localization = useLocalization();
+  const label = caseReportFormQuestionAccessibilityLabel(question.title, question.isRequired, localization);
+  const shown = valueText ?? question.hint ?? '';
+  const drawValue =
+    renderValue ??
+    ((colors: AppInputValueDisplayBoxColors) => (
+      <Text style={[typography.h4, { color: colors.text }]} numberOfLines={valueNumberOfLines} ellipsizeMode="tail">
+        {valueText}
+      </Text>
+    ));
+  return (
+    <View>
+      <AppInputFieldTitleWidget
+        title={question.title}
+        note={question.note ?? undefined}
+        required={question.isRequired}
+      />
+      <AppInputValueDisplayBox
+        placeholder={question.hint ?? ''}
+        errorMessage={errorMessage}
+        value={valueText === undefined ? undefined : drawValue}
+        trailing={trailing}
+        onPress={onPress}
+        disabled={disabled}
+        minHeight={minHeight}
+        alignment={alignment}
+        accessibilityLabel={shown.length === 0 ? label : `${label}: ${shown}`}
+      />
+    </View>
+  );
+}

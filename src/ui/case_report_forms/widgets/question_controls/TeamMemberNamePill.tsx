@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
+import { useAppTypography } from '@core/theme/useAppTypography';
+import type { ReactElement } from 'react';
+
+interface TeamMemberNamePillProps {
+  readonly fullName: string;
+  readonly testID: string;
+}
+
+/** One chosen team member's name in a light grey pill. */
+export function TeamMemberNamePill({ fullName, testID }: TeamMemberNamePillProps): ReactElement {
+  const typography = useAppTypography();
+  return (
+    <View style={styles.pill} testID={testID}>
+      <Text style={typography.h5} numberOfLines={1}>
+        {fullName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    backgroundColor: AppColors.fill,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    maxWidth: '100%',
+  },
+});
