@@ -1,4 +1,5 @@
 import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import { tryUpdateResults } from '../base/tryUpdateResults';
 import type {
   CaseReportFormInputNotifier,
   CaseReportFormInputNotifierLookup,
@@ -33,10 +34,10 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   _trySetVisibilityConditionBasedOnParentData(): { updated: boolean } {
     const visible = this._shouldbeVisibleBasedOnParentData;
     if (visible === this.host.value.isVisible) {
-      return { updated: false };
+      return tryUpdateResults.unchanged;
     }
     this.host.setVisibilityConditionBasedOnParentData(visible);
-    return { updated: true };
+    return tryUpdateResults.updated;
   }
 
   establishVisibilityConditionBinding(): void {

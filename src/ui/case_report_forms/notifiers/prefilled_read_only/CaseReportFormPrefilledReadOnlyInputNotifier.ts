@@ -8,6 +8,7 @@ import {
   type CaseReportFormInputNotifier,
   type CaseReportFormInputNotifierResolution,
 } from '../base/CaseReportFormBaseInputNotifier';
+import { tryUpdateResults } from '../base/tryUpdateResults';
 import { CaseReportFormPrefilledReadOnlyInputNotifierState } from './CaseReportFormPrefilledReadOnlyInputNotifierState';
 
 /**
@@ -54,10 +55,10 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
     const value = parent === null ? null : this.displayedValueOf(parent);
     const visible = parent?.value.isVisible ?? false;
     if (value === this.value.pendingAnswer.text && visible === this.value.isVisible) {
-      return { updated: false };
+      return tryUpdateResults.unchanged;
     }
     this.replaceState(this.value.copyWith(visible, new CaseReportFormTemplatePrefilledReadOnlyPendingAnswer(value)));
-    return { updated: true };
+    return tryUpdateResults.updated;
   }
 
   // The adapter's text when it yields one; otherwise the source's own text form (an option's value,

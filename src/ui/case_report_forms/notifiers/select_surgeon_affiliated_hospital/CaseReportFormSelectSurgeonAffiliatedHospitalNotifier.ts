@@ -4,6 +4,7 @@ import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_rep
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
 import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
+import { tryUpdateResults } from '../base/tryUpdateResults';
 import { CaseReportFormSelectSurgeonNotifier } from '../select_surgeon/CaseReportFormSelectSurgeonNotifier';
 import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState } from './CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
@@ -92,14 +93,14 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
     const surgeon = this._parentNotifier?.value.pendingAnswer.surgeon ?? null;
     const npi = surgeon instanceof CaseReportFormTemplateRegularSurgeon ? surgeon.npi : null;
     if (npi === this.value.parentQuestionSurgeonNpi) {
-      return { updated: false };
+      return tryUpdateResults.unchanged;
     }
     this.replaceState(
       npi === null
         ? this.value.copyWith({ dismissParentQuestionSurgeonNpiIfNull: true, pendingAnswer: noAffiliation() })
         : this.value.copyWith({ parentQuestionSurgeonNpi: npi }),
     );
-    return { updated: true };
+    return tryUpdateResults.updated;
   }
 
   private _onParentDataChanged(): void {

@@ -12,6 +12,7 @@ import {
   type CaseReportFormInputNotifierResolution,
 } from '../base/CaseReportFormBaseInputNotifier';
 import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
+import { tryUpdateResults } from '../base/tryUpdateResults';
 import {
   CaseReportFormInputNotifierValidatorMixin,
   type CaseReportFormValidatorHost,
@@ -95,13 +96,13 @@ export class CaseReportFormSubmitterPositionNotifier
 
   private _tryUpdateStateWithNewFieldUserRole(position: AppFieldUserRole): { updated: boolean } {
     if (this.value.pendingAnswer.position === position) {
-      return { updated: false };
+      return tryUpdateResults.unchanged;
     }
     this.replaceState(
       this.value.copyWith({ pendingAnswer: new CaseReportFormTemplateSubmitterPositionPendingAnswer(position) }),
     );
     this.validatorLayer.determineInputValidatorErrorState();
-    return { updated: true };
+    return tryUpdateResults.updated;
   }
 
   private _onGlobalUserStoreUpdated(): void {
