@@ -1,3 +1,4 @@
+import { CaseReportFormEditLongTextModal } from '@ui/case_report_forms/widgets/long_text_editor/CaseReportFormEditLongTextModal';
 import { ChooseFieldUserPositionModal } from '@ui/user/widgets/ChooseFieldUserPositionModal';
 import { createAppNavigation } from './createAppNavigation';
 import type { AppNavigationViews } from './AppNavigationViews';
@@ -7,5 +8,6 @@ export function createAppNavigationViews(): AppNavigationViews {
   return {
     createNavigation: createAppNavigation,
     buildChooseFieldUserPositionModal: (type) => <ChooseFieldUserPositionModal type={type} />,
+    buildCaseReportFormEditLongTextModal: (args) => <CaseReportFormEditLongTextModal {...args} />,
   };
 }

@@ -11,6 +11,7 @@ import { NavigationRouteParamAdapter } from './NavigationRouteParamAdapter';
 import type { AppLocation } from '../AppLocation';
 import type { AppNavigationViews } from '../AppNavigationViews';
 import type { AppRouterConfig } from '../AppRouterConfig';
+import type { CaseReportFormEditLongTextModalArguments } from '../picker_arguments/CaseReportFormEditLongTextModalArguments';
 import type {
   NavigationAction,
   NavigationContainerRef,
@@ -135,8 +136,13 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
     this.logMissingView('CaseReportFormSelectElvaroTeamMembersScreen');
   }
 
-  pushCaseReportFormEditLongTextModal(): void {
-    this.logMissingView('CaseReportFormEditLongTextModal');
+  pushCaseReportFormEditLongTextModal(args: CaseReportFormEditLongTextModalArguments): void {
+    this.pushOverlay({
+      kind: 'page',
+      builder: () => this.dependencies.views().buildCaseReportFormEditLongTextModal(args),
+      isScrollControlled: false,
+      isDismissible: true,
+    });
   }
 
   pushMandatoryChooseFieldUserPositionModal(): void {
