@@ -121,7 +121,12 @@ function convertJSONToVisibilityCondition(
   }
 }
 
-function convertJSONToQuestionRule(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateQuestionRule {
+function convertJSONToQuestionRule(
+  json: JsonObject,
+  index: number,
+  parent: OmbrixJsonPlace,
+): CaseReportFormTemplateQuestionRule {
+  const place = read.place(parent, 'rule', json, index);
   const type = read.requiredString(json, 'type', place);
   switch (type) {
     case 'comparable_int_rule': {
@@ -160,7 +165,8 @@ function convertJSONToCluePoolAccess(
 }
 
 /** The same reader serves the radio, single option picker and checkbox options. */
-function convertJSONToOption(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateOption {
+function convertJSONToOption(json: JsonObject, index: number, parent: OmbrixJsonPlace): CaseReportFormTemplateOption {
+  const place = read.place(parent, 'option', json, index);
   const value = read.requiredString(json, 'value', place);
   const order = read.requiredInteger(json, 'order', place);
   const label = read.requiredString(json, 'label', place);
@@ -169,22 +175,8 @@ function convertJSONToOption(json: JsonObject, place: OmbrixJsonPlace): CaseRepo
 
 function readSortedOptions(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateOption[] {
   return read
-    .optionalObjectArray(json, 'options', place, (optionJson, index) =>
-      convertJSONToOption(optionJson, read.place(place, 'option', optionJson, index)),
-    )
+    .optionalObjectArray(json, 'options', place, convertJSONToOption)
     .sort(CaseReportFormTemplateOptionsQuestion.ascendingOrderOptionSorter);
-}
-
-/**
- * A question's fields: the common ones and those of its kind. `common` is made afresh for each
- * question, so the kind's fields join it in place: a spread into a new object triples the time
- * a template takes to read (bench/template_reading.bench.ts).
- */
-function withOwnFields<T extends object>(
-  common: CaseReportFormTemplateQuestionFields,
-  own: T,
-): CaseReportFormTemplateQuestionFields & T {
-  return Object.assign(common, own);
 }
 
 function readMaxCharLength(json: JsonObject, place: OmbrixJsonPlace): number {
@@ -195,7 +187,12 @@ function readShowCharLengthIndicator(json: JsonObject, place: OmbrixJsonPlace): 
   return read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false;
 }
 
-function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateQuestion {
+function convertJSONToFormQuestion(
+  json: JsonObject,
+  index: number,
+  parent: OmbrixJsonPlace,
+): CaseReportFormTemplateQuestion {
+  const place = read.place(parent, 'question', json, index);
   // Every common key is read and checked before the kind is looked at, so a malformed condition,
   // rule or clue access fails the document even on a kind that does not keep it.
   const type = read.requiredString(json, 'type', place);
@@ -216,9 +213,7 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
     conditionJson === null
       ? null
       : convertJSONToVisibilityCondition(conditionJson, read.place(place, '"visibilityCondition"', conditionJson));
-  const rules = read.optionalObjectArray(json, 'rules', place, (ruleJson, index) =>
-    convertJSONToQuestionRule(ruleJson, read.place(place, 'rule', ruleJson, index)),
-  );
+  const rules = read.optionalObjectArray(json, 'rules', place, convertJSONToQuestionRule);
   const clueIndicatorPublishKey = read.optionalString(json, 'clueIndicatorPublishKey', place);
   const cluePoolJson = read.optionalObject(json, 'cluePoolAccess', place);
   const cluePoolAccess =
@@ -247,61 +242,49 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
       const surgeonRole =
         (roleText === null ? undefined : surgeonRoles.get(roleText)) ??
         CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular;
-      return new CaseReportFormTemplateSelectSurgeonQuestion(
-        withOwnFields(common, { surgeonRole, clueIndicatorPublishKey, selectPromptTitle }),
-      );
+      return new CaseReportFormTemplateSelectSurgeonQuestion(common, {
+        surgeonRole,
+        clueIndicatorPublishKey,
+        selectPromptTitle,
+      });
     }
     case 'prefilled_read_only':
-      return new CaseReportFormTemplatePrefilledReadOnlyQuestion(
-        withOwnFields(common, {
-          refValueAdapter: optionalValueAdapter(json, 'refValueAdapter', place),
-          placeholder: read.optionalString(json, 'placeholder', place),
-          refQuestionId: read.requiredString(json, 'refQuestionId', place),
-        }),
-      );
+      return new CaseReportFormTemplatePrefilledReadOnlyQuestion(common, {
+        refValueAdapter: optionalValueAdapter(json, 'refValueAdapter', place),
+        placeholder: read.optionalString(json, 'placeholder', place),
+        refQuestionId: read.requiredString(json, 'refQuestionId', place),
+      });
     case 'select_surgeon_affiliated_hospital':
-      return new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion(
-        withOwnFields(common, {
-          selectPromptTitle: read.requiredString(json, 'selectPromptTitle', place),
-          refSelectSurgeonQuestionId: read.requiredString(json, 'refSelectSurgeonQuestionId', place),
-        }),
-      );
+      return new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion(common, {
+        selectPromptTitle: read.requiredString(json, 'selectPromptTitle', place),
+        refSelectSurgeonQuestionId: read.requiredString(json, 'refSelectSurgeonQuestionId', place),
+      });
     case 'integer_input':
-      return new CaseReportFormTemplateIntegerInputQuestion(
-        withOwnFields(common, {
-          maxCharLength: readMaxCharLength(json, place),
-          showCharLengthIndicator: readShowCharLengthIndicator(json, place),
-          rules,
-          cluePoolAccess,
-        }),
-      );
+      return new CaseReportFormTemplateIntegerInputQuestion(common, {
+        maxCharLength: readMaxCharLength(json, place),
+        showCharLengthIndicator: readShowCharLengthIndicator(json, place),
+        rules,
+        cluePoolAccess,
+      });
     case 'checkbox_multi_select':
-      return new CaseReportFormTemplateCheckboxMultiSelectQuestion(
-        withOwnFields(common, {
-          allowOtherOption: read.optionalBoolean(json, 'allowOtherOption', place) ?? false,
-          otherOptionLabel: read.optionalString(json, 'otherOptionLabel', place),
-          options: readSortedOptions(json, place),
-        }),
-      );
+      return new CaseReportFormTemplateCheckboxMultiSelectQuestion(common, {
+        allowOtherOption: read.optionalBoolean(json, 'allowOtherOption', place) ?? false,
+        otherOptionLabel: read.optionalString(json, 'otherOptionLabel', place),
+        options: readSortedOptions(json, place),
+      });
     case 'radio_select':
-      return new CaseReportFormTemplateRadioSelectQuestion(
-        withOwnFields(common, { options: readSortedOptions(json, place) }),
-      );
+      return new CaseReportFormTemplateRadioSelectQuestion(common, { options: readSortedOptions(json, place) });
     case 'select_date':
-      return new CaseReportFormTemplateSelectDateQuestion(withOwnFields(common, { rules }));
+      return new CaseReportFormTemplateSelectDateQuestion(common, { rules });
     case 'select_elvaro_team_member':
       return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(common);
     case 'single_option_picker':
-      return new CaseReportFormTemplateSingleOptionPickerQuestion(
-        withOwnFields(common, { options: readSortedOptions(json, place) }),
-      );
+      return new CaseReportFormTemplateSingleOptionPickerQuestion(common, { options: readSortedOptions(json, place) });
     case 'long_text_input':
-      return new CaseReportFormTemplateLongTextInputQuestion(
-        withOwnFields(common, {
-          maxCharLength: readMaxCharLength(json, place),
-          showCharLengthIndicator: readShowCharLengthIndicator(json, place),
-        }),
-      );
+      return new CaseReportFormTemplateLongTextInputQuestion(common, {
+        maxCharLength: readMaxCharLength(json, place),
+        showCharLengthIndicator: readShowCharLengthIndicator(json, place),
+      });
     case 'select_submitter_position':
       return new CaseReportFormTemplateSubmitterPositionQuestion(common);
     default:
@@ -309,11 +292,14 @@ function convertJSONToFormQuestion(json: JsonObject, place: OmbrixJsonPlace): Ca
   }
 }
 
-function convertJSONToFormSubSection(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateSubSection {
+function convertJSONToFormSubSection(
+  json: JsonObject,
+  index: number,
+  parent: OmbrixJsonPlace,
+): CaseReportFormTemplateSubSection {
+  const place = read.place(parent, 'sub-section', json, index);
   const questions = read
-    .optionalObjectArray(json, 'questions', place, (questionJson, index) =>
-      convertJSONToFormQuestion(questionJson, read.place(place, 'question', questionJson, index)),
-    )
+    .optionalObjectArray(json, 'questions', place, convertJSONToFormQuestion)
     .sort(CaseReportFormTemplateQuestion.ascendingOrderSorter);
   const id = read.requiredString(json, 'id', place);
   const title = read.requiredString(json, 'title', place);
@@ -326,9 +312,7 @@ function convertJSONToFormSection(json: JsonObject, place: OmbrixJsonPlace): Cas
   const title = read.requiredString(json, 'title', place);
   const order = read.requiredInteger(json, 'order', place);
   const subSections = read
-    .optionalObjectArray(json, 'subSections', place, (subSectionJson, index) =>
-      convertJSONToFormSubSection(subSectionJson, read.place(place, 'sub-section', subSectionJson, index)),
-    )
+    .optionalObjectArray(json, 'subSections', place, convertJSONToFormSubSection)
     .sort(CaseReportFormTemplateSubSection.ascendingOrderSorter);
   return new CaseReportFormTemplateSection({ id, title, order, subSections });
 }

@@ -172,12 +172,16 @@ export const OmbrixJsonReader = {
     return value;
   },
 
-  /** Each element of an optional array of objects, read in order; absent or null reads as none. */
+  /**
+   * Each element of an optional array of objects, read in order; absent or null reads as none.
+   * `read` gets the place of the object holding the array, so a module-level function can describe
+   * the element's place without a closure made for every array.
+   */
   optionalObjectArray<T>(
     object: JsonObject,
     key: string,
     place: OmbrixJsonPlace,
-    read: (element: JsonObject, index: number) => T,
+    read: (element: JsonObject, index: number, parent: OmbrixJsonPlace) => T,
   ): T[] {
     const value = object[key];
     if (value === undefined || value === null) {
@@ -192,7 +196,7 @@ export const OmbrixJsonReader = {
       if (!isObject(element)) {
         throw typeError(place, `${key}[${index}]`, 'an object', element);
       }
-      results[index] = read(element, index);
+      results[index] = read(element, index, place);
     }
     return results;
   },

@@ -2,23 +2,34 @@ import { CaseReportFormTemplateOptionsQuestion } from './CaseReportFormTemplateO
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateQuestionFields } from './CaseReportFormTemplateQuestion';
 
-export type CaseReportFormTemplateCheckboxMultiSelectQuestionFields = Omit<
-  CaseReportFormTemplateQuestionFields,
-  'hint'
-> & {
+export type CaseReportFormTemplateCheckboxMultiSelectQuestionOwnFields = {
   readonly options: readonly CaseReportFormTemplateOption[];
   readonly allowOtherOption: boolean;
   readonly otherOptionLabel: string | null;
 };
+
+export type CaseReportFormTemplateCheckboxMultiSelectQuestionFields = Omit<
+  CaseReportFormTemplateQuestionFields,
+  'hint'
+> &
+  CaseReportFormTemplateCheckboxMultiSelectQuestionOwnFields;
 
 /** Any number of options, plus a free-text "Other" entry when allowed; has no hint. */
 export class CaseReportFormTemplateCheckboxMultiSelectQuestion extends CaseReportFormTemplateOptionsQuestion {
   readonly allowOtherOption: boolean;
   readonly otherOptionLabel: string | null;
 
-  constructor(fields: CaseReportFormTemplateCheckboxMultiSelectQuestionFields) {
-    super(fields, CaseReportFormTemplateOptionsQuestion.withoutHint(fields));
-    this.allowOtherOption = fields.allowOtherOption;
-    this.otherOptionLabel = fields.otherOptionLabel;
+  constructor(fields: CaseReportFormTemplateCheckboxMultiSelectQuestionFields);
+  constructor(
+    common: Omit<CaseReportFormTemplateQuestionFields, 'hint'>,
+    own: CaseReportFormTemplateCheckboxMultiSelectQuestionOwnFields,
+  );
+  constructor(
+    common: Omit<CaseReportFormTemplateQuestionFields, 'hint'>,
+    own: CaseReportFormTemplateCheckboxMultiSelectQuestionOwnFields = common as CaseReportFormTemplateCheckboxMultiSelectQuestionFields,
+  ) {
+    super(common, CaseReportFormTemplateOptionsQuestion.withoutHint(common), own.options);
+    this.allowOtherOption = own.allowOtherOption;
+    this.otherOptionLabel = own.otherOptionLabel;
   }
 }

@@ -5,12 +5,15 @@ import {
 import type { CaseReportFormTemplateQuestionRule } from '../rules/CaseReportFormTemplateQuestionRule';
 import type { CaseReportFormTemplateQuestionCluePoolAccess } from './CaseReportFormTemplateQuestionCluePoolAccess';
 
-export type CaseReportFormTemplateIntegerInputQuestionFields = CaseReportFormTemplateQuestionFields & {
+export type CaseReportFormTemplateIntegerInputQuestionOwnFields = {
   readonly maxCharLength: number;
   readonly showCharLengthIndicator: boolean;
   readonly rules: readonly CaseReportFormTemplateQuestionRule[];
   readonly cluePoolAccess: CaseReportFormTemplateQuestionCluePoolAccess | null;
 };
+
+export type CaseReportFormTemplateIntegerInputQuestionFields = CaseReportFormTemplateQuestionFields &
+  CaseReportFormTemplateIntegerInputQuestionOwnFields;
 
 export class CaseReportFormTemplateIntegerInputQuestion extends CaseReportFormTemplateQuestion {
   /** The largest number of characters the input accepts. */
@@ -21,11 +24,16 @@ export class CaseReportFormTemplateIntegerInputQuestion extends CaseReportFormTe
   /** The clue shown next to the field. */
   readonly cluePoolAccess: CaseReportFormTemplateQuestionCluePoolAccess | null;
 
-  constructor(fields: CaseReportFormTemplateIntegerInputQuestionFields) {
-    super(fields, fields);
-    this.maxCharLength = fields.maxCharLength;
-    this.showCharLengthIndicator = fields.showCharLengthIndicator;
-    this.rules = fields.rules;
-    this.cluePoolAccess = fields.cluePoolAccess;
+  constructor(fields: CaseReportFormTemplateIntegerInputQuestionFields);
+  constructor(common: CaseReportFormTemplateQuestionFields, own: CaseReportFormTemplateIntegerInputQuestionOwnFields);
+  constructor(
+    common: CaseReportFormTemplateQuestionFields,
+    own: CaseReportFormTemplateIntegerInputQuestionOwnFields = common as CaseReportFormTemplateIntegerInputQuestionFields,
+  ) {
+    super(common, common);
+    this.maxCharLength = own.maxCharLength;
+    this.showCharLengthIndicator = own.showCharLengthIndicator;
+    this.rules = own.rules;
+    this.cluePoolAccess = own.cluePoolAccess;
   }
 }

@@ -3,19 +3,27 @@ import {
   type CaseReportFormTemplateQuestionFields,
 } from './CaseReportFormTemplateQuestion';
 
-export type CaseReportFormTemplateLongTextInputQuestionFields = CaseReportFormTemplateQuestionFields & {
+export type CaseReportFormTemplateLongTextInputQuestionOwnFields = {
   readonly maxCharLength: number;
   readonly showCharLengthIndicator: boolean;
 };
+
+export type CaseReportFormTemplateLongTextInputQuestionFields = CaseReportFormTemplateQuestionFields &
+  CaseReportFormTemplateLongTextInputQuestionOwnFields;
 
 export class CaseReportFormTemplateLongTextInputQuestion extends CaseReportFormTemplateQuestion {
   /** The largest number of characters the input accepts. */
   readonly maxCharLength: number;
   readonly showCharLengthIndicator: boolean;
 
-  constructor(fields: CaseReportFormTemplateLongTextInputQuestionFields) {
-    super(fields, fields);
-    this.maxCharLength = fields.maxCharLength;
-    this.showCharLengthIndicator = fields.showCharLengthIndicator;
+  constructor(fields: CaseReportFormTemplateLongTextInputQuestionFields);
+  constructor(common: CaseReportFormTemplateQuestionFields, own: CaseReportFormTemplateLongTextInputQuestionOwnFields);
+  constructor(
+    common: CaseReportFormTemplateQuestionFields,
+    own: CaseReportFormTemplateLongTextInputQuestionOwnFields = common as CaseReportFormTemplateLongTextInputQuestionFields,
+  ) {
+    super(common, common);
+    this.maxCharLength = own.maxCharLength;
+    this.showCharLengthIndicator = own.showCharLengthIndicator;
   }
 }

@@ -9,20 +9,29 @@ import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOpti
 export abstract class CaseReportFormTemplateOptionsQuestion extends CaseReportFormTemplateQuestion {
   /** Sorted ascending by `order`. */
   readonly options: readonly CaseReportFormTemplateOption[];
-  /** Option by value, built from the sorted list: of two options with one value, the later one is found. */
-  readonly optionsByValue: ReadonlyMap<string, CaseReportFormTemplateOption>;
+  // Reading a template never looks an option up, so the lookup waits for its first use
+  // (bench/template_reading.bench.ts).
+  private builtOptionsByValue: ReadonlyMap<string, CaseReportFormTemplateOption> | undefined;
 
   protected constructor(
-    fields: CaseReportFormTemplateQuestionOwnFields & { readonly options: readonly CaseReportFormTemplateOption[] },
+    fields: CaseReportFormTemplateQuestionOwnFields,
     fixable: CaseReportFormTemplateQuestionFixableFields,
+    options: readonly CaseReportFormTemplateOption[],
   ) {
     super(fields, fixable);
-    this.options = fields.options;
-    const optionsByValue = new Map<string, CaseReportFormTemplateOption>();
-    for (const option of fields.options) {
-      optionsByValue.set(option.value, option);
+    this.options = options;
+  }
+
+  /** Option by value, built from the sorted list on first use: of two options with one value, the later one is found. */
+  get optionsByValue(): ReadonlyMap<string, CaseReportFormTemplateOption> {
+    if (this.builtOptionsByValue === undefined) {
+      const optionsByValue = new Map<string, CaseReportFormTemplateOption>();
+      for (const option of this.options) {
+        optionsByValue.set(option.value, option);
+      }
+      this.builtOptionsByValue = optionsByValue;
     }
-    this.optionsByValue = optionsByValue;
+    return this.builtOptionsByValue;
   }
 
   /** For the kinds that show every option at once and so have no hint. */

@@ -5,14 +5,17 @@ import {
 } from './CaseReportFormTemplateQuestion';
 import type { CaseReportFormTemplateValueAdapter } from '../value_adapters/CaseReportFormTemplateValueAdapter';
 
-export type CaseReportFormTemplatePrefilledReadOnlyQuestionFields = Omit<
-  CaseReportFormTemplateQuestionFields,
-  'isRequired' | 'resetOnChangeDependencies' | 'visibilityCondition'
-> & {
+export type CaseReportFormTemplatePrefilledReadOnlyQuestionOwnFields = {
   readonly refQuestionId: string;
   readonly refValueAdapter: CaseReportFormTemplateValueAdapter | null;
   readonly placeholder: string | null;
 };
+
+export type CaseReportFormTemplatePrefilledReadOnlyQuestionFields = Omit<
+  CaseReportFormTemplateQuestionFields,
+  'isRequired' | 'resetOnChangeDependencies' | 'visibilityCondition'
+> &
+  CaseReportFormTemplatePrefilledReadOnlyQuestionOwnFields;
 
 /** Shows, read-only, a value taken from another question's answer; never required, never reset, follows its source's visibility. */
 export class CaseReportFormTemplatePrefilledReadOnlyQuestion extends CaseReportFormTemplateQuestion {
@@ -23,15 +26,29 @@ export class CaseReportFormTemplatePrefilledReadOnlyQuestion extends CaseReportF
   /** Shown while there is nothing to display. */
   readonly placeholder: string | null;
 
-  constructor(fields: CaseReportFormTemplatePrefilledReadOnlyQuestionFields) {
-    super(fields, {
-      hint: fields.hint,
+  constructor(fields: CaseReportFormTemplatePrefilledReadOnlyQuestionFields);
+  constructor(
+    common: Omit<
+      CaseReportFormTemplateQuestionFields,
+      'isRequired' | 'resetOnChangeDependencies' | 'visibilityCondition'
+    >,
+    own: CaseReportFormTemplatePrefilledReadOnlyQuestionOwnFields,
+  );
+  constructor(
+    common: Omit<
+      CaseReportFormTemplateQuestionFields,
+      'isRequired' | 'resetOnChangeDependencies' | 'visibilityCondition'
+    >,
+    own: CaseReportFormTemplatePrefilledReadOnlyQuestionOwnFields = common as CaseReportFormTemplatePrefilledReadOnlyQuestionFields,
+  ) {
+    super(common, {
+      hint: common.hint,
       isRequired: false,
       resetOnChangeDependencies: noResetOnChangeDependencies,
       visibilityCondition: null,
     });
-    this.refQuestionId = fields.refQuestionId;
-    this.refValueAdapter = fields.refValueAdapter;
-    this.placeholder = fields.placeholder;
+    this.refQuestionId = own.refQuestionId;
+    this.refValueAdapter = own.refValueAdapter;
+    this.placeholder = own.placeholder;
   }
 }

@@ -76,6 +76,35 @@ describe('fields fixed by the kind', () => {
   });
 });
 
+describe('the two ways of handing over the fields', () => {
+  const options = [option('a', 'A', 1)];
+  it.each<[string, () => CaseReportFormTemplateQuestion, () => CaseReportFormTemplateQuestion]>([
+    [
+      'radio',
+      () => new CaseReportFormTemplateRadioSelectQuestion({ ...base, options }),
+      () => new CaseReportFormTemplateRadioSelectQuestion(base, { options }),
+    ],
+    [
+      'prefilled',
+      () =>
+        new CaseReportFormTemplatePrefilledReadOnlyQuestion({
+          ...base,
+          refQuestionId: 'q0',
+          refValueAdapter: null,
+          placeholder: null,
+        }),
+      () =>
+        new CaseReportFormTemplatePrefilledReadOnlyQuestion(base, {
+          refQuestionId: 'q0',
+          refValueAdapter: null,
+          placeholder: null,
+        }),
+    ],
+  ])('give the same %s question', (_kind, inOneRecord, apart) => {
+    expect(apart()).toEqual(inOneRecord());
+  });
+});
+
 describe('options', () => {
   it('are compared by value', () => {
     expect(option('a', 'A', 1).equals(option('a', 'A', 1))).toBe(true);

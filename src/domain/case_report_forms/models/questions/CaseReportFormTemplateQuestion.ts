@@ -28,7 +28,12 @@ export type CaseReportFormTemplateQuestionFixableFields = Pick<
 /** Shared by the kinds that never have reset dependencies. */
 export const noResetOnChangeDependencies: readonly string[] = Object.freeze([]);
 
-/** One question of a form template; each of the eleven kinds is a subclass. */
+/**
+ * One question of a form template; each of the eleven kinds is a subclass. A kind takes its
+ * fields in one record, or as the template reader hands them over: the common fields, a record
+ * of one shape for every kind, and the kind's own apart. One shape keeps the base constructor's
+ * reads fast while a template with thousands of questions is read (bench/template_reading.bench.ts).
+ */
 export abstract class CaseReportFormTemplateQuestion {
   /** Other questions refer to this one by it; sent as "questionId". */
   readonly id: string;

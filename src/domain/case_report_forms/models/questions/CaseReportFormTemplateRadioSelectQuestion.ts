@@ -2,13 +2,24 @@ import { CaseReportFormTemplateOptionsQuestion } from './CaseReportFormTemplateO
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateQuestionFields } from './CaseReportFormTemplateQuestion';
 
-export type CaseReportFormTemplateRadioSelectQuestionFields = Omit<CaseReportFormTemplateQuestionFields, 'hint'> & {
+export type CaseReportFormTemplateRadioSelectQuestionOwnFields = {
   readonly options: readonly CaseReportFormTemplateOption[];
 };
 
+export type CaseReportFormTemplateRadioSelectQuestionFields = Omit<CaseReportFormTemplateQuestionFields, 'hint'> &
+  CaseReportFormTemplateRadioSelectQuestionOwnFields;
+
 /** One option out of a few, all shown at once; has no hint. */
 export class CaseReportFormTemplateRadioSelectQuestion extends CaseReportFormTemplateOptionsQuestion {
-  constructor(fields: CaseReportFormTemplateRadioSelectQuestionFields) {
-    super(fields, CaseReportFormTemplateOptionsQuestion.withoutHint(fields));
+  constructor(fields: CaseReportFormTemplateRadioSelectQuestionFields);
+  constructor(
+    common: Omit<CaseReportFormTemplateQuestionFields, 'hint'>,
+    own: CaseReportFormTemplateRadioSelectQuestionOwnFields,
+  );
+  constructor(
+    common: Omit<CaseReportFormTemplateQuestionFields, 'hint'>,
+    own: CaseReportFormTemplateRadioSelectQuestionOwnFields = common as CaseReportFormTemplateRadioSelectQuestionFields,
+  ) {
+    super(common, CaseReportFormTemplateOptionsQuestion.withoutHint(common), own.options);
   }
 }

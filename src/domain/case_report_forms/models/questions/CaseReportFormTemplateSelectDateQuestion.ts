@@ -4,16 +4,24 @@ import {
 } from './CaseReportFormTemplateQuestion';
 import type { CaseReportFormTemplateQuestionRule } from '../rules/CaseReportFormTemplateQuestionRule';
 
-export type CaseReportFormTemplateSelectDateQuestionFields = CaseReportFormTemplateQuestionFields & {
+export type CaseReportFormTemplateSelectDateQuestionOwnFields = {
   readonly rules: readonly CaseReportFormTemplateQuestionRule[];
 };
+
+export type CaseReportFormTemplateSelectDateQuestionFields = CaseReportFormTemplateQuestionFields &
+  CaseReportFormTemplateSelectDateQuestionOwnFields;
 
 export class CaseReportFormTemplateSelectDateQuestion extends CaseReportFormTemplateQuestion {
   /** Checked in order; the first failing rule's message is shown. */
   readonly rules: readonly CaseReportFormTemplateQuestionRule[];
 
-  constructor(fields: CaseReportFormTemplateSelectDateQuestionFields) {
-    super(fields, fields);
-    this.rules = fields.rules;
+  constructor(fields: CaseReportFormTemplateSelectDateQuestionFields);
+  constructor(common: CaseReportFormTemplateQuestionFields, own: CaseReportFormTemplateSelectDateQuestionOwnFields);
+  constructor(
+    common: CaseReportFormTemplateQuestionFields,
+    own: CaseReportFormTemplateSelectDateQuestionOwnFields = common as CaseReportFormTemplateSelectDateQuestionFields,
+  ) {
+    super(common, common);
+    this.rules = own.rules;
   }
 }

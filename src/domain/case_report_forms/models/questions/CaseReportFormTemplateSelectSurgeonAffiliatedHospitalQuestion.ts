@@ -3,20 +3,30 @@ import {
   type CaseReportFormTemplateQuestionFields,
 } from './CaseReportFormTemplateQuestion';
 
-export type CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionFields =
-  CaseReportFormTemplateQuestionFields & {
-    readonly refSelectSurgeonQuestionId: string;
-    readonly selectPromptTitle: string;
-  };
+export type CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionOwnFields = {
+  readonly refSelectSurgeonQuestionId: string;
+  readonly selectPromptTitle: string;
+};
+
+export type CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionFields = CaseReportFormTemplateQuestionFields &
+  CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionOwnFields;
 
 /** Picks one of the hospital affiliations of the surgeon chosen in another question. */
 export class CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion extends CaseReportFormTemplateQuestion {
   readonly refSelectSurgeonQuestionId: string;
   readonly selectPromptTitle: string;
 
-  constructor(fields: CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionFields) {
-    super(fields, fields);
-    this.refSelectSurgeonQuestionId = fields.refSelectSurgeonQuestionId;
-    this.selectPromptTitle = fields.selectPromptTitle;
+  constructor(fields: CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionFields);
+  constructor(
+    common: CaseReportFormTemplateQuestionFields,
+    own: CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionOwnFields,
+  );
+  constructor(
+    common: CaseReportFormTemplateQuestionFields,
+    own: CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionOwnFields = common as CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionFields,
+  ) {
+    super(common, common);
+    this.refSelectSurgeonQuestionId = own.refSelectSurgeonQuestionId;
+    this.selectPromptTitle = own.selectPromptTitle;
   }
 }

@@ -4,11 +4,14 @@ import {
 } from './CaseReportFormTemplateQuestion';
 import type { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from './CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 
-export type CaseReportFormTemplateSelectSurgeonQuestionFields = CaseReportFormTemplateQuestionFields & {
+export type CaseReportFormTemplateSelectSurgeonQuestionOwnFields = {
   readonly surgeonRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole;
   readonly clueIndicatorPublishKey: string | null;
   readonly selectPromptTitle: string;
 };
+
+export type CaseReportFormTemplateSelectSurgeonQuestionFields = CaseReportFormTemplateQuestionFields &
+  CaseReportFormTemplateSelectSurgeonQuestionOwnFields;
 
 export class CaseReportFormTemplateSelectSurgeonQuestion extends CaseReportFormTemplateQuestion {
   readonly surgeonRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole;
@@ -17,10 +20,15 @@ export class CaseReportFormTemplateSelectSurgeonQuestion extends CaseReportFormT
   /** Title of the search screen the question opens. */
   readonly selectPromptTitle: string;
 
-  constructor(fields: CaseReportFormTemplateSelectSurgeonQuestionFields) {
-    super(fields, fields);
-    this.surgeonRole = fields.surgeonRole;
-    this.clueIndicatorPublishKey = fields.clueIndicatorPublishKey;
-    this.selectPromptTitle = fields.selectPromptTitle;
+  constructor(fields: CaseReportFormTemplateSelectSurgeonQuestionFields);
+  constructor(common: CaseReportFormTemplateQuestionFields, own: CaseReportFormTemplateSelectSurgeonQuestionOwnFields);
+  constructor(
+    common: CaseReportFormTemplateQuestionFields,
+    own: CaseReportFormTemplateSelectSurgeonQuestionOwnFields = common as CaseReportFormTemplateSelectSurgeonQuestionFields,
+  ) {
+    super(common, common);
+    this.surgeonRole = own.surgeonRole;
+    this.clueIndicatorPublishKey = own.clueIndicatorPublishKey;
+    this.selectPromptTitle = own.selectPromptTitle;
   }
 }

@@ -2,13 +2,24 @@ import { CaseReportFormTemplateOptionsQuestion } from './CaseReportFormTemplateO
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateQuestionFields } from './CaseReportFormTemplateQuestion';
 
-export type CaseReportFormTemplateSingleOptionPickerQuestionFields = CaseReportFormTemplateQuestionFields & {
+export type CaseReportFormTemplateSingleOptionPickerQuestionOwnFields = {
   readonly options: readonly CaseReportFormTemplateOption[];
 };
 
+export type CaseReportFormTemplateSingleOptionPickerQuestionFields = CaseReportFormTemplateQuestionFields &
+  CaseReportFormTemplateSingleOptionPickerQuestionOwnFields;
+
 /** One option out of a list shown in a picker. */
 export class CaseReportFormTemplateSingleOptionPickerQuestion extends CaseReportFormTemplateOptionsQuestion {
-  constructor(fields: CaseReportFormTemplateSingleOptionPickerQuestionFields) {
-    super(fields, fields);
+  constructor(fields: CaseReportFormTemplateSingleOptionPickerQuestionFields);
+  constructor(
+    common: CaseReportFormTemplateQuestionFields,
+    own: CaseReportFormTemplateSingleOptionPickerQuestionOwnFields,
+  );
+  constructor(
+    common: CaseReportFormTemplateQuestionFields,
+    own: CaseReportFormTemplateSingleOptionPickerQuestionOwnFields = common as CaseReportFormTemplateSingleOptionPickerQuestionFields,
+  ) {
+    super(common, common, own.options);
   }
 }
