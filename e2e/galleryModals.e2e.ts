@@ -98,6 +98,28 @@ describe('dialogs and sheets in the browser', () => {
     });
   });
 
+  it('centres a dialog in the window and keeps a sheet at its bottom on a tablet, wherever the gallery is scrolled', async () => {
+    await withPhonePage('gallery-modals-tablet', async (page) => {
+      const window = { width: 1024, height: 768 };
+      await openGallery(page, window);
+      await page.getByTestId('gallery-open-status-warning').scrollIntoViewIfNeeded();
+      await open(page, 'status-warning');
+      const card = await page.getByTestId('app-status-modal-card').boundingBox();
+      expect(card).not.toBeNull();
+      const centre = { x: (card?.x ?? 0) + (card?.width ?? 0) / 2, y: (card?.y ?? 0) + (card?.height ?? 0) / 2 };
+      expect(Math.abs(centre.x - window.width / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs(centre.y - window.height / 2)).toBeLessThanOrEqual(1);
+      expect(card?.width).toBeLessThanOrEqual(640);
+      await page.screenshot({ path: artifact('status-dialog-tablet') });
+      await page.keyboard.press('Escape');
+
+      await open(page, 'date-sheet');
+      const sheet = await page.getByTestId('app-date-picker-bottom-sheet-modal').boundingBox();
+      expect((sheet?.y ?? 0) + (sheet?.height ?? 0)).toBeCloseTo(window.height, 0);
+      await page.screenshot({ path: artifact('date-sheet-tablet') });
+    });
+  });
+
   it('stops the 40-option sheet at 576 and scrolls it to the last option', async () => {
     await withPhonePage('gallery-modals-option-sheet', async (page) => {
       await openGallery(page, { width: 390, height: 844 });

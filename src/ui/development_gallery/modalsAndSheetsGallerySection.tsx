@@ -45,13 +45,22 @@ const longBody = Array.from(
     `${index + 1}. Record every device used during the case, with its lot number, before submitting the form.`,
 ).join('\n\n');
 
-// The gallery scrolls, and overlays must cover the window rather than their section: on the web a
-// fixed layer does that (the gallery exists only there).
-const windowLayer = {
-  position: Platform.OS === 'web' ? 'fixed' : 'absolute',
-  inset: 0,
-  zIndex: 10,
-} as unknown as ViewStyle;
+interface ReactDomPortals {
+  createPortal(children: ReactNode, container: unknown): ReactNode;
+}
+
+// The gallery exists on the web only, where its scroll view would carry an overlay along with
+// its content: the layer goes to the document's body instead, fixed to the window.
+const windowLayerStyle = { position: 'fixed', inset: 0, zIndex: 10 } as unknown as ViewStyle;
+
+function WindowLayer({ children }: { readonly children: ReactNode }): ReactNode {
+  if (Platform.OS !== 'web') {
+    return <View style={StyleSheet.absoluteFill}>{children}</View>;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createPortal } = require('react-dom') as ReactDomPortals;
+  return createPortal(<View style={windowLayerStyle}>{children}</View>, globalThis.document.body);
+}
 
 /**
  * A small stand-in for the navigation delegate's overlay host: one dialog or sheet at a time over
@@ -68,10 +77,10 @@ function GalleryOverlayHost({
     return null;
   }
   if (overlay.kind === 'dialog') {
-    return <View style={windowLayer}>{overlay.build(onClose)}</View>;
+    return <WindowLayer>{overlay.build(onClose)}</WindowLayer>;
   }
   return (
-    <View style={windowLayer}>
+    <WindowLayer>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
@@ -82,7 +91,7 @@ function GalleryOverlayHost({
       <View style={styles.sheetSlot} pointerEvents="box-none">
         {overlay.build(onClose)}
       </View>
-    </View>
+    </WindowLayer>
   );
 }
 

@@ -49,6 +49,8 @@ export function AppBottomSheetFrame({
 const styles = StyleSheet.create({
   sheet: {
     width: '100%',
+    // On tablets a sheet keeps the width of a dialog rather than spanning the window.
+    maxWidth: 640,
     backgroundColor: AppColors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
