@@ -4,7 +4,7 @@ import type { PaginationNotifier } from '../pagination/PaginationNotifier';
 import type { PaginationPageData } from '../pagination/PaginationPageData';
 
 /**
- * The pagination layer of a search view model: binds a pagination notifier to the search command
+ * The pagination mixin of a search view model: binds a pagination notifier to the search command
  * and decides when another page may be loaded.
  */
 export const PaginationControlMixin = {

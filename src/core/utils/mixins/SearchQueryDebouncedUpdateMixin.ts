@@ -5,7 +5,7 @@ import type { ValueNotifier } from '../ValueNotifier';
 const minimumSearchQueryLength = 3;
 
 /**
- * The search-query layer of a search view model: turns keystrokes into query changes, a search
+ * The search-query mixin of a search view model: turns keystrokes into query changes, a search
  * query being stored only after a quiet second. `searchQueryNotifier` tells only of real changes.
  */
 export const SearchQueryDebouncedUpdateMixin = {

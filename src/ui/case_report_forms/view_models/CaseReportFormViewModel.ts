@@ -64,7 +64,7 @@ export class CaseReportFormViewModel {
   readonly submitCaseReportFormCommand: ListenableCommand<undefined, CaseReportFormSubmitCommandArgument>;
 
   /** The key of the last submission sent, with the content it was made for. */
-  private _submissionIdempotency: { readonly key: string; readonly content: readonly unknown[] } | null = null;
+  private submissionIdempotency: { readonly key: string; readonly content: readonly unknown[] } | null = null;
   readonly poolOfCluesViewModel: CaseReportFormPoolOfCluesViewModel;
   readonly globalInternetConnectionStatusStore: GlobalInternetConnectionStatusStore;
   readonly globalUserStore: GlobalUserStore;
@@ -160,7 +160,7 @@ export class CaseReportFormViewModel {
       return Promise.resolve();
     }
     // Pending answers are immutable: the same ones mean that nothing was edited since.
-    const idempotencyKey = this._idempotencyKeyFor([template, appUser, ...pendingAnswers]);
+    const idempotencyKey = this.idempotencyKeyFor([template, appUser, ...pendingAnswers]);
     return this.submitCaseReportFormCommand.execute({
       appUser,
       formId: template.id,
@@ -328,8 +328,8 @@ export class CaseReportFormViewModel {
     this.templateStoreNotifier.initialize(template, this.globalUserStore, this.onInputNotifierUpdated);
   }
 
-  private _idempotencyKeyFor(content: readonly unknown[]): string {
-    const previous = this._submissionIdempotency;
+  private idempotencyKeyFor(content: readonly unknown[]): string {
+    const previous = this.submissionIdempotency;
     if (
       previous !== null &&
       previous.content.length === content.length &&
@@ -338,7 +338,7 @@ export class CaseReportFormViewModel {
       return previous.key;
     }
     const key = this.uniqueIdService.createUniqueId();
-    this._submissionIdempotency = { key, content };
+    this.submissionIdempotency = { key, content };
     return key;
   }
 

@@ -25,9 +25,9 @@ export interface CaseReportFormDependentInputNotifierStateCopy<S> {
 
 /**
  * A question that depends on others: its answer is reset when a dependency's answer changes (reset
- * layer) and it is shown only while its visibility condition holds (visibility layer). The start
- * and stop steps run the layers in their fixed order; a kind adds its own steps through the
- * `…Own…` extension points, which run before the layers'.
+ * mixin) and it is shown only while its visibility condition holds (visibility mixin). The start
+ * and stop steps run the mixins in their fixed order; a kind adds its own steps through the
+ * `…Own…` extension points, which run before the mixins'.
  */
 export abstract class CaseReportFormDependentInputNotifier<
   Q extends CaseReportFormTemplateQuestion,
@@ -37,19 +37,19 @@ export abstract class CaseReportFormDependentInputNotifier<
   extends CaseReportFormBaseInputNotifier<Q, S>
   implements CaseReportFormResetOnChangeDependencyHost, CaseReportFormVisibilityConditionHost
 {
-  readonly resetOnChangeDependencyLayer = new CaseReportFormInputNotifierResetOnChangeDependencyMixin(this);
-  readonly visibilityConditionLayer = new CaseReportFormInputNotifierVisibilityConditionManagerMixin(this);
+  readonly resetOnChangeDependencyMixin = new CaseReportFormInputNotifierResetOnChangeDependencyMixin(this);
+  readonly visibilityConditionMixin = new CaseReportFormInputNotifierVisibilityConditionManagerMixin(this);
 
   initialize(): void {
     this.initializeOwnReferences();
-    this.visibilityConditionLayer.initializeVisibilityCondition();
-    this.visibilityConditionLayer._trySetVisibilityConditionBasedOnParentData();
+    this.visibilityConditionMixin.initializeVisibilityCondition();
+    this.visibilityConditionMixin._trySetVisibilityConditionBasedOnParentData();
   }
 
   establishBindings(): void {
     this.establishOwnBindings();
-    this.resetOnChangeDependencyLayer.establishResetOnChangeDependencyBindings();
-    this.visibilityConditionLayer.establishVisibilityConditionBinding();
+    this.resetOnChangeDependencyMixin.establishResetOnChangeDependencyBindings();
+    this.visibilityConditionMixin.establishVisibilityConditionBinding();
   }
 
   abstract notifySetDefaultStateUponResetDependencyTrigger(): void;
@@ -60,8 +60,8 @@ export abstract class CaseReportFormDependentInputNotifier<
 
   protected disposeInternal(): void {
     this.disposeOwnResources();
-    this.resetOnChangeDependencyLayer.disposeResetManagers();
-    this.visibilityConditionLayer.disposeVisibilityConditionBinding();
+    this.resetOnChangeDependencyMixin.disposeResetManagers();
+    this.visibilityConditionMixin.disposeVisibilityConditionBinding();
   }
 
   /** Questions whose answer changes always reset this one, besides those the template lists. */
@@ -79,7 +79,7 @@ export abstract class CaseReportFormDependentInputNotifier<
     // Most kinds have none.
   }
 
-  /** The kind's own subscriptions and owned objects, released before the layers'. */
+  /** The kind's own subscriptions and owned objects, released before the mixins'. */
   protected disposeOwnResources(): void {
     // Most kinds have none.
   }

@@ -15,7 +15,7 @@ import { caseReportFormRequiredError } from './caseReportFormRequiredError';
 import type { CaseReportFormInputNotifierResolution } from './CaseReportFormBaseInputNotifier';
 import type { CaseReportFormBaseInputNotifierState } from './CaseReportFormBaseInputNotifierState';
 
-/** A dependent question whose answer is also validated and resolved (validator layer). */
+/** A dependent question whose answer is also validated and resolved (validator mixin). */
 export abstract class CaseReportFormValidatedDependentInputNotifier<
   Q extends CaseReportFormTemplateQuestion,
   S extends CaseReportFormBaseInputNotifierState<Q, CaseReportFormTemplatePendingAnswer> &
@@ -25,14 +25,14 @@ export abstract class CaseReportFormValidatedDependentInputNotifier<
   extends CaseReportFormDependentInputNotifier<Q, S>
   implements CaseReportFormValidatorHost<A>
 {
-  readonly validatorLayer = new CaseReportFormInputNotifierValidatorMixin<A>(this);
+  readonly validatorMixin = new CaseReportFormInputNotifierValidatorMixin<A>(this);
 
   get validationModeActive(): boolean {
-    return this.validatorLayer.validationModeActive;
+    return this.validatorMixin.validationModeActive;
   }
 
   tryResolveAnswer(): CaseReportFormInputNotifierResolution<A> {
-    return this.validatorLayer.tryResolveAnswer();
+    return this.validatorMixin.tryResolveAnswer();
   }
 
   abstract validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<A>;
@@ -52,7 +52,7 @@ export abstract class CaseReportFormValidatedDependentInputNotifier<
    */
   protected commitState(state: S): void {
     this.replaceState(state);
-    this.validatorLayer.determineInputValidatorErrorState();
+    this.validatorMixin.determineInputValidatorErrorState();
     this.notifyListenersAsLastStep();
   }
 

@@ -26,7 +26,7 @@ type Answer = CaseReportFormTemplateCheckboxMultiSelectAnswer;
 /**
  * Any number of the question's options, in the order they were ticked, and, when the question
  * allows it, an "Other" entry with free text. Its failures carry two errors, so the validator
- * layer works on the error pair; the lazy rule is that of every question: quiet until the first
+ * mixin works on the error pair; the lazy rule is that of every question: quiet until the first
  * submit attempt.
  */
 export class CaseReportFormCheckboxMultiSelectNotifier
@@ -36,7 +36,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier
   >
   implements CaseReportFormValidatorHost<Answer, CaseReportFormCheckboxMultiSelectErrorPair>
 {
-  readonly validatorLayer = new CaseReportFormInputNotifierValidatorMixin<
+  readonly validatorMixin = new CaseReportFormInputNotifierValidatorMixin<
     Answer,
     CaseReportFormCheckboxMultiSelectErrorPair
   >(this);
@@ -45,7 +45,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier
   private otherOptionMissing: AppInputValidatorError | undefined;
 
   get validationModeActive(): boolean {
-    return this.validatorLayer.validationModeActive;
+    return this.validatorMixin.validationModeActive;
   }
 
   toggleOption(option: CaseReportFormTemplateOption): void {
@@ -80,7 +80,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier
    * visible and stays silent: once validation is on, every change already cleared both errors.
    */
   tryResolveAnswer(): CaseReportFormInputNotifierResolution<Answer> {
-    return this.validatorLayer.resolveShowingOutcome().fold<CaseReportFormInputNotifierResolution<Answer>>(
+    return this.validatorMixin.resolveShowingOutcome().fold<CaseReportFormInputNotifierResolution<Answer>>(
       (pair) => {
         this.notifyListeners();
         return new Left(pair.validatorError);
@@ -174,7 +174,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier
   }
 
   private _determineValidatorErrorState(): void {
-    this.validatorLayer.determineInputValidatorErrorState();
+    this.validatorMixin.determineInputValidatorErrorState();
   }
 
   private _setValidatorErrorStateFromErrorPair(pair: CaseReportFormCheckboxMultiSelectErrorPair | null): void {

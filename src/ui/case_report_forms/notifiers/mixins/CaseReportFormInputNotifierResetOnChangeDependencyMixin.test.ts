@@ -45,8 +45,8 @@ describe('reset on a dependency change', () => {
 
   it('ignores a dependency id the template does not hold and still watches the others', () => {
     const { dependency, dependent } = dependencyForm({ dependencies: ['nowhere', 'dep', 'dep'] });
-    expect(dependent.resetOnChangeDependencyLayer.resetManagers).toHaveLength(1);
-    expect([...dependent.resetOnChangeDependencyLayer.resetOnChangeDependencyIDsSource]).toEqual(['nowhere', 'dep']);
+    expect(dependent.resetOnChangeDependencyMixin.resetManagers).toHaveLength(1);
+    expect([...dependent.resetOnChangeDependencyMixin.resetOnChangeDependencyIDsSource]).toEqual(['nowhere', 'dep']);
     dependent.setLongInputText('text');
     dependency.selectRadioOption(optionA);
     expect(dependent.value.pendingAnswer.text).toBe('');

@@ -5,7 +5,7 @@ import type {
   CaseReportFormInputNotifierLookup,
 } from '../base/CaseReportFormBaseInputNotifier';
 
-/** What the reset layer needs from the notifier it serves. */
+/** What the reset mixin needs from the notifier it serves. */
 export interface CaseReportFormResetOnChangeDependencyHost {
   readonly question: CaseReportFormTemplateQuestion;
   readonly notifierLookup: CaseReportFormInputNotifierLookup;
@@ -47,7 +47,7 @@ class _CaseReportFormResetOnChangeDependencyManager {
 }
 
 /**
- * Reset layer: the question's answer goes back to empty whenever the answer of one of the
+ * Reset mixin: the question's answer goes back to empty whenever the answer of one of the
  * questions it depends on changes. One manager per dependency, bound once, after every notifier
  * of the form has been initialised.
  */

@@ -3,7 +3,7 @@ import type { AppInputValidatorError } from '@core/utils/input_validators/AppInp
 import type { CaseReportFormTemplateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswer';
 
 /**
- * What the validator layer needs from the notifier it serves. `E` is what a failed resolution
+ * What the validator mixin needs from the notifier it serves. `E` is what a failed resolution
  * shows: one error for most kinds, the pair of errors of the checkbox.
  */
 export interface CaseReportFormValidatorHost<A extends CaseReportFormTemplateAnswer, E = AppInputValidatorError> {
@@ -15,7 +15,7 @@ export interface CaseReportFormValidatorHost<A extends CaseReportFormTemplateAns
 }
 
 /**
- * Validator layer. Validation is lazy: until the first submit attempt every change clears the
+ * Validator mixin. Validation is lazy: until the first submit attempt every change clears the
  * error; from then on every change re-validates, so errors come and go with the answer.
  */
 export class CaseReportFormInputNotifierValidatorMixin<

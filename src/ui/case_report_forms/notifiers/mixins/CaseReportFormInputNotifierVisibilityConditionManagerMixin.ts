@@ -5,7 +5,7 @@ import type {
   CaseReportFormInputNotifierLookup,
 } from '../base/CaseReportFormBaseInputNotifier';
 
-/** What the visibility layer needs from the notifier it serves. */
+/** What the visibility mixin needs from the notifier it serves. */
 export interface CaseReportFormVisibilityConditionHost {
   readonly question: CaseReportFormTemplateQuestion;
   readonly notifierLookup: CaseReportFormInputNotifierLookup;
@@ -16,7 +16,7 @@ export interface CaseReportFormVisibilityConditionHost {
 }
 
 /**
- * Visibility layer: the question is shown only while its parent (the question named by its
+ * Visibility mixin: the question is shown only while its parent (the question named by its
  * condition) is shown and the parent's answer satisfies the condition. Re-evaluated on every
  * notification of the parent; the question notifies only when its visibility flips.
  */

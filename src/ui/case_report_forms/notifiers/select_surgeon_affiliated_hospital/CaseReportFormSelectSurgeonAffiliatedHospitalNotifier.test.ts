@@ -124,6 +124,6 @@ describe('affiliated hospital following its surgeon question', () => {
       testQuestions.hospital('hospital', 'surgeon', { resetOnChangeDependencies: ['surgeon'] }),
     ]);
     const hospital = form.notifier('hospital', CaseReportFormSelectSurgeonAffiliatedHospitalNotifier);
-    expect([...hospital.resetOnChangeDependencyLayer.resetOnChangeDependencyIDsSource]).toEqual(['surgeon']);
+    expect([...hospital.resetOnChangeDependencyMixin.resetOnChangeDependencyIDsSource]).toEqual(['surgeon']);
   });
 });

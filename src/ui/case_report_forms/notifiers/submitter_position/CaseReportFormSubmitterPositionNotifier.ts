@@ -30,7 +30,7 @@ export class CaseReportFormSubmitterPositionNotifier
   >
   implements CaseReportFormValidatorHost<CaseReportFormTemplateSubmitterPositionAnswer>
 {
-  readonly validatorLayer =
+  readonly validatorMixin =
     new CaseReportFormInputNotifierValidatorMixin<CaseReportFormTemplateSubmitterPositionAnswer>(this);
   // Passes on only a change of position identity, so re-reading the same user stays silent.
   private readonly positionProxy: GranularUpdateProxyNotifier<GlobalUserStore, AppFieldUserRole | null>;
@@ -49,7 +49,7 @@ export class CaseReportFormSubmitterPositionNotifier
   }
 
   get validationModeActive(): boolean {
-    return this.validatorLayer.validationModeActive;
+    return this.validatorMixin.validationModeActive;
   }
 
   initialize(): void {
@@ -65,7 +65,7 @@ export class CaseReportFormSubmitterPositionNotifier
   }
 
   tryResolveAnswer(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSubmitterPositionAnswer> {
-    return this.validatorLayer.tryResolveAnswer();
+    return this.validatorMixin.tryResolveAnswer();
   }
 
   validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSubmitterPositionAnswer> {
@@ -101,7 +101,7 @@ export class CaseReportFormSubmitterPositionNotifier
     this.replaceState(
       this.value.copyWith({ pendingAnswer: new CaseReportFormTemplateSubmitterPositionPendingAnswer(position) }),
     );
-    this.validatorLayer.determineInputValidatorErrorState();
+    this.validatorMixin.determineInputValidatorErrorState();
     return tryUpdateResults.updated;
   }
 
