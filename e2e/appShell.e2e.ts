@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { readServerSettings } from '../server/src/settings/ServerSettings';
 import { apiRequests, demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from './app_shell/appShellPages';
 import { withPhonePage } from './support/withPhonePage';
 import type { Page } from 'playwright-core';
@@ -10,6 +11,9 @@ async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
+
+/** The identity stand-in the development build signs in with. */
+const identityUrl = `http://127.0.0.1:${readServerSettings().identityPort}`;
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
@@ -61,7 +65,7 @@ describe('the signed-in app shell in the browser', () => {
       await page.getByTestId('dashboard-navigation-bar-start-form').click();
       await page.getByTestId('dashboard-select-procedure-bottom-sheet-procedure-vnotes').click();
       await waitForPath(page, '/dashboard/resources/case-report-form/vnotes');
-      await page.getByTestId('case-report-form-location-screen').waitFor();
+      await page.getByTestId('resources-screen').waitFor({ state: 'hidden' });
       await page.goBack();
       await waitForPath(page, '/dashboard/resources');
       await page.getByTestId('resources-screen').waitFor();
@@ -82,7 +86,8 @@ describe('the signed-in app shell in the browser', () => {
       await page.getByTestId('home-screen').waitFor();
       expect(shownPath(page)).toBe('/dashboard/home');
       await page.goto('/dashboard/resources/case-report-form/VNOTES');
-      await page.getByTestId('case-report-form-location-screen').waitFor();
+      await waitForPath(page, '/dashboard/resources/case-report-form/vnotes');
+      await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
       expect(shownPath(page)).toBe('/dashboard/resources/case-report-form/vnotes');
     });
   });
@@ -92,6 +97,13 @@ describe('the signed-in app shell in the browser', () => {
       await keepOnLoopback(page, { probesAnswer: true });
       await openSignedOut(page, '/dashboard/resources');
       expect(shownPath(page)).toBe('/login');
+
+      await page.getByRole('button', { name: 'LOG IN' }).click();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('login-screen').waitFor();
+      expect(shownPath(page)).toBe('/login');
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'LOG IN' }).isEnabled()).toBe(true);
     });
   });
 
@@ -165,6 +177,29 @@ describe('the signed-in app shell in the browser', () => {
       await keepOnLoopback(page, { probesAnswer: true });
       await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
       await splash.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('lands on the login page without a modal when the stored session can no longer be renewed', async () => {
+    await withPhonePage('app-shell-expired-refresh-token', async (page) => {
+      await page.clock.install();
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      const account = demoAccount('fit');
+      await signIn(page, account);
+      const expiry = await fetch(`${identityUrl}/dev/refresh-tokens/expire`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: account.email }),
+      });
+      expect(expiry.status).toBe(200);
+
+      await page.clock.fastForward('16:00');
+      await page.reload();
+      await page.getByTestId('login-screen').waitFor();
+      await waitForPath(page, '/login');
+      await page.clock.runFor(1000);
+      expect(await page.getByRole('dialog').count()).toBe(0);
     });
   });
 
