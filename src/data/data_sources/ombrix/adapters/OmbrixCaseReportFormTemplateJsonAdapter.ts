@@ -58,6 +58,21 @@ const conditionOperators = new Map<string, CaseReportFormTemplateComparableVisib
   ['more_than', CaseReportFormTemplateComparableVisibilityConditionOperator.moreThan],
 ]);
 
+/** The "operator" key, one of `operators`; another text is an operator this app does not know. */
+function readOperator<T>(
+  json: JsonObject,
+  place: OmbrixJsonPlace,
+  operators: ReadonlyMap<string, T>,
+  operatorTypeName: string,
+): T {
+  const operatorText = read.requiredString(json, 'operator', place);
+  const operator = operators.get(operatorText);
+  if (operator === undefined) {
+    throw new OmbrixUnimplementedValueError(`${operatorTypeName} of type `, operatorText, notImplemented);
+  }
+  return operator;
+}
+
 function convertJSONToValueAdapter(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateValueAdapter {
   const type = read.requiredString(json, 'type', place);
   switch (type) {
@@ -95,15 +110,12 @@ function convertJSONToVisibilityCondition(
     case 'compare_condition': {
       const targetAnswerValue = read.optionalScalar(json, 'targetAnswerValue', place);
       const valueAdapter = optionalValueAdapter(json, 'valueAdapter', place);
-      const operatorText = read.requiredString(json, 'operator', place);
-      const operator = conditionOperators.get(operatorText);
-      if (operator === undefined) {
-        throw new OmbrixUnimplementedValueError(
-          'CaseReportFormTemplateComparableVisibilityConditionOperator of type ',
-          operatorText,
-          notImplemented,
-        );
-      }
+      const operator = readOperator(
+        json,
+        place,
+        conditionOperators,
+        'CaseReportFormTemplateComparableVisibilityConditionOperator',
+      );
       return new CaseReportFormTemplateComparableVisibilityCondition({
         refQuestionId,
         valueAdapter,
@@ -131,15 +143,12 @@ function convertJSONToQuestionRule(
   switch (type) {
     case 'comparable_int_rule': {
       const targetValue = read.requiredInteger(json, 'targetValue', place);
-      const operatorText = read.requiredString(json, 'operator', place);
-      const operator = ruleOperators.get(operatorText);
-      if (operator === undefined) {
-        throw new OmbrixUnimplementedValueError(
-          'CaseReportFormTemplateComparableIntQuestionRuleOperator of type ',
-          operatorText,
-          notImplemented,
-        );
-      }
+      const operator = readOperator(
+        json,
+        place,
+        ruleOperators,
+        'CaseReportFormTemplateComparableIntQuestionRuleOperator',
+      );
       const errorMessage = read.requiredString(json, 'errorMessage', place);
       return new CaseReportFormTemplateComparableIntQuestionRule({ targetValue, operator, errorMessage });
     }
