@@ -53,11 +53,24 @@ describe('the UI kit gallery in the browser', () => {
         await page.setViewportSize(size);
         await page.getByText(size.width >= 770 ? /tablet layout/ : /mobile layout/).waitFor();
         const name = `gallery-${size.width}x${size.height}`;
-        await page.screenshot({ path: join(e2eSettings.artifactsDir, `${name}.png`) });
-        for (const section of ['text-inputs', 'pickers-and-choices', 'bars-and-loading']) {
-          await page
-            .getByTestId(`development-gallery-section-${section}`)
-            .screenshot({ path: join(e2eSettings.artifactsDir, `${name}-${section}.png`), animations: 'disabled' });
+        // The gallery scrolls inside its own view: one screenshot per screenful, top to bottom.
+        const gallery = page.getByTestId('development-gallery');
+        await gallery.evaluate((element) => {
+          element.scrollTop = 0;
+        });
+        for (let screenful = 1; ; screenful += 1) {
+          await page.screenshot({
+            path: join(e2eSettings.artifactsDir, `${name}-${screenful}.png`),
+            animations: 'disabled',
+          });
+          const atEnd = await gallery.evaluate((element) => {
+            const before = element.scrollTop;
+            element.scrollTop = before + element.clientHeight - 80;
+            return element.scrollTop === before;
+          });
+          if (atEnd) {
+            break;
+          }
         }
         expect(await seriousAccessibilityViolations(page)).toEqual([]);
       }

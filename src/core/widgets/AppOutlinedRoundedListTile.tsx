@@ -21,7 +21,11 @@ export function AppOutlinedRoundedListTile({
     <View style={outerPadding}>
       <TouchableOpacity
         {...touchableProps}
-        style={[styles.tile, highlighted ? styles.highlighted : styles.normal, innerPadding ?? styles.padding]}
+        style={[
+          styles.tile,
+          highlighted ? styles.highlighted : styles.normal,
+          innerPadding ?? (highlighted ? styles.highlightedPadding : styles.padding),
+        ]}
       >
         {children}
       </TouchableOpacity>
@@ -33,5 +37,7 @@ const styles = StyleSheet.create({
   tile: { minHeight: 44, borderRadius: 12, borderWidth: 1, backgroundColor: AppColors.surface },
   normal: { borderColor: AppColors.neutralBorder },
   highlighted: { borderColor: AppColors.accent, borderWidth: 2 },
+  // The thicker highlighted border takes its extra unit from the padding, so the content stays put.
   padding: { paddingHorizontal: 16, paddingVertical: 14 },
+  highlightedPadding: { paddingHorizontal: 15, paddingVertical: 13 },
 });

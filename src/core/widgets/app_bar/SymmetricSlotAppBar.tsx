@@ -50,8 +50,10 @@ export function SymmetricSlotAppBar({
     >
       <StatusBar style="dark" />
       <View style={styles.row}>
-        <View style={[styles.leading, { flex: sideSlotFlex }]}>{leading}</View>
-        <View style={[styles.title, { flex: titleFlex }]}>
+        <View style={[styles.leading, { flex: sideSlotFlex }]} testID={slotTestID(testID, 'leading')}>
+          {leading}
+        </View>
+        <View style={[styles.title, { flex: titleFlex }]} testID={slotTestID(testID, 'title')}>
           {typeof title === 'string' ? (
             <Text
               role="heading"
@@ -65,10 +67,16 @@ export function SymmetricSlotAppBar({
             title
           )}
         </View>
-        <View style={[styles.trailing, { flex: sideSlotFlex }]}>{trailing}</View>
+        <View style={[styles.trailing, { flex: sideSlotFlex }]} testID={slotTestID(testID, 'trailing')}>
+          {trailing}
+        </View>
       </View>
     </View>
   );
+}
+
+function slotTestID(barTestID: string | undefined, slot: string): string | undefined {
+  return barTestID === undefined ? undefined : `${barTestID}-${slot}`;
 }
 
 const styles = StyleSheet.create({
