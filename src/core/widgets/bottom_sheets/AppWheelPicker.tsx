@@ -146,6 +146,8 @@ export function AppWheelPicker({
         snapToInterval={itemHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
+        // Native platforms open at the selected item; the web scrolls there once laid out.
+        contentOffset={{ x: 0, y: selectedIndex * itemHeight }}
         onLayout={() => scrollToIndex(latest.current.selectedIndex, false)}
         onScroll={onScroll}
         onScrollBeginDrag={() => {
