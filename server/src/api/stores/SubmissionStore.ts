@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { getOrCreate } from '../../../../src/core/utils/getOrCreate';
 import type { SubmissionDocument } from '../submissionDocumentSchema';
 import type Database from 'better-sqlite3';
 
@@ -34,10 +35,6 @@ interface KeyRow {
   submissionId: number;
 }
 
-function digestOf(documentText: string): string {
-  return createHash('sha256').update(documentText).digest('hex');
-}
-
 /** Received case report forms, and the surgeons and affiliations they introduce. */
 export class SubmissionStore {
   private readonly insertSubmission: Database.Statement<[Record<string, string | null>]>;
@@ -47,6 +44,8 @@ export class SubmissionStore {
   private readonly insertKey: Database.Statement<[string, string, string, number]>;
   private readonly selectPage: Database.Statement<[number, number], SubmissionRow>;
   private readonly storeTransaction: (submission: SubmissionToStore) => StoreOutcome;
+  // A request looks for a repeat and then stores: its document is written out and digested once.
+  private readonly writtenDocuments = new WeakMap<SubmissionDocument, { text: string; digest: string }>();
 
   constructor(database: Database.Database) {
     this.insertSubmission = database.prepare(
@@ -75,8 +74,7 @@ export class SubmissionStore {
     );
     // One transaction per submission: either all of it is stored, with its key, or none.
     this.storeTransaction = database.transaction(({ document, sub, receivedAt, idempotencyKey }: SubmissionToStore) => {
-      const text = JSON.stringify(document);
-      const digest = digestOf(text);
+      const { text, digest } = this.written(document);
       const earlier = idempotencyKey === undefined ? undefined : this.earlierOutcome(sub, idempotencyKey, digest);
       if (earlier) {
         return earlier;
@@ -112,7 +110,14 @@ export class SubmissionStore {
 
   /** What storing would answer for a key already used by this user, before any other check. */
   findRepeat(sub: string, idempotencyKey: string, document: SubmissionDocument): StoreOutcome | undefined {
-    return this.earlierOutcome(sub, idempotencyKey, digestOf(JSON.stringify(document)));
+    return this.earlierOutcome(sub, idempotencyKey, this.written(document).digest);
+  }
+
+  private written(document: SubmissionDocument): { text: string; digest: string } {
+    return getOrCreate(this.writtenDocuments, document, () => {
+      const text = JSON.stringify(document);
+      return { text, digest: createHash('sha256').update(text).digest('hex') };
+    });
   }
 
   private earlierOutcome(sub: string, idempotencyKey: string, digest: string): StoreOutcome | undefined {
