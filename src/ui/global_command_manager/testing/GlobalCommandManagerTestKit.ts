@@ -1,0 +1,40 @@
+import { Right } from '@core/utils/Either';
+import { LogoutUseCase } from '@domain/auth/use_cases/LogoutUseCase';
+import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
+import { UserUseCaseTestKit } from '@domain/user/testing/UserUseCaseTestKit';
+import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
+import { GlobalFieldUserRoleOptionsStore } from '@ui/user/stores/GlobalFieldUserRoleOptionsStore';
+import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { GlobalCommandManagerViewModel } from '../view_models/GlobalCommandManagerViewModel';
+
+/** For tests: the global command manager over the user use cases' fakes, with real stores. */
+export class GlobalCommandManagerTestKit extends UserUseCaseTestKit {
+  readonly userStore = new GlobalUserStore();
+  readonly positionOptionsStore = new GlobalFieldUserRoleOptionsStore();
+  readonly criticalErrorNotifier = new GlobalCriticalErrorNotifier();
+  readonly connectionCheckTriggerNotifier = new GlobalInternetConnectionCheckTriggerNotifier();
+  readonly openedEmailAddresses: string[] = [];
+  readonly openEmailAddressUseCase = new OpenEmailAddressUseCase(
+    {
+      openEmailAddress: async (address: string) => {
+        this.openedEmailAddresses.push(address);
+        return Right.empty;
+      },
+      openUrlInAppBrowser: async () => Right.empty,
+    },
+    this.logUseCaseCallUseCase,
+  );
+  readonly globalCommandManager = new GlobalCommandManagerViewModel({
+    logoutUseCase: new LogoutUseCase(
+      this.validateAuth0CredentialsUseCase,
+      this.clearAuth0SessionUseCase,
+      this.logUseCaseCallUseCase,
+    ),
+    userStore: this.userStore,
+    updateFieldUserRoleUseCase: this.updateRole,
+    openEmailAddressUseCase: this.openEmailAddressUseCase,
+    internetConnectionCheckTriggerNotifier: this.connectionCheckTriggerNotifier,
+    criticalErrorNotifier: this.criticalErrorNotifier,
+  });
+}
