@@ -1,12 +1,21 @@
 import type { AppInputValidatorError } from './input_validators/AppInputValidatorError';
 
 export class AppGenericSingleOptionPickerNotifierState<T> {
-  static readonly initial = new AppGenericSingleOptionPickerNotifierState<never>(undefined, undefined);
+  static readonly initial = new AppGenericSingleOptionPickerNotifierState<never>({
+    selectedOption: undefined,
+    validatorError: undefined,
+  });
 
-  constructor(
-    readonly selectedOption: T | undefined,
-    readonly validatorError: AppInputValidatorError | undefined,
-  ) {}
+  readonly selectedOption: T | undefined;
+  readonly validatorError: AppInputValidatorError | undefined;
+
+  constructor(fields: {
+    readonly selectedOption: T | undefined;
+    readonly validatorError: AppInputValidatorError | undefined;
+  }) {
+    this.selectedOption = fields.selectedOption;
+    this.validatorError = fields.validatorError;
+  }
 
   /**
    * Each field takes the given value; without one it is cleared when its dismiss flag is set and
@@ -25,9 +34,9 @@ export class AppGenericSingleOptionPickerNotifierState<T> {
       current: V | undefined,
       dismiss: boolean | undefined,
     ): V | undefined => given ?? (dismiss === true ? undefined : current);
-    return new AppGenericSingleOptionPickerNotifierState<T>(
-      keepOrDismiss(options.selectedOption, this.selectedOption, options.dismissSelectedOptionIfNull),
-      keepOrDismiss(validatorError, this.validatorError, options.dismissValidationErrorIfNull),
-    );
+    return new AppGenericSingleOptionPickerNotifierState<T>({
+      selectedOption: keepOrDismiss(options.selectedOption, this.selectedOption, options.dismissSelectedOptionIfNull),
+      validatorError: keepOrDismiss(validatorError, this.validatorError, options.dismissValidationErrorIfNull),
+    });
   }
 }

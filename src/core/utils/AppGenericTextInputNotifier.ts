@@ -18,7 +18,7 @@ export class AppGenericTextInputNotifier extends StateNotifier<AppGenericTextInp
     readonly validators: readonly AppInputValidator[],
   ) {
     const textEditingController = new TextEditingController();
-    super(new AppGenericTextInputNotifierState('', textInputFormatters, textEditingController, undefined));
+    super(AppGenericTextInputNotifierState.initial(textInputFormatters, textEditingController));
     // The controller is owned and disposed here, which releases this listener with it.
     this.textEditingController.addListener(() => this.onTextChanged());
   }
