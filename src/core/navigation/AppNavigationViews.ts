@@ -3,9 +3,11 @@ import type { AppRouterNavigationComponent } from './AppRouterConfig';
 import type { CaseReportFormEditLongTextModalArguments } from './picker_arguments/CaseReportFormEditLongTextModalArguments';
 import type { ReactNode } from 'react';
 
-/** The views the navigation delegate opens: the router's pages and the pickers it shows itself. */
+/** What the navigation delegate needs of the toolkit: the router's pages, its own pickers, the start link. */
 export interface AppNavigationViews {
   createNavigation(): AppRouterNavigationComponent;
   buildChooseFieldUserPositionModal(type: ChooseFieldUserPositionModalType): ReactNode;
+  /** The link a phone started the app with, if any. */
+  readInitialUrl(): Promise<string | null>;
   buildCaseReportFormEditLongTextModal(args: CaseReportFormEditLongTextModalArguments): ReactNode;
 }

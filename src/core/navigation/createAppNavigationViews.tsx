@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { CaseReportFormEditLongTextModal } from '@ui/case_report_forms/widgets/long_text_editor/CaseReportFormEditLongTextModal';
 import { ChooseFieldUserPositionModal } from '@ui/user/widgets/ChooseFieldUserPositionModal';
 import { createAppNavigation } from './createAppNavigation';
@@ -8,6 +9,7 @@ export function createAppNavigationViews(): AppNavigationViews {
   return {
     createNavigation: createAppNavigation,
     buildChooseFieldUserPositionModal: (type) => <ChooseFieldUserPositionModal type={type} />,
+    readInitialUrl: () => Linking.getInitialURL(),
     buildCaseReportFormEditLongTextModal: (args) => <CaseReportFormEditLongTextModal {...args} />,
   };
 }

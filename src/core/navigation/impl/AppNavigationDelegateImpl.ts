@@ -65,18 +65,7 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
   }
 
   get routerConfig(): AppRouterConfig {
-    this.builtRouterConfig ??= {
-      Navigation: this.dependencies.views().createNavigation(),
-      navigationRef: this.navigationRef,
-      overlayHost: this.overlayHost,
-      linking: {
-        prefixes: [...this.dependencies.linkingPrefixes()],
-        getStateFromPath: (path) => this.stateForAddress(path),
-      },
-      onReady: () => this.makeReady(),
-      onStateChange: () => this.enforceSignInGuard(),
-      onUnhandledAction: (action) => this.log(`The router did not handle ${action.type}; nothing changed.`),
-    };
+    this.builtRouterConfig ??= this.buildRouterConfig();
     return this.builtRouterConfig;
   }
 
@@ -155,6 +144,25 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
 
   pushCaseReportFormEditChooseFieldUserPositionModal(): void {
     this.showChooser(ChooseFieldUserPositionModalType.caseReportFormEdit);
+  }
+
+  private buildRouterConfig(): AppRouterConfig {
+    const prefixes = [...this.dependencies.linkingPrefixes()];
+    return {
+      Navigation: this.dependencies.views().createNavigation(),
+      navigationRef: this.navigationRef,
+      overlayHost: this.overlayHost,
+      linking: {
+        prefixes,
+        getStateFromPath: (path) => this.stateForAddress(path),
+        // A start without a link opens "/dashboard" through the same table, so its guard applies too.
+        getInitialURL: async () =>
+          (await this.dependencies.views().readInitialUrl()) ?? `${prefixes[0] ?? ''}dashboard`,
+      },
+      onReady: () => this.makeReady(),
+      onStateChange: () => this.enforceSignInGuard(),
+      onUnhandledAction: (action) => this.log(`The router did not handle ${action.type}; nothing changed.`),
+    };
   }
 
   /** The root navigator when it exists and has its state, else undefined. */
