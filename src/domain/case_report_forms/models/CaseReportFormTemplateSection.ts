@@ -1,27 +1,16 @@
+import { CaseReportFormTemplateGroup, type CaseReportFormTemplateGroupFields } from './CaseReportFormTemplateGroup';
 import type { CaseReportFormTemplateSubSection } from './CaseReportFormTemplateSubSection';
 
-export type CaseReportFormTemplateSectionFields = {
-  readonly id: string;
-  readonly title: string;
-  readonly order: number;
+export type CaseReportFormTemplateSectionFields = CaseReportFormTemplateGroupFields & {
   readonly subSections: readonly CaseReportFormTemplateSubSection[];
 };
 
-export class CaseReportFormTemplateSection {
-  readonly id: string;
-  readonly title: string;
-  readonly order: number;
+export class CaseReportFormTemplateSection extends CaseReportFormTemplateGroup {
   /** Sorted ascending by `order`. */
   readonly subSections: readonly CaseReportFormTemplateSubSection[];
 
   constructor(fields: CaseReportFormTemplateSectionFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.order = fields.order;
+    super(fields);
     this.subSections = fields.subSections;
-  }
-
-  static ascendingOrderSorter(a: CaseReportFormTemplateSection, b: CaseReportFormTemplateSection): number {
-    return a.order - b.order;
   }
 }

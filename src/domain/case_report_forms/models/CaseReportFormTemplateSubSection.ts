@@ -1,27 +1,16 @@
+import { CaseReportFormTemplateGroup, type CaseReportFormTemplateGroupFields } from './CaseReportFormTemplateGroup';
 import type { CaseReportFormTemplateQuestion } from './questions/CaseReportFormTemplateQuestion';
 
-export type CaseReportFormTemplateSubSectionFields = {
-  readonly id: string;
-  readonly title: string;
-  readonly order: number;
+export type CaseReportFormTemplateSubSectionFields = CaseReportFormTemplateGroupFields & {
   readonly questions: readonly CaseReportFormTemplateQuestion[];
 };
 
-export class CaseReportFormTemplateSubSection {
-  readonly id: string;
-  readonly title: string;
-  readonly order: number;
+export class CaseReportFormTemplateSubSection extends CaseReportFormTemplateGroup {
   /** Sorted ascending by `order`. */
   readonly questions: readonly CaseReportFormTemplateQuestion[];
 
   constructor(fields: CaseReportFormTemplateSubSectionFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.order = fields.order;
+    super(fields);
     this.questions = fields.questions;
-  }
-
-  static ascendingOrderSorter(a: CaseReportFormTemplateSubSection, b: CaseReportFormTemplateSubSection): number {
-    return a.order - b.order;
   }
 }
