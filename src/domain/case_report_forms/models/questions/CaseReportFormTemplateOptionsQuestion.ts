@@ -1,7 +1,7 @@
 import {
   CaseReportFormTemplateQuestion,
   type CaseReportFormTemplateQuestionFixableFields,
-  type CaseReportFormTemplateQuestionOwnFields,
+  type CaseReportFormTemplateQuestionUnfixedFields,
 } from './CaseReportFormTemplateQuestion';
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
@@ -14,7 +14,7 @@ export abstract class CaseReportFormTemplateOptionsQuestion extends CaseReportFo
   private builtOptionsByValue: ReadonlyMap<string, CaseReportFormTemplateOption> | undefined;
 
   protected constructor(
-    fields: CaseReportFormTemplateQuestionOwnFields,
+    fields: CaseReportFormTemplateQuestionUnfixedFields,
     fixable: CaseReportFormTemplateQuestionFixableFields,
     options: readonly CaseReportFormTemplateOption[],
   ) {

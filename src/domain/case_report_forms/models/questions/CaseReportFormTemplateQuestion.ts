@@ -14,7 +14,7 @@ export type CaseReportFormTemplateQuestionFields = {
 };
 
 /** The base fields no kind fixes. */
-export type CaseReportFormTemplateQuestionOwnFields = Pick<
+export type CaseReportFormTemplateQuestionUnfixedFields = Pick<
   CaseReportFormTemplateQuestionFields,
   'id' | 'title' | 'order' | 'note' | 'alias'
 >;
@@ -55,7 +55,7 @@ export abstract class CaseReportFormTemplateQuestion {
 
   /** `fixable` is `fields` itself for the kinds that take every base field from the template. */
   protected constructor(
-    fields: CaseReportFormTemplateQuestionOwnFields,
+    fields: CaseReportFormTemplateQuestionUnfixedFields,
     fixable: CaseReportFormTemplateQuestionFixableFields,
   ) {
     this.id = fields.id;
