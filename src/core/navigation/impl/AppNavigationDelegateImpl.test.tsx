@@ -11,6 +11,7 @@ import { AppRouterWidget } from '@ui/root/widgets/AppRouterWidget';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { AppRouteName } from '../AppRouteName';
 import { AppNavigationDelegateImpl } from './AppNavigationDelegateImpl';
+import type { AppNavigationDelegate } from '../AppNavigationDelegate';
 import type { AppNavigationViews } from '../AppNavigationViews';
 import type { NavigationState } from '@react-navigation/native';
 
@@ -166,7 +167,8 @@ describe('AppNavigationDelegateImpl with the router', () => {
   it('logs picker operations whose views are not part of the build and opens nothing', async () => {
     const { delegate, recorder } = setUp(true);
     await showRouter(delegate);
-    delegate.pushCaseReportFormSelectElvaroTeamMembersScreen({
+    const navigation: AppNavigationDelegate = delegate;
+    navigation.pushCaseReportFormSelectElvaroTeamMembersScreen({
       onCancel: jest.fn(),
       onDone: jest.fn(),
       pendingTeamMembers: null,
