@@ -86,7 +86,10 @@ describe('dialogs and sheets in the browser', () => {
       await open(page, 'status-error');
       expect(await seriousViolations(page)).toEqual([]);
       await page.screenshot({ path: artifact('status-dialog') });
-      await page.keyboard.press('Escape');
+      // The e-mail address is a link that the keyboard follows too, handing over the bare address.
+      await page.getByRole('link').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('gallery-overlay-outcome').getByText('Write to support@ombrix.example').waitFor();
 
       await open(page, 'option-sheet');
       expect(await seriousViolations(page)).toEqual([]);
