@@ -1,12 +1,6 @@
+import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppStatusModal } from './AppStatusModal';
 import type { AppStatusModalAttributes } from './AppStatusModalAttributes';
-import type { ReactNode } from 'react';
-
-/** The part of the navigation delegate that shows and removes dialogs. */
-interface StatusModalNavigation {
-  showModal(builder: () => ReactNode): void;
-  pop(): void;
-}
 
 /**
  * Shows a failure (or any outcome) as a status modal through the navigation delegate; closing it
@@ -16,7 +10,7 @@ interface StatusModalNavigation {
  */
 export function showStatusModalOnFailure(
   attributes: AppStatusModalAttributes,
-  navigationDelegate: StatusModalNavigation,
+  navigationDelegate: Pick<AppNavigationDelegate, 'showModal' | 'pop'>,
   onLinkTapped: (linkedText: string) => void,
 ): void {
   navigationDelegate.showModal(() => (
