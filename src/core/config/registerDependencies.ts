@@ -2,7 +2,6 @@ import { AppLocalizationsConfiguration } from '@core/localization/AppLocalizatio
 import { AppLocalizationsConfigurationImpl } from '@core/localization/AppLocalizationsConfigurationImpl';
 import { AppLoggerService } from '@core/logging/AppLoggerService';
 import { AppLoggerServiceImpl } from '@core/logging/impl/AppLoggerServiceImpl';
-import { isDevelopmentBuild } from '@core/logging/isDevelopmentBuild';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppNavigationViewsInstallation } from '@core/navigation/AppNavigationViewsInstallation';
 import { AppNavigationDelegateImpl } from '@core/navigation/impl/AppNavigationDelegateImpl';
@@ -152,7 +151,6 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         loggingService: r.get(AppLoggerService),
         views: () => AppNavigationViewsInstallation.current,
         linkingPrefixes: () => [`${r.get(AppEnvironmentConfiguration).appIdentifier}://`],
-        allowsDevelopmentRoutes: isDevelopmentBuild,
       }),
   );
   /* 24 */ r.registerFactory(

@@ -5,5 +5,4 @@ import type { DashboardTab } from './DashboardTab';
 export type AppLocation =
   | { readonly kind: 'login' }
   | { readonly kind: 'dashboard'; readonly tab: DashboardTab }
-  | { readonly kind: 'caseReportForm'; readonly tab: DashboardTab; readonly procedure: SurgicalProcedure }
-  | { readonly kind: 'developmentGallery' };
+  | { readonly kind: 'caseReportForm'; readonly tab: DashboardTab; readonly procedure: SurgicalProcedure };

@@ -7,5 +7,4 @@ export const AppRouteName = {
   resources: 'Resources',
   caseReportForm: 'CaseReportForm',
   login: 'Login',
-  developmentGallery: 'DevelopmentGallery',
 } as const;

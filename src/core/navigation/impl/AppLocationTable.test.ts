@@ -3,8 +3,8 @@ import { DashboardTab } from '../DashboardTab';
 import { AppLocationTable } from './AppLocationTable';
 import { NavigationRouteParamAdapter } from './NavigationRouteParamAdapter';
 
-const signedIn = { isSignedIn: true, allowsDevelopmentRoutes: false };
-const signedOut = { isSignedIn: false, allowsDevelopmentRoutes: false };
+const signedIn = { isSignedIn: true };
+const signedOut = { isSignedIn: false };
 
 /** The address a path finally lands on, or "unknown". */
 function landing(path: string, context = signedIn): string {
@@ -45,10 +45,6 @@ describe('AppLocationTable.resolve', () => {
     ['/login', '/login'],
   ])('signed out, %s lands on %s', (path, expected) => {
     expect(landing(path, signedOut)).toBe(expected);
-  });
-
-  it('opens the development gallery only where development routes are allowed', () => {
-    expect(landing('/gallery', { isSignedIn: false, allowsDevelopmentRoutes: true })).toBe('/gallery');
   });
 });
 

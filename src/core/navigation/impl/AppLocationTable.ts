@@ -8,8 +8,6 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 /** What the guards read when an address is resolved. */
 export interface AppLocationGuardContext {
   readonly isSignedIn: boolean;
-  /** The development gallery exists only in development builds. */
-  readonly allowsDevelopmentRoutes: boolean;
 }
 
 /** Parameters of the form page's route; the address carries both. */
@@ -56,7 +54,6 @@ function tabRoute(tab: DashboardTab): RouterState['routes'][number] {
  * | "/dashboard/{tab}/case-report-form/{name}"    | the form over that tab (signed out: "/login"; |
  * |                                               | no procedure of that name: "/dashboard")       |
  * | "/login"                                      | the login page                                 |
- * | "/gallery"                                    | the development gallery (development only)     |
  */
 export const AppLocationTable = {
   /** The place `path` leads to after guards and redirects, or undefined for an unknown address. */
@@ -72,8 +69,6 @@ export const AppLocationTable = {
     switch (first.toLowerCase()) {
       case 'login':
         return segments.length === 1 ? { kind: 'login' } : undefined;
-      case 'gallery':
-        return segments.length === 1 && context.allowsDevelopmentRoutes ? { kind: 'developmentGallery' } : undefined;
       case 'dashboard':
         break;
       default:
@@ -109,8 +104,6 @@ export const AppLocationTable = {
         return `/dashboard/${location.tab.name}`;
       case 'caseReportForm':
         return NavigationRouteParamAdapter.deriveCaseReportFormScreenUri(location.tab, location.procedure);
-      case 'developmentGallery':
-        return '/gallery';
     }
   },
 
@@ -119,8 +112,6 @@ export const AppLocationTable = {
     switch (location.kind) {
       case 'login':
         return { routes: [{ name: AppRouteName.login }] };
-      case 'developmentGallery':
-        return { routes: [{ name: AppRouteName.developmentGallery }] };
       case 'dashboard':
         return { routes: [AppLocationTable.dashboardRoute(location.tab)] };
       case 'caseReportForm': {

@@ -75,7 +75,6 @@ function setUp(signedIn: boolean) {
     loggingService: recorder.logger,
     views: () => testViews,
     linkingPrefixes: () => ['com.ombrix.test://'],
-    allowsDevelopmentRoutes: false,
   });
   return { delegate, recorder, userStore };
 }

@@ -29,7 +29,6 @@ export interface AppNavigationDelegateImplDependencies {
   readonly views: () => AppNavigationViews;
   /** Addresses of the app's own scheme under which phones open locations; read on first use of the router. */
   readonly linkingPrefixes: () => readonly string[];
-  readonly allowsDevelopmentRoutes: boolean;
 }
 
 const logSource = 'AppNavigationDelegateImpl';
@@ -172,10 +171,7 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
   }
 
   private get guardContext(): AppLocationGuardContext {
-    return {
-      isSignedIn: this.dependencies.userStore.value.user !== null,
-      allowsDevelopmentRoutes: this.dependencies.allowsDevelopmentRoutes,
-    };
+    return { isSignedIn: this.dependencies.userStore.value.user !== null };
   }
 
   private get dashboardRoute(): NavigationState['routes'][number] | undefined {
