@@ -37,19 +37,36 @@ export abstract class CaseReportFormDependentInputNotifier<
   extends CaseReportFormBaseInputNotifier<Q, S>
   implements CaseReportFormResetOnChangeDependencyHost, CaseReportFormVisibilityConditionHost
 {
-  readonly resetOnChangeDependencyMixin = new CaseReportFormInputNotifierResetOnChangeDependencyMixin(this);
-  readonly visibilityConditionMixin = new CaseReportFormInputNotifierVisibilityConditionManagerMixin(this);
+  // Made on first use: most questions have neither reset dependencies nor a visibility condition,
+  // and for them both mixins would do nothing at all.
+  private resetMixin: CaseReportFormInputNotifierResetOnChangeDependencyMixin | undefined;
+  private visibilityMixin: CaseReportFormInputNotifierVisibilityConditionManagerMixin | undefined;
+
+  get resetOnChangeDependencyMixin(): CaseReportFormInputNotifierResetOnChangeDependencyMixin {
+    return (this.resetMixin ??= new CaseReportFormInputNotifierResetOnChangeDependencyMixin(this));
+  }
+
+  get visibilityConditionMixin(): CaseReportFormInputNotifierVisibilityConditionManagerMixin {
+    return (this.visibilityMixin ??= new CaseReportFormInputNotifierVisibilityConditionManagerMixin(this));
+  }
 
   initialize(): void {
     this.initializeOwnReferences();
-    this.visibilityConditionMixin.initializeVisibilityCondition();
-    this.visibilityConditionMixin._trySetVisibilityConditionBasedOnParentData();
+    // Without a condition the question stays shown, as every first state is.
+    if (this.question.visibilityCondition !== null) {
+      this.visibilityConditionMixin.initializeVisibilityCondition();
+      this.visibilityConditionMixin._trySetVisibilityConditionBasedOnParentData();
+    }
   }
 
   establishBindings(): void {
     this.establishOwnBindings();
-    this.resetOnChangeDependencyMixin.establishResetOnChangeDependencyBindings();
-    this.visibilityConditionMixin.establishVisibilityConditionBinding();
+    if (this.question.resetOnChangeDependencies.length > 0 || this.additionalResetOnChangeDependencyIDs().length > 0) {
+      this.resetOnChangeDependencyMixin.establishResetOnChangeDependencyBindings();
+    }
+    if (this.question.visibilityCondition !== null) {
+      this.visibilityConditionMixin.establishVisibilityConditionBinding();
+    }
   }
 
   abstract notifySetDefaultStateUponResetDependencyTrigger(): void;
@@ -60,8 +77,8 @@ export abstract class CaseReportFormDependentInputNotifier<
 
   protected disposeInternal(): void {
     this.disposeOwnResources();
-    this.resetOnChangeDependencyMixin.disposeResetManagers();
-    this.visibilityConditionMixin.disposeVisibilityConditionBinding();
+    this.resetMixin?.disposeResetManagers();
+    this.visibilityMixin?.disposeVisibilityConditionBinding();
   }
 
   /** Questions whose answer changes always reset this one, besides those the template lists. */
