@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,6 +20,9 @@ const requestTimeoutSeconds = 30;
 // The cost of durability alone: one submission after the other, straight into the store.
 const commitCount = 500;
 const commitRounds = 3;
+// Login forms left open pile up in the identity stand-in; opening more must not get slower as they do.
+const loginFormBatches = 6;
+const loginFormsPerBatch = 10_000;
 
 interface RunningServers {
   readonly apiUrl: string;
@@ -86,6 +90,42 @@ function measureCommits(directory: string, document: SubmissionDocument, synchro
   } finally {
     database.close();
   }
+}
+
+/** Forms opened per second in each batch, one batch after the other, none of them answered. */
+async function openLoginForms(identityUrl: string, settings: ReturnType<typeof readServerSettings>): Promise<number[]> {
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: settings.clientId,
+    redirect_uri: 'http://localhost:8081/',
+    scope: 'openid',
+    audience: settings.audience,
+    code_challenge: createHash('sha256').update('load').digest('base64url'),
+    code_challenge_method: 'S256',
+    prompt: 'login',
+  });
+  const rates: number[] = [];
+  for (let batch = 0; batch < loginFormBatches; batch += 1) {
+    const startedAt = performance.now();
+    let lastAnsweredAt = startedAt;
+    await autocannon({
+      url: identityUrl,
+      connections,
+      amount: loginFormsPerBatch,
+      timeout: requestTimeoutSeconds,
+      requests: [
+        {
+          method: 'GET',
+          path: `/authorize?${query}`,
+          onResponse: () => {
+            lastAnsweredAt = performance.now();
+          },
+        },
+      ],
+    });
+    rates.push(loginFormsPerBatch / ((lastAnsweredAt - startedAt) / 1000));
+  }
+  return rates;
 }
 
 function median(values: readonly number[]): number {
@@ -234,6 +274,11 @@ async function main(): Promise<void> {
     console.log(`Duration: ${seconds.toFixed(2)} s`);
     console.log(`Throughput: ${(submissionCount / seconds).toFixed(0)} submissions/s`);
     console.log(`Latency: p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms, max ${result.latency.max} ms`);
+    const formRates = await openLoginForms(servers.identityUrl, settings);
+    console.log(
+      `Login forms opened and left pending, per second in each batch of ${loginFormsPerBatch}: ` +
+        formRates.map((rate) => rate.toFixed(0)).join(', '),
+    );
     const rates = new Map<DatabaseSynchronous, number[]>([
       ['NORMAL', []],
       ['FULL', []],
