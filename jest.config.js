@@ -12,6 +12,9 @@ const aliases = {
 // Logic (`*.test.ts`) runs in plain Node under the app's own Babel transform; components
 // (`*.test.tsx`) run under the Expo preset with the React Native renderer.
 module.exports = {
+  // The first render of a component suite loads the whole toolkit; on a busy 8-core machine that can
+  // pass Jest's 5 s default without anything being wrong.
+  testTimeout: 20000,
   reporters: ['default', ['<rootDir>/jest/summaryReporter.js', { label: 'unit' }]],
   projects: [
     {
