@@ -19,15 +19,10 @@ export type CaseReportFormInputNotifierStateFields<S> = {
 };
 
 /** The fields every state kind holds, by name. */
-export interface CaseReportFormBaseInputNotifierStateFields<
+export type CaseReportFormBaseInputNotifierStateFields<
   Q extends CaseReportFormTemplateQuestion,
   P extends CaseReportFormTemplatePendingAnswer,
-> {
-  readonly question: Q;
-  readonly isVisible: boolean;
-  readonly validatorError: AppInputValidatorError | null;
-  readonly pendingAnswer: P;
-}
+> = Pick<CaseReportFormBaseInputNotifierState<Q, P>, 'question' | 'isVisible' | 'validatorError' | 'pendingAnswer'>;
 
 /** The immutable state of one question's input: what is entered, whether it is shown, its error. */
 export abstract class CaseReportFormBaseInputNotifierState<
