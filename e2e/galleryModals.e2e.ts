@@ -53,6 +53,9 @@ describe('dialogs and sheets in the browser', () => {
           }),
       );
       await page.screenshot({ path: artifact('info-dialog-400-tall') });
+      // Overflowing text can be reached and scrolled without a pointer.
+      expect(await content.getAttribute('tabindex')).toBe('0');
+      expect(await seriousViolations(page)).toEqual([]);
     });
   });
 

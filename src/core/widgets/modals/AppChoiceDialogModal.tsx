@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppButtonColorSets } from '../buttons/AppButtonColors';
 import { AppFlexibleButton } from '../buttons/AppFlexibleButton';
 import { AppModal } from './AppModal';
+import { AppModalScrollableContent } from './AppModalScrollableContent';
 import type { AppChoiceDialogModalAction } from './AppChoiceDialogModalAction';
 import type { AppModalColors } from './AppModalColors';
 import type { ReactElement, ReactNode } from 'react';
@@ -37,9 +38,9 @@ export function AppChoiceDialogModal({
         <Text style={[AppTextStyles.semibold(typography.h4), foreground]} role="heading">
           {title}
         </Text>
-        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
+        <AppModalScrollableContent contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
           {typeof content === 'string' ? <Text style={[typography.h4, foreground]}>{content}</Text> : content}
-        </ScrollView>
+        </AppModalScrollableContent>
         <View style={styles.actions}>
           {secondaryAction === undefined ? null : (
             <AppFlexibleButton.justText
@@ -63,7 +64,6 @@ export function AppChoiceDialogModal({
 
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 12, flexShrink: 1 },
-  content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingBottom: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
 });

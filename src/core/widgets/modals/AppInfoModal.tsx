@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppModal } from './AppModal';
 import { AppModalCloseButton } from './AppModalCloseButton';
+import { AppModalScrollableContent } from './AppModalScrollableContent';
 import type { AppModalColors } from './AppModalColors';
 import type { ReactElement, ReactNode } from 'react';
 
@@ -32,9 +33,9 @@ export function AppInfoModal({
         <Text style={[AppTextStyles.semibold(typography.h4), styles.title, foreground]} role="heading">
           {title}
         </Text>
-        <ScrollView style={styles.content} testID={`${testID}-content`}>
+        <AppModalScrollableContent testID={`${testID}-content`}>
           {typeof body === 'string' ? <Text style={[typography.bodyText, foreground]}>{body}</Text> : body}
-        </ScrollView>
+        </AppModalScrollableContent>
       </View>
       <View style={styles.close}>
         <AppModalCloseButton onPress={onClose} icon={CloseBoldOutlinedIcon} testID={`${testID}-close`} />
@@ -47,6 +48,5 @@ const styles = StyleSheet.create({
   body: { padding: 24, gap: 12, flexShrink: 1 },
   // Clear of the close button in the corner.
   title: { marginRight: 36 },
-  content: { flexGrow: 0, flexShrink: 1 },
   close: { position: 'absolute', top: 8, right: 8 },
 });

@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import ModalCloseOutlinedIcon from '@assets/svg/modal_close_outlined_icon.svg';
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
 import { AppColors } from '@core/theme/AppColors';
@@ -11,6 +11,7 @@ import { AppStaticAssetSvg } from '../icons/AppStaticAssetSvg';
 import { useLocalization } from '../useLocalization';
 import { AppModal } from './AppModal';
 import { AppModalCloseButton } from './AppModalCloseButton';
+import { AppModalScrollableContent } from './AppModalScrollableContent';
 import { AppStatusModalType } from './AppStatusModalType';
 import type { AppModalColors } from './AppModalColors';
 import type { ReactElement } from 'react';
@@ -71,7 +72,11 @@ export function AppStatusModal({
         >
           {title}
         </Text>
-        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
+        <AppModalScrollableContent
+          style={styles.content}
+          contentContainerStyle={styles.contentInner}
+          testID={`${testID}-content`}
+        >
           <Text style={[typography.h4, styles.message]} testID={`${testID}-message`}>
             {runs.map((run, index) =>
               run instanceof InlineMarkUpPlainRun ? (
@@ -90,7 +95,7 @@ export function AppStatusModal({
               ),
             )}
           </Text>
-        </ScrollView>
+        </AppModalScrollableContent>
       </View>
       <View style={styles.close}>
         <AppModalCloseButton onPress={onClose} icon={ModalCloseOutlinedIcon} testID={`${testID}-close`} />
@@ -117,7 +122,7 @@ function webKeyboardActivation(activate: () => void): object {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 28, alignItems: 'center', gap: 12, flexShrink: 1 },
   centred: { textAlign: 'center' },
-  content: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  content: { alignSelf: 'stretch' },
   contentInner: { alignItems: 'center' },
   message: { color: AppColors.secondaryText, textAlign: 'center' },
   link: { color: AppColors.accent, textDecorationLine: 'underline' },
