@@ -180,6 +180,24 @@ describe('the signed-in app shell in the browser', () => {
     });
   });
 
+  it('ends the splash on another start-up failure and tells it over the login page', async () => {
+    await withPhonePage('app-shell-start-up-failure', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      await signIn(page, demoAccount('aps'));
+      await page.route(apiRequests('/api/v1/me'), (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Unavailable"}' }),
+      );
+      await page.reload();
+      await page.getByTestId('login-screen').waitFor();
+      const modal = page.getByRole('dialog');
+      await modal.getByText('Please try again later or contact').waitFor();
+      expect(shownPath(page)).toBe('/login');
+      await page.keyboard.press('Escape');
+      await modal.waitFor({ state: 'detached' });
+    });
+  });
+
   it('lands on the login page without a modal when the stored session can no longer be renewed', async () => {
     await withPhonePage('app-shell-expired-refresh-token', async (page) => {
       await page.clock.install();
