@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '@core/theme/AppColors';
 import { AppMobileTypography } from '@core/theme/AppMobileTypography';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
@@ -184,6 +185,26 @@ export function AppWheelPicker({
           </Text>
         ))}
       </ScrollView>
+      <WheelFade edge="top" />
+      <WheelFade edge="bottom" />
+    </View>
+  );
+}
+
+/** The surface fading over the rows far from the middle, as on a physical wheel. */
+function WheelFade({ edge }: { readonly edge: 'top' | 'bottom' }): ReactElement {
+  const id = `app-wheel-fade-${edge}`;
+  return (
+    <View style={[styles.fade, edge === 'top' ? styles.fadeTop : styles.fadeBottom]} pointerEvents="none" aria-hidden>
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1={edge === 'top' ? '0' : '1'} x2="0" y2={edge === 'top' ? '1' : '0'}>
+            <Stop offset="0" stopColor={AppColors.surface} stopOpacity={0.95} />
+            <Stop offset="1" stopColor={AppColors.surface} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
     </View>
   );
 }
@@ -200,6 +221,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accentBackground,
   },
   scroller: { flex: 1 },
+  fade: { position: 'absolute', left: 0, right: 0, height: itemHeight * Math.floor(visibleItemCount / 2) },
+  fadeTop: { top: 0 },
+  fadeBottom: { bottom: 0 },
   content: { paddingVertical: itemHeight * Math.floor(visibleItemCount / 2) },
   // The wheels keep the phone size on tablets too: their rows are fixed in height.
   item: {
