@@ -111,4 +111,23 @@ export interface AppLocalizations {
   readonly caseReportFormEditLongTextExitDialogTitle: string;
   readonly caseReportFormEditLongTextExitDialogMessage: string;
   readonly caseReportFormEditLongTextExitDialogDiscardButtonLabel: string;
+  readonly caseReportFormPickerCancelButtonLabel: string;
+  readonly caseReportFormPickerLoadErrorMessage: string;
+  readonly caseReportFormSelectHospitalAffiliationHeading: string;
+  /** The second line of a facility card: place and account number. */
+  readonly caseReportFormHospitalCardDetails: (city: string, state: string, accountNumber: string) => string;
+  readonly caseReportFormSelectedHospitalAffiliationClearButtonLabel: string;
+  readonly caseReportFormAddHospitalAffiliationTitle: string;
+  readonly caseReportFormAddHospitalAffiliationCardNote: string;
+  readonly caseReportFormAddHospitalAffiliationSearchHint: string;
+  readonly caseReportFormAddHospitalAffiliationSearchPrompt: string;
+  readonly caseReportFormAddHospitalAffiliationNoResults: (query: string) => string;
+  readonly caseReportFormSelectElvaroTeamMembersTitle: string;
+  readonly caseReportFormSelectElvaroTeamMembersDoneButtonLabel: string;
+  readonly caseReportFormSelectElvaroTeamMembersSearchHint: string;
+  readonly caseReportFormSelectElvaroTeamMembersSelectedCount: (count: number) => string;
+  readonly caseReportFormSelectElvaroTeamMembersSearchPrompt: string;
+  readonly caseReportFormSelectElvaroTeamMembersNoResults: string;
+  /** The second line of a team member card: number and position. */
+  readonly caseReportFormTeamMemberCardDetails: (teamMemberId: string, positionName: string) => string;
 }

@@ -119,4 +119,23 @@ export const AppLocalizationsEn: AppLocalizations = {
   caseReportFormEditLongTextExitDialogMessage:
     'You have unsaved information. Leaving now will discard your changes. Do you want to discard them?',
   caseReportFormEditLongTextExitDialogDiscardButtonLabel: 'DISCARD',
+  caseReportFormPickerCancelButtonLabel: 'Cancel',
+  caseReportFormPickerLoadErrorMessage: 'An error has occurred. Check your internet connection or try again later.',
+  caseReportFormSelectHospitalAffiliationHeading: 'Affiliated Facilities',
+  caseReportFormHospitalCardDetails: (city, state, accountNumber) =>
+    `${city}, ${state}  \u00b7  Account # ${accountNumber}`,
+  caseReportFormSelectedHospitalAffiliationClearButtonLabel: 'Clear the chosen facility',
+  caseReportFormAddHospitalAffiliationTitle: 'Add Affiliation',
+  caseReportFormAddHospitalAffiliationCardNote: 'Select another facility to affiliate with this surgeon',
+  caseReportFormAddHospitalAffiliationSearchHint: 'Search by facility name or account#',
+  caseReportFormAddHospitalAffiliationSearchPrompt:
+    'Search and select an existing facility to affiliate with this surgeon',
+  caseReportFormAddHospitalAffiliationNoResults: (query) => `Sorry, there are no results for '${query}'`,
+  caseReportFormSelectElvaroTeamMembersTitle: 'Select Team Members',
+  caseReportFormSelectElvaroTeamMembersDoneButtonLabel: 'Done',
+  caseReportFormSelectElvaroTeamMembersSearchHint: 'Search by Name or TM#',
+  caseReportFormSelectElvaroTeamMembersSelectedCount: (count) => `Selected (${count})`,
+  caseReportFormSelectElvaroTeamMembersSearchPrompt: 'Search to select an Elvaro team member',
+  caseReportFormSelectElvaroTeamMembersNoResults: 'No matching results found.',
+  caseReportFormTeamMemberCardDetails: (teamMemberId, positionName) => `TM ${teamMemberId}  \u00b7  ${positionName}`,
 };
