@@ -130,4 +130,28 @@ export interface AppLocalizations {
   readonly caseReportFormSelectElvaroTeamMembersNoResults: string;
   /** The second line of a team member card: number and position. */
   readonly caseReportFormTeamMemberCardDetails: (teamMemberId: string, positionName: string) => string;
+  readonly caseReportFormSelectSurgeonSearchHintByNameOrNpi: string;
+  readonly caseReportFormSelectSurgeonSearchHintByName: string;
+  readonly caseReportFormSelectSurgeonSearchPromptSurgeon: string;
+  readonly caseReportFormSelectSurgeonSearchPromptProctor: string;
+  readonly caseReportFormSelectSurgeonSearchPromptFellow: string;
+  readonly caseReportFormSelectSurgeonSearchPromptResident: string;
+  readonly caseReportFormSelectSurgeonNoResultsWithAdd: string;
+  readonly caseReportFormSelectSurgeonNoResults: string;
+  /** The second line of a surgeon card. */
+  readonly caseReportFormSurgeonCardNpi: (npi: string) => string;
+  readonly caseReportFormSelectSurgeonResultsLabel: string;
+  readonly caseReportFormAddSurgeonTitleSurgeon: string;
+  readonly caseReportFormAddSurgeonTitleFellow: string;
+  readonly caseReportFormAddSurgeonTitleResident: string;
+  readonly caseReportFormAddSurgeonSaveButtonLabel: string;
+  readonly caseReportFormAddSurgeonFirstNameTitle: string;
+  readonly caseReportFormAddSurgeonLastNameTitle: string;
+  readonly caseReportFormAddSurgeonNpiTitle: string;
+  /** Marks the address as `<hyperlink>…</hyperlink>` so that it is drawn as a link. */
+  readonly caseReportFormAddSurgeonNpiNote: (npiRegistryUrl: string) => string;
+  readonly caseReportFormAddSurgeonDuplicateNpiDialogTitle: string;
+  readonly caseReportFormAddSurgeonDuplicateNpiDialogMessage: string;
+  readonly caseReportFormAddSurgeonDuplicateNpiDialogReplaceButtonLabel: string;
+  readonly caseReportFormAddSurgeonDuplicateNpiDialogCancelButtonLabel: string;
 }
