@@ -18,6 +18,7 @@ import { LoginAuth0UseCase } from '@domain/auth/use_cases/LoginAuth0UseCase';
 import { LogoutUseCase } from '@domain/auth/use_cases/LogoutUseCase';
 import { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
 import { ValidateAuth0CredentialsUseCase } from '@domain/auth/use_cases/ValidateAuth0CredentialsUseCase';
+import type { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 import { CaseReportFormRemoteRepository } from '@domain/case_report_forms/repositories/CaseReportFormRemoteRepository';
 import { FindCaseReportFormTemplateSurgeonWithClueInformationUseCase } from '@domain/case_report_forms/use_cases/FindCaseReportFormTemplateSurgeonWithClueInformationUseCase';
 import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
@@ -54,7 +55,9 @@ import { JsonComputeWorkerFactory } from '@integration/services/json_compute/Jso
 import { UniqueIdServiceImpl } from '@integration/services/unique_id/impl/UniqueIdServiceImpl';
 import { UrlOperationsServiceImpl } from '@integration/services/url_operations/impl/UrlOperationsServiceImpl';
 import { LoginViewModel } from '@ui/auth/view_models/LoginViewModel';
+import { CaseReportFormAddSurgeonViewModel } from '@ui/case_report_forms/view_models/CaseReportFormAddSurgeonViewModel';
 import { CaseReportFormPoolOfCluesViewModel } from '@ui/case_report_forms/view_models/CaseReportFormPoolOfCluesViewModel';
+import { CaseReportFormSelectSurgeonViewModel } from '@ui/case_report_forms/view_models/CaseReportFormSelectSurgeonViewModel';
 import { CaseReportFormViewModel } from '@ui/case_report_forms/view_models/CaseReportFormViewModel';
 import type { CaseReportFormViewModelParameters } from '@ui/case_report_forms/view_models/CaseReportFormViewModelParameters';
 import { DashboardViewModel } from '@ui/dashboard/view_models/DashboardViewModel';
@@ -389,6 +392,35 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         loginAuth0UseCase: r.get(LoginAuth0UseCase),
         updateGlobalUserDataStoreTransaction: r.get(UpdateGlobalUserDataStoreTransaction),
         connectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+      }),
+  );
+  /* 57 */ r.registerFactory(
+    CaseReportFormAddSurgeonViewModel,
+    () =>
+      new CaseReportFormAddSurgeonViewModel({
+        openEmailAddressUseCase: r.get(OpenEmailAddressUseCase),
+        openUrlInInAppBrowserUseCase: r.get(OpenUrlInInAppBrowserUseCase),
+        findCaseReportFormTemplateSurgeonWithClueInformationUseCase: r.get(
+          FindCaseReportFormTemplateSurgeonWithClueInformationUseCase,
+        ),
+        globalInternetConnectionStatusStore: r.get(GlobalInternetConnectionStatusStore),
+        globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+        globalInternetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+      }),
+  );
+  /* 58 */ r.registerFactoryParam(
+    CaseReportFormSelectSurgeonViewModel,
+    ({ targetRole }: { readonly targetRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole }) =>
+      new CaseReportFormSelectSurgeonViewModel({
+        targetRole,
+        openEmailAddressUseCase: r.get(OpenEmailAddressUseCase),
+        retrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase: r.get(
+          RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase,
+        ),
+        searchCaseReportFormSurgeonsUseCase: r.get(SearchCaseReportFormSurgeonsUseCase),
+        globalInternetConnectionStatusStore: r.get(GlobalInternetConnectionStatusStore),
+        globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+        globalInternetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
       }),
   );
   /* 60 */ r.registerFactory(
