@@ -55,8 +55,11 @@ import { JsonComputeWorkerFactory } from '@integration/services/json_compute/Jso
 import { UniqueIdServiceImpl } from '@integration/services/unique_id/impl/UniqueIdServiceImpl';
 import { UrlOperationsServiceImpl } from '@integration/services/url_operations/impl/UrlOperationsServiceImpl';
 import { LoginViewModel } from '@ui/auth/view_models/LoginViewModel';
+import { CaseReportFormAddHospitalAffiliationViewModel } from '@ui/case_report_forms/view_models/CaseReportFormAddHospitalAffiliationViewModel';
 import { CaseReportFormAddSurgeonViewModel } from '@ui/case_report_forms/view_models/CaseReportFormAddSurgeonViewModel';
 import { CaseReportFormPoolOfCluesViewModel } from '@ui/case_report_forms/view_models/CaseReportFormPoolOfCluesViewModel';
+import { CaseReportFormSelectElvaroTeamMembersViewModel } from '@ui/case_report_forms/view_models/CaseReportFormSelectElvaroTeamMembersViewModel';
+import { CaseReportFormSelectHospitalAffiliationViewModel } from '@ui/case_report_forms/view_models/CaseReportFormSelectHospitalAffiliationViewModel';
 import { CaseReportFormSelectSurgeonViewModel } from '@ui/case_report_forms/view_models/CaseReportFormSelectSurgeonViewModel';
 import { CaseReportFormViewModel } from '@ui/case_report_forms/view_models/CaseReportFormViewModel';
 import type { CaseReportFormViewModelParameters } from '@ui/case_report_forms/view_models/CaseReportFormViewModelParameters';
@@ -468,6 +471,38 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         globalCommandManager: r.get(GlobalCommandManagerViewModel),
         userStore: r.get(GlobalUserStore),
         modalType,
+      }),
+  );
+  /* 65 */ r.registerFactory(
+    CaseReportFormSelectHospitalAffiliationViewModel,
+    () =>
+      new CaseReportFormSelectHospitalAffiliationViewModel({
+        globalInternetConnectionStatusStore: r.get(GlobalInternetConnectionStatusStore),
+        searchCaseReportFormSurgeonHospitalAffiliationsUseCase: r.get(
+          SearchCaseReportFormSurgeonHospitalAffiliationsUseCase,
+        ),
+        globalInternetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+        globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+      }),
+  );
+  /* 66 */ r.registerFactory(
+    CaseReportFormAddHospitalAffiliationViewModel,
+    () =>
+      new CaseReportFormAddHospitalAffiliationViewModel({
+        globalInternetConnectionStatusStore: r.get(GlobalInternetConnectionStatusStore),
+        searchCaseReportFormHospitalsUseCase: r.get(SearchCaseReportFormHospitalsUseCase),
+        globalInternetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+        globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+      }),
+  );
+  /* 67 */ r.registerFactory(
+    CaseReportFormSelectElvaroTeamMembersViewModel,
+    () =>
+      new CaseReportFormSelectElvaroTeamMembersViewModel({
+        globalInternetConnectionStatusStore: r.get(GlobalInternetConnectionStatusStore),
+        searchCaseReportFormElvaroTeamMembersUseCase: r.get(SearchCaseReportFormElvaroTeamMembersUseCase),
+        globalInternetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+        globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
       }),
   );
 }
