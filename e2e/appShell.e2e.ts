@@ -62,6 +62,15 @@ describe('the signed-in app shell in the browser', () => {
       await waitForPath(page, '/dashboard/resources');
       expect(await seriousAccessibilityViolations(page)).toEqual([]);
 
+      // The browser's back button closes an open sheet and leaves the page as it is.
+      const sheet = page.getByTestId('dashboard-select-procedure-bottom-sheet');
+      await page.getByTestId('dashboard-navigation-bar-start-form').click();
+      await sheet.waitFor();
+      await page.evaluate(() => window.history.back());
+      await sheet.waitFor({ state: 'detached' });
+      expect(shownPath(page)).toBe('/dashboard/resources');
+      await page.getByTestId('resources-screen').waitFor();
+
       await page.getByTestId('dashboard-navigation-bar-start-form').click();
       await page.getByTestId('dashboard-select-procedure-bottom-sheet-procedure-vnotes').click();
       await waitForPath(page, '/dashboard/resources/case-report-form/vnotes');

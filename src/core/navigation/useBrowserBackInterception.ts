@@ -1,10 +1,34 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+/** The interceptions in force, innermost last; only the last one hears the back button. */
+const interceptions: Array<() => void> = [];
+let isRestoringEntry = false;
+
+// Installed when this module loads, before the router mounts and adds its own listener: listeners
+// of the window run in the order they were added, and this one must be able to stop the router's.
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('popstate', (event) => {
+    if (isRestoringEntry) {
+      isRestoringEntry = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    const onBack = interceptions[interceptions.length - 1];
+    if (onBack === undefined) {
+      return;
+    }
+    event.stopImmediatePropagation();
+    isRestoringEntry = true;
+    window.history.go(1);
+    onBack();
+  });
+}
+
 /**
  * On the web, while `active`, the browser's back button does not reach the router: the history
- * entry is restored and `onBack` runs instead. Capturing listeners on the window run before the
- * router's own, so the router never sees either move.
+ * entry is restored and `onBack` runs instead. A back button that leaves the app's page (to the
+ * sign-in page, say) cannot be held back.
  */
 export function useBrowserBackInterception(active: boolean, onBack: () => void): void {
   const latest = useRef(onBack);
@@ -12,21 +36,16 @@ export function useBrowserBackInterception(active: boolean, onBack: () => void):
     latest.current = onBack;
   });
   useEffect(() => {
-    if (!active || Platform.OS !== 'web' || typeof window === 'undefined') {
+    if (!active) {
       return undefined;
     }
-    let restoring = false;
-    const onPopState = (event: PopStateEvent): void => {
-      event.stopImmediatePropagation();
-      if (restoring) {
-        restoring = false;
-        return;
+    const interception = (): void => latest.current();
+    interceptions.push(interception);
+    return () => {
+      const index = interceptions.indexOf(interception);
+      if (index >= 0) {
+        interceptions.splice(index, 1);
       }
-      restoring = true;
-      window.history.go(1);
-      latest.current();
     };
-    window.addEventListener('popstate', onPopState, { capture: true });
-    return () => window.removeEventListener('popstate', onPopState, { capture: true });
   }, [active]);
 }

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
@@ -25,6 +25,8 @@ interface DashboardDrawerMenuProps {
 }
 
 const testID = 'dashboard-drawer-menu';
+const openMilliseconds = 250;
+const panelMaxWidth = 320;
 
 /** Rebuilds only for another user object; an emptied store keeps what is shown. */
 function keepUserWhileEmptied(previous: AppUser | null, next: AppUser | null): boolean {
@@ -49,6 +51,15 @@ export function DashboardDrawerMenu({
   const insets = useSafeAreaInsets();
   const panelRef = useRef<View>(null);
   useAppOverlayBehaviour(panelRef, onClose);
+  const opening = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opening, {
+      toValue: 1,
+      duration: openMilliseconds,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [opening]);
   const user = useListenableValue(userStore, (state) => state.user, keepUserWhileEmptied);
   const positionName = useListenableValue(
     userStore,
@@ -57,77 +68,89 @@ export function DashboardDrawerMenu({
   );
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onClose}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        tabIndex={-1}
-        testID={`${testID}-backdrop`}
-      />
-      <View
-        ref={panelRef}
-        style={[styles.panel, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 8 }]}
-        role="dialog"
-        aria-modal
-        accessibilityViewIsModal
-        accessibilityLabel={localization.dashboardDrawerLabel}
-        tabIndex={-1}
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: opening }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          tabIndex={-1}
+          testID={`${testID}-backdrop`}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.panelSlot,
+          {
+            transform: [{ translateX: opening.interpolate({ inputRange: [0, 1], outputRange: [-panelMaxWidth, 0] }) }],
+          },
+        ]}
+        pointerEvents="box-none"
       >
-        <View style={styles.closeRow}>
-          <TouchableOpacity
-            style={styles.iconButton}
-            onPress={onClose}
-            accessibilityLabel={localization.dashboardDrawerCloseButtonLabel}
-            testID={`${testID}-close`}
-          >
-            <CloseBoldOutlinedIcon width={18} height={18} color={AppColors.mainText} />
-          </TouchableOpacity>
-        </View>
-        {user === null ? null : (
-          <View style={styles.header} testID={`${testID}-user`}>
-            <UserAvatar
-              size={{ width: 48, height: 48 }}
-              textStyle={[typography.h4, styles.initials]}
-              user={user}
-              accessibilityLabel={`${user.firstName} ${user.lastName}`}
-            />
-            <View style={styles.identity}>
-              <Text style={[typography.h4, styles.name]}>{`${user.firstName} ${user.lastName}`}</Text>
-              <Text style={[typography.bodyText, styles.secondary]}>{user.positionName}</Text>
-              <Text style={[typography.bodyText, styles.secondary]}>
-                {localization.dashboardDrawerTeamMemberId(user.teamMemberId)}
-              </Text>
-            </View>
+        <View
+          ref={panelRef}
+          style={[styles.panel, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 8 }]}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={localization.dashboardDrawerLabel}
+          tabIndex={-1}
+        >
+          <View style={styles.closeRow}>
+            <TouchableOpacity
+              style={styles.iconButton}
+              onPress={onClose}
+              accessibilityLabel={localization.dashboardDrawerCloseButtonLabel}
+              testID={`${testID}-close`}
+            >
+              <CloseBoldOutlinedIcon width={18} height={18} color={AppColors.mainText} />
+            </TouchableOpacity>
           </View>
-        )}
-        <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
-          <Text style={[typography.h4, styles.name]}>{localization.dashboardDrawerYourPosition}</Text>
-          <TouchableOpacity
-            style={styles.positionRow}
-            onPress={onEditPosition}
-            accessibilityLabel={localization.dashboardDrawerEditPositionLabel(positionName)}
-            testID={`${testID}-position`}
-          >
-            <Text style={[typography.h4, styles.secondary, styles.positionName]} testID={`${testID}-position-name`}>
-              {positionName}
-            </Text>
-            <AppIcon name="pencil" size={18} color={AppColors.accent} />
-          </TouchableOpacity>
-        </ScrollView>
-        <DrawerTextButton
-          label={localization.dashboardDrawerContactUs}
-          icon={<AppIcon name="envelope" size={20} color={AppColors.mainText} />}
-          onPress={onContactUs}
-          testID={`${testID}-contact-us`}
-        />
-        <DrawerTextButton
-          label={localization.dashboardDrawerLogOut}
-          icon={<AppIcon name="signOut" size={20} color={AppColors.mainText} />}
-          onPress={onLogOut}
-          testID={`${testID}-log-out`}
-        />
-      </View>
+          {user === null ? null : (
+            <View style={styles.header} testID={`${testID}-user`}>
+              <UserAvatar
+                size={{ width: 48, height: 48 }}
+                textStyle={[typography.h4, styles.initials]}
+                user={user}
+                accessibilityLabel={`${user.firstName} ${user.lastName}`}
+              />
+              <View style={styles.identity}>
+                <Text style={[typography.h4, styles.name]}>{`${user.firstName} ${user.lastName}`}</Text>
+                <Text style={[typography.bodyText, styles.secondary]}>{user.positionName}</Text>
+                <Text style={[typography.bodyText, styles.secondary]}>
+                  {localization.dashboardDrawerTeamMemberId(user.teamMemberId)}
+                </Text>
+              </View>
+            </View>
+          )}
+          <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
+            <Text style={[typography.h4, styles.name]}>{localization.dashboardDrawerYourPosition}</Text>
+            <TouchableOpacity
+              style={styles.positionRow}
+              onPress={onEditPosition}
+              accessibilityLabel={localization.dashboardDrawerEditPositionLabel(positionName)}
+              testID={`${testID}-position`}
+            >
+              <Text style={[typography.h4, styles.secondary, styles.positionName]} testID={`${testID}-position-name`}>
+                {positionName}
+              </Text>
+              <AppIcon name="pencil" size={18} color={AppColors.accent} />
+            </TouchableOpacity>
+          </ScrollView>
+          <DrawerTextButton
+            label={localization.dashboardDrawerContactUs}
+            icon={<AppIcon name="envelope" size={20} color={AppColors.mainText} />}
+            onPress={onContactUs}
+            testID={`${testID}-contact-us`}
+          />
+          <DrawerTextButton
+            label={localization.dashboardDrawerLogOut}
+            icon={<AppIcon name="signOut" size={20} color={AppColors.mainText} />}
+            onPress={onLogOut}
+            testID={`${testID}-log-out`}
+          />
+        </View>
+      </Animated.View>
     </View>
   );
 }
@@ -151,13 +174,9 @@ function DrawerTextButton({ label, icon, onPress, testID: id }: DrawerTextButton
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(23, 35, 47, 0.4)' },
+  panelSlot: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '82%', maxWidth: panelMaxWidth },
   panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: '82%',
-    maxWidth: 320,
+    flex: 1,
     backgroundColor: AppColors.surface,
     paddingHorizontal: 16,
   },
