@@ -1,6 +1,8 @@
 import type { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
 import type { AppRouterNavigationComponent } from './AppRouterConfig';
+import type { CaseReportFormAddSurgeonModalArguments } from './picker_arguments/CaseReportFormAddSurgeonModalArguments';
 import type { CaseReportFormEditLongTextModalArguments } from './picker_arguments/CaseReportFormEditLongTextModalArguments';
+import type { CaseReportFormSelectSurgeonScreenArguments } from './picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import type { ReactNode } from 'react';
 
 /** What the navigation delegate needs of the toolkit: the router's pages, its own pickers, the start link. */
@@ -10,4 +12,6 @@ export interface AppNavigationViews {
   /** The link a phone started the app with, if any. */
   readInitialUrl(): Promise<string | null>;
   buildCaseReportFormEditLongTextModal(args: CaseReportFormEditLongTextModalArguments): ReactNode;
+  buildCaseReportFormSelectSurgeonScreen(args: CaseReportFormSelectSurgeonScreenArguments): ReactNode;
+  buildCaseReportFormAddSurgeonModal(args: CaseReportFormAddSurgeonModalArguments): ReactNode;
 }

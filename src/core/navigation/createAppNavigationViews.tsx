@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
+import { CaseReportFormAddSurgeonModal } from '@ui/case_report_forms/widgets/add_surgeon/CaseReportFormAddSurgeonModal';
 import { CaseReportFormEditLongTextModal } from '@ui/case_report_forms/widgets/long_text_editor/CaseReportFormEditLongTextModal';
+import { CaseReportFormSelectSurgeonScreen } from '@ui/case_report_forms/widgets/select_surgeon/CaseReportFormSelectSurgeonScreen';
 import { ChooseFieldUserPositionModal } from '@ui/user/widgets/ChooseFieldUserPositionModal';
 import { createAppNavigation } from './createAppNavigation';
 import type { AppNavigationViews } from './AppNavigationViews';
@@ -11,5 +13,7 @@ export function createAppNavigationViews(): AppNavigationViews {
     buildChooseFieldUserPositionModal: (type) => <ChooseFieldUserPositionModal type={type} />,
     readInitialUrl: () => Linking.getInitialURL(),
     buildCaseReportFormEditLongTextModal: (args) => <CaseReportFormEditLongTextModal {...args} />,
+    buildCaseReportFormSelectSurgeonScreen: (args) => <CaseReportFormSelectSurgeonScreen {...args} />,
+    buildCaseReportFormAddSurgeonModal: (args) => <CaseReportFormAddSurgeonModal {...args} />,
   };
 }

@@ -60,6 +60,8 @@ const testViews: AppNavigationViews = {
   buildChooseFieldUserPositionModal: (type) => <Text>{`chooser ${type}`}</Text>,
   readInitialUrl: async () => null,
   buildCaseReportFormEditLongTextModal: () => <Text>long text editor</Text>,
+  buildCaseReportFormSelectSurgeonScreen: () => <Text>surgeon picker</Text>,
+  buildCaseReportFormAddSurgeonModal: () => <Text>add surgeon</Text>,
 };
 
 function setUp(signedIn: boolean) {

@@ -11,7 +11,9 @@ import { NavigationRouteParamAdapter } from './NavigationRouteParamAdapter';
 import type { AppLocation } from '../AppLocation';
 import type { AppNavigationViews } from '../AppNavigationViews';
 import type { AppRouterConfig } from '../AppRouterConfig';
+import type { CaseReportFormAddSurgeonModalArguments } from '../picker_arguments/CaseReportFormAddSurgeonModalArguments';
 import type { CaseReportFormEditLongTextModalArguments } from '../picker_arguments/CaseReportFormEditLongTextModalArguments';
+import type { CaseReportFormSelectSurgeonScreenArguments } from '../picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import type {
   NavigationAction,
   NavigationContainerRef,
@@ -104,12 +106,22 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
     this.pushOverlay({ kind: 'sheet', builder, isScrollControlled, isDismissible: true });
   }
 
-  pushCaseReportFormSelectSurgeonScreen(): void {
-    this.logMissingView('CaseReportFormSelectSurgeonScreen');
+  pushCaseReportFormSelectSurgeonScreen(args: CaseReportFormSelectSurgeonScreenArguments): void {
+    this.pushOverlay({
+      kind: 'page',
+      builder: () => this.dependencies.views().buildCaseReportFormSelectSurgeonScreen(args),
+      isScrollControlled: false,
+      isDismissible: true,
+    });
   }
 
-  pushCaseReportFormAddSurgeonModal(): void {
-    this.logMissingView('CaseReportFormAddSurgeonModal');
+  pushCaseReportFormAddSurgeonModal(args: CaseReportFormAddSurgeonModalArguments): void {
+    this.pushOverlay({
+      kind: 'sheet',
+      builder: () => this.dependencies.views().buildCaseReportFormAddSurgeonModal(args),
+      isScrollControlled: true,
+      isDismissible: false,
+    });
   }
 
   pushCaseReportFormSelectHospitalAffiliationScreen(): void {

@@ -1,0 +1,174 @@
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { AppBuildSettings } from '@core/config/AppBuildSettings';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import type { CaseReportFormAddSurgeonModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddSurgeonModalArguments';
+import { AppColors } from '@core/theme/AppColors';
+import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
+import {
+  ListenableCommandStateFailed,
+  ListenableCommandStateLoading,
+  ListenableCommandStateSucceeded,
+} from '@core/utils/listenable_command/ListenableCommandState';
+import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
+import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
+import { AppBottomSheetFrame } from '@core/widgets/bottom_sheets/AppBottomSheetFrame';
+import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
+import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
+import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
+import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
+import { useListenableEffect } from '@core/widgets/useListenableEffect';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import { useLocalization } from '@core/widgets/useLocalization';
+import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult } from '@domain/case_report_forms/models/clue_information/FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult';
+import { FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult } from '@domain/case_report_forms/models/clue_information/FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult';
+import type { FindCaseReportFormTemplateSurgeonWithClueInfoResult } from '@domain/case_report_forms/models/clue_information/FindCaseReportFormTemplateSurgeonWithClueInfoResult';
+import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
+import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
+import { CaseReportFormAddSurgeonViewModel } from '../../view_models/CaseReportFormAddSurgeonViewModel';
+import { caseReportFormSelectSurgeonRoleTexts } from '../select_surgeon/caseReportFormSelectSurgeonRoleTexts';
+import { CaseReportFormAddSurgeonDuplicateNpiDialog } from './CaseReportFormAddSurgeonDuplicateNpiDialog';
+import { CaseReportFormAddSurgeonFieldBlock } from './CaseReportFormAddSurgeonFieldBlock';
+import type { CaseReportFormAddSurgeonInputField } from './CaseReportFormAddSurgeonInputField';
+
+type CaseReportFormAddSurgeonModalProps = CaseReportFormAddSurgeonModalArguments & {
+  /** The registry's delegate when not given. */
+  readonly navigationDelegate?: AppNavigationDelegate;
+  /** The registry's view model when not given. */
+  readonly createViewModel?: () => CaseReportFormAddSurgeonViewModel;
+};
+
+const isLoading = (state: unknown): boolean => state instanceof ListenableCommandStateLoading;
+
+/**
+ * The sheet for a surgeon, fellow or resident the search did not find. "Save" validates all three
+ * fields and looks the NPI up: a new NPI hands the entry back at once; a known one asks whether to
+ * take the stored surgeon instead. Dialog, sheet and picker close one frame apart.
+ */
+export function CaseReportFormAddSurgeonModal({
+  procedure,
+  surgeonRole,
+  onCancel,
+  onSurgeonAdded,
+  navigationDelegate: givenNavigationDelegate,
+  createViewModel,
+}: CaseReportFormAddSurgeonModalProps): ReactElement {
+  const localization = useLocalization();
+  const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
+  const viewModel = useOwnedViewModel(() => createViewModel?.() ?? CaseReportFormAddSurgeonViewModel.fromEnvironment());
+  const statusModalContext = useAppStatusModalAttributesContext();
+  const inputFields = useMemo(() => buildInputFields(viewModel), [viewModel]);
+  const isFinding = useListenableValue(viewModel.findSurgeonWithClueInfoCommand, isLoading);
+  const title =
+    caseReportFormSelectSurgeonRoleTexts(surgeonRole, localization).addTitle ??
+    localization.caseReportFormAddSurgeonTitleSurgeon;
+
+  const onReplaceSurgeonChosen = useCallback(
+    (surgeonWithClue: RegularSurgeonWithClueInformation) => {
+      navigationDelegate.pop();
+      AppFrameCallbackUtils.executePostFrameCallback(() => onSurgeonAdded(surgeonWithClue));
+    },
+    [navigationDelegate, onSurgeonAdded],
+  );
+
+  useListenableEffect(viewModel.findSurgeonWithClueInfoCommand, (command) => {
+    const state = command.value;
+    if (state instanceof ListenableCommandStateSucceeded) {
+      const result = (state as ListenableCommandStateSucceeded<FindCaseReportFormTemplateSurgeonWithClueInfoResult>)
+        .value;
+      if (result instanceof FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult) {
+        onSurgeonAdded(result.surgeonWithClueInformation);
+      } else if (result instanceof FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult) {
+        AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
+          navigationDelegate.showModal(() => (
+            <CaseReportFormAddSurgeonDuplicateNpiDialog
+              onReplace={() => onReplaceSurgeonChosen(result.surgeonWithClueInformation)}
+              onCancel={() => navigationDelegate.pop()}
+            />
+          )),
+        );
+      }
+    } else if (state instanceof ListenableCommandStateFailed && !state.failure.isCritical) {
+      const attributes = FailureExtension.deriveStatusModalAttributes(state.failure, statusModalContext);
+      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
+        showStatusModalOnFailure(attributes, navigationDelegate, (address) => viewModel.openEmailAddress(address)),
+      );
+    }
+  });
+
+  return (
+    <AppBottomSheetFrame
+      onDismiss={onCancel}
+      accessibilityLabel={title}
+      style={styles.sheet}
+      testID="case-report-form-add-surgeon-modal"
+    >
+      <AppStackedLoadingOverlayLock locked={isFinding} testID="case-report-form-add-surgeon-loading-overlay">
+        <SymmetricSlotAppBar
+          title={title}
+          keepClearOfStatusBar={false}
+          bottomBorder
+          leading={
+            <SymmetricSlotAppBarTextActionButton
+              label={localization.caseReportFormPickerCancelButtonLabel}
+              onPress={onCancel}
+              testID="case-report-form-add-surgeon-cancel"
+            />
+          }
+          trailing={
+            <SymmetricSlotAppBarTextActionButton
+              label={localization.caseReportFormAddSurgeonSaveButtonLabel}
+              fontWeight="semibold"
+              onPress={() => viewModel.submitForm(procedure)}
+              testID="case-report-form-add-surgeon-save"
+            />
+          }
+        />
+        <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {inputFields.map((field) => (
+              <CaseReportFormAddSurgeonFieldBlock
+                key={field.key}
+                field={field}
+                onLinkTapped={(address) => viewModel.openUrl(address)}
+              />
+            ))}
+          </ScrollView>
+        </NoInternetConnectionContentBody>
+      </AppStackedLoadingOverlayLock>
+    </AppBottomSheetFrame>
+  );
+}
+
+function buildInputFields(viewModel: CaseReportFormAddSurgeonViewModel): readonly CaseReportFormAddSurgeonInputField[] {
+  return [
+    {
+      key: 'case-report-form-add-surgeon-field-first-name',
+      isRequired: true,
+      titleBuilder: (localizations) => localizations.caseReportFormAddSurgeonFirstNameTitle,
+      textInputNotifier: viewModel.firstNameInputNotifier,
+    },
+    {
+      key: 'case-report-form-add-surgeon-field-last-name',
+      isRequired: true,
+      titleBuilder: (localizations) => localizations.caseReportFormAddSurgeonLastNameTitle,
+      textInputNotifier: viewModel.lastNameInputNotifier,
+    },
+    {
+      key: 'case-report-form-add-surgeon-field-npi',
+      isRequired: true,
+      titleBuilder: (localizations) => localizations.caseReportFormAddSurgeonNpiTitle,
+      noteBuilder: (localizations) => localizations.caseReportFormAddSurgeonNpiNote(AppBuildSettings.npiRegistryUrl),
+      textInputNotifier: viewModel.npiInputNotifier,
+      // Digits only; the platforms offer no number pad with a sign key but without a decimal point.
+      textInputType: 'number-pad',
+    },
+  ];
+}
+
+const styles = StyleSheet.create({
+  // A definite height, so that the overlay lock and the scrolling body can fill it.
+  sheet: { height: '90%' },
+  content: { padding: 16, paddingBottom: 32, gap: 40, backgroundColor: AppColors.surface },
+});
