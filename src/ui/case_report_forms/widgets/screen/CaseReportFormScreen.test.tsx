@@ -1,0 +1,492 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { serviceLocator } from '@core/config/serviceLocator';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
+import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
+import type { AppRouterConfig } from '@core/navigation/AppRouterConfig';
+import { Left, Right, type Either } from '@core/utils/Either';
+import type { Failure } from '@core/utils/failure/Failure';
+import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
+import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
+import { HttpClientException } from '@core/utils/http/HttpClientException';
+import { renderWidget } from '@core/widgets/testing/renderWidget';
+import { AppInfoService } from '@domain/app_info/services/AppInfoService';
+import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
+import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
+import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
+import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
+import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
+import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
+import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
+import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
+import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
+import { AppUser } from '@domain/user/models/AppUser';
+import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
+import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
+import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
+import { testTemplate } from '../../testing/startTestForm';
+import { testQuestions } from '../../testing/testQuestions';
+import { CaseReportFormPoolOfCluesViewModel } from '../../view_models/CaseReportFormPoolOfCluesViewModel';
+import { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
+import { CaseReportFormScreen } from './CaseReportFormScreen';
+
+// The icon set ships only ES modules, which the component tests do not compile; icons draw nothing here.
+jest.mock('lucide-react-native', () => new Proxy({}, { get: () => () => null }));
+
+// ---- The page's surroundings: a router with a page below the form, and a delegate over it. ----
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Dialogs go to a real overlay host; pop removes the top dialog, else goes back as the router allows. */
+class TestNavigationDelegate extends AppNavigationDelegate {
+  readonly overlayHost = new AppOverlayHostNotifier();
+  readonly calls: string[] = [];
+  readonly navigatorReady = Promise.resolve();
+  get routerConfig(): AppRouterConfig {
+    return { overlayHost: this.overlayHost } as AppRouterConfig;
+  }
+  makeReady(): void {}
+  navigateToDashboard(): void {
+    this.calls.push('navigateToDashboard');
+    navigationRef.reset({ index: 0, routes: [{ name: 'Dashboard' }] });
+  }
+  navigateToLogin(): void {}
+  navigateToCaseReportFormFromCurrentTab(): void {}
+  pop(): void {
+    if (!this.overlayHost.removeTop()) {
+      navigationRef.goBack();
+    }
+  }
+  showModal(builder: () => ReactNode): void {
+    this.overlayHost.push({ kind: 'dialog', builder, isScrollControlled: false, isDismissible: true });
+  }
+  showModalBottomSheet(): void {}
+  pushCaseReportFormSelectSurgeonScreen(): void {}
+  pushCaseReportFormAddSurgeonModal(): void {}
+  pushCaseReportFormSelectHospitalAffiliationScreen(): void {}
+  pushCaseReportFormAddHospitalAffiliationModal(): void {}
+  pushCaseReportFormSelectElvaroTeamMembersScreen(): void {}
+  pushCaseReportFormEditLongTextModal(): void {}
+  pushMandatoryChooseFieldUserPositionModal(): void {}
+  pushProfileEditChooseFieldUserPositionModal(): void {}
+  pushCaseReportFormEditChooseFieldUserPositionModal(): void {}
+}
+
+class FixedAppInfoService extends AppInfoService {
+  readonly appInfo = { buildNumber: 100 };
+}
+
+class RecordingUrlOperationsService extends UrlOperationsService {
+  readonly opened: string[] = [];
+  async openEmailAddress(address: string): Promise<Either<Failure, undefined>> {
+    this.opened.push(`mailto:${address}`);
+    return Right.empty;
+  }
+  async openUrlInAppBrowser(address: URL): Promise<Either<Failure, undefined>> {
+    this.opened.push(address.toString());
+    return Right.empty;
+  }
+}
+
+class SequentialUniqueIdService extends UniqueIdService {
+  private made = 0;
+  createUniqueId(): string {
+    this.made += 1;
+    return `key-${this.made}`;
+  }
+}
+
+const Stack = createNativeStackNavigator();
+
+function DashboardPage(): ReactElement {
+  return <Text testID="dashboard-page">Dashboard</Text>;
+}
+
+function FormPage(): ReactElement {
+  return <CaseReportFormScreen procedure={SurgicalProcedure.vNOTES} />;
+}
+
+// ---- Boxes: what each rendered element reports, by its test id, in window coordinates. ----
+
+const boxes = new Map<string, { top: number; height: number }>();
+type MeasurableView = { props: { testID?: string }; getBoundingClientRect?: () => { top: number; height: number } };
+const viewPrototype = View.prototype as unknown as MeasurableView;
+
+// The viewport begins 100 below the window's top and is 700 high: its 30 % line is at window 310.
+const viewportTop = 100;
+const viewportHeight = 700;
+
+/** The sections' tops within the scroll content, and the content's height. */
+interface TestLayout {
+  readonly sectionTops: Readonly<Record<string, number>>;
+  readonly contentHeight: number;
+}
+
+function place(layout: TestLayout, offset: number): void {
+  boxes.set('case-report-form-screen-scroll-view', { top: viewportTop, height: viewportHeight });
+  for (const [sectionId, top] of Object.entries(layout.sectionTops)) {
+    boxes.set(`case-report-form-screen-section-breakpoint-${sectionId}`, {
+      top: viewportTop + top - offset,
+      height: 300,
+    });
+  }
+}
+
+const scrollContent = (): ReturnType<typeof screen.getByTestId> =>
+  screen.getByTestId('case-report-form-screen-scroll-content');
+
+/** The scroll view reports its size and its content's, as after the first layout. */
+function layOut(layout: TestLayout, offset = 0): void {
+  place(layout, offset);
+  fireEvent(scrollContent(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewportHeight } } });
+  fireEvent(scrollContent(), 'contentSizeChange', 390, layout.contentHeight);
+}
+
+function scrollTo(layout: TestLayout, offset: number): void {
+  place(layout, offset);
+  fireEvent.scroll(scrollContent(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: layout.contentHeight },
+      layoutMeasurement: { width: 390, height: viewportHeight },
+    },
+  });
+}
+
+function spyOnScrollTo(): jest.SpyInstance {
+  const scrollView = screen.UNSAFE_getByProps({ testID: 'case-report-form-screen-scroll-content' });
+  return jest.spyOn(scrollView.instance as { scrollTo: (options: object) => void }, 'scrollTo');
+}
+
+/** Lets the frames pass that the page waits for before its second steps. */
+async function passFrames(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+}
+
+// ---- The form: three sections of one required long text each. ----
+
+const user = new AppUser({
+  firstName: 'Sam',
+  lastName: 'Field',
+  teamMemberId: 'TM-7',
+  positionName: 'FIT',
+  userRole: null,
+});
+
+function setUp() {
+  const kit = new CaseReportFormUseCaseTestKit();
+  kit.repository.templateResult = new Right(
+    testTemplate(
+      ['s1', 's2', 's3'].map((id) => ({
+        id,
+        subSections: { [`${id}-sub`]: [testQuestions.longText(`${id}-q`, { isRequired: true })] },
+      })),
+    ),
+  );
+  const urlOperations = new RecordingUrlOperationsService();
+  const userStore = new GlobalUserStore();
+  userStore.updateUser(user);
+  const viewModel = new CaseReportFormViewModel({
+    poolOfCluesViewModel: new CaseReportFormPoolOfCluesViewModel(),
+    globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
+    globalUserStore: userStore,
+    submitCaseReportFormUseCase: kit.submit,
+    openUrlInInAppBrowserUseCase: new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
+    openEmailAddressUseCase: new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
+    retrieveCaseReportFormTemplateUseCase: new RetrieveCaseReportFormTemplateUseCase(
+      kit.repository,
+      kit.retrieveAuth0CredentialsUseCase,
+      kit.logUseCaseCallUseCase,
+      new FixedAppInfoService(),
+    ),
+    globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
+    globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
+    surgicalProcedure: SurgicalProcedure.vNOTES,
+    uniqueIdService: new SequentialUniqueIdService(),
+  });
+  const navigationDelegate = new TestNavigationDelegate();
+  serviceLocator.registerFactoryParam(CaseReportFormViewModel, () => viewModel);
+  serviceLocator.registerSingleton(AppNavigationDelegate, () => navigationDelegate);
+  const answer = (sectionId: string, text: string): void =>
+    act(() => {
+      const notifier = viewModel.templateStoreNotifier.tryGetNotifier(`${sectionId}-q`);
+      if (!(notifier instanceof CaseReportFormLongTextInputNotifier)) {
+        throw new Error(`${sectionId}-q is not a long text`);
+      }
+      viewModel.setSelectedLongInputText(text, notifier);
+    });
+  const submissions = (): number =>
+    kit.repository.calls.filter((call) => call.operation === 'submitCaseReportForm').length;
+  return { kit, viewModel, navigationDelegate, urlOperations, answer, submissions };
+}
+
+async function renderForm(): Promise<ReturnType<typeof setUp>> {
+  const context = setUp();
+  renderWidget(
+    <>
+      {/* The form opens over the dashboard, as it does from a tab. */}
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: 'Dashboard' }, { name: 'Form' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Dashboard" component={DashboardPage} />
+          <Stack.Screen name="Form" component={FormPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AppOverlayHost host={context.navigationDelegate.overlayHost} />
+    </>,
+  );
+  await screen.findByTestId('case-report-form-screen-section-tab-s1');
+  return context;
+}
+
+const selectedTab = (viewModel: CaseReportFormViewModel): string | null => viewModel.selectedSectionId.value;
+
+beforeAll(() => {
+  viewPrototype.getBoundingClientRect = function (this: MeasurableView) {
+    return boxes.get(this.props.testID ?? '') ?? { top: 10000, height: 0 };
+  };
+});
+
+afterAll(() => {
+  delete viewPrototype.getBoundingClientRect;
+});
+
+beforeEach(() => boxes.clear());
+
+describe('CaseReportFormScreen, following the scroll with the section tabs', () => {
+  const layout: TestLayout = { sectionTops: { s1: 40, s2: 600, s3: 1200 }, contentHeight: 2000 };
+
+  it.each([
+    // The scroll offset, and the section whose tab is then selected.
+    { offset: 0, expected: 's1', why: 'at the top, the first section' },
+    { offset: 389, expected: 's1', why: 'the second section just below the 30 % line' },
+    { offset: 390, expected: 's1', why: 'the second section exactly on the line (strictly above counts)' },
+    { offset: 391, expected: 's2', why: 'the second section just above the line' },
+    { offset: 991, expected: 's3', why: 'the third section above the line' },
+    { offset: 500, expected: 's2', why: 'back up again' },
+  ])('selects $expected at offset $offset: $why', async ({ offset, expected }) => {
+    const { viewModel } = await renderForm();
+    layOut(layout);
+    scrollTo(layout, 200);
+    scrollTo(layout, offset);
+    expect(selectedTab(viewModel)).toBe(expected);
+    expect(screen.getByTestId(`case-report-form-screen-section-tab-${expected}`)).toBeSelected();
+  });
+
+  it('keeps the first section selected while no section has reached the line, even below it', async () => {
+    const { viewModel } = await renderForm();
+    const low: TestLayout = { sectionTops: { s1: 500, s2: 900, s3: 1300 }, contentHeight: 1700 };
+    layOut(low);
+    act(() => viewModel.markSectionAsSelectedById('s3'));
+    scrollTo(low, 5);
+    expect(selectedTab(viewModel)).toBe('s1');
+  });
+
+  it('detects again when the content extent changes without a scroll, and not when it stays', async () => {
+    const { viewModel } = await renderForm();
+    layOut(layout, 300);
+    scrollTo(layout, 300);
+    expect(selectedTab(viewModel)).toBe('s1');
+    // The first section's card closes: the second section moves above the line, the content shrinks.
+    const closed: TestLayout = { sectionTops: { s1: 40, s2: 200, s3: 800 }, contentHeight: 1600 };
+    place(closed, 300);
+    fireEvent(scrollContent(), 'contentSizeChange', 390, closed.contentHeight);
+    expect(selectedTab(viewModel)).toBe('s2');
+    // Boxes moving without a change of the extent are not a reason to look again.
+    act(() => viewModel.markSectionAsSelectedById('s1'));
+    place(layout, 0);
+    fireEvent(scrollContent(), 'contentSizeChange', 390, closed.contentHeight);
+    expect(selectedTab(viewModel)).toBe('s1');
+  });
+
+  it('jumps to a tapped section and keeps its tab although the section cannot reach the top', async () => {
+    const { viewModel } = await renderForm();
+    // The last section begins 300 before the end: at the end of the range its top stays below the line.
+    const tail: TestLayout = { sectionTops: { s1: 40, s2: 600, s3: 1700 }, contentHeight: 2000 };
+    layOut(tail);
+    const scrollToSpy = spyOnScrollTo();
+    fireEvent.press(screen.getByTestId('case-report-form-screen-section-tab-s3'));
+    expect(scrollToSpy).toHaveBeenLastCalledWith({ y: 1300, animated: false });
+    expect(selectedTab(viewModel)).toBe('s3');
+    // The scroll view's own report of the jump's position changes nothing.
+    scrollTo(tail, 1300);
+    expect(selectedTab(viewModel)).toBe('s3');
+    // The user scrolling again gives the tab back to the detection.
+    scrollTo(tail, 1250);
+    expect(selectedTab(viewModel)).toBe('s2');
+  });
+
+  it('asks the scroll view to put a tapped section at the top of the viewport, within the scroll range', async () => {
+    const { viewModel } = await renderForm();
+    layOut(layout);
+    const scrollToSpy = spyOnScrollTo();
+    fireEvent.press(screen.getByTestId('case-report-form-screen-section-tab-s2'));
+    expect(scrollToSpy).toHaveBeenLastCalledWith({ y: 600, animated: false });
+    expect(selectedTab(viewModel)).toBe('s2');
+  });
+});
+
+describe('CaseReportFormScreen, leaving the page', () => {
+  const exitDialog = 'case-report-form-exit-dialog';
+
+  it('leaves at once before anything was entered', async () => {
+    await renderForm();
+    fireEvent.press(screen.getByTestId('case-report-form-screen-cancel-button'));
+    await screen.findByTestId('dashboard-page');
+    expect(screen.queryByTestId(exitDialog)).toBeNull();
+  });
+
+  it('asks after the first edit, from "Cancel" and from back; "CANCEL" stays, "EXIT" leaves', async () => {
+    const { answer } = await renderForm();
+    answer('s2', 'Some notes');
+    fireEvent.press(screen.getByTestId('case-report-form-screen-cancel-button'));
+    await screen.findByTestId(exitDialog);
+    expect(screen.getByText('Exit Without Submitting?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${exitDialog}-secondary-action`));
+    expect(screen.queryByTestId(exitDialog)).toBeNull();
+
+    act(() => navigationRef.goBack());
+    await screen.findByTestId(exitDialog);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Form');
+    fireEvent.press(screen.getByTestId(`${exitDialog}-primary-action`));
+    expect(screen.queryByTestId(exitDialog)).toBeNull();
+    await passFrames();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('asks on back while a submission runs, although nothing was entered', async () => {
+    const { kit, viewModel } = await renderForm();
+    // Every answer passes, so the submission goes out; the server never answers.
+    jest.spyOn(kit.repository, 'submitCaseReportForm').mockReturnValue(new Promise(() => undefined));
+    for (const record of viewModel.templateStoreNotifier.inputNotifierRecords.values()) {
+      jest.spyOn(record.inputNotifier, 'tryResolveAnswer').mockReturnValue(new Right(null));
+    }
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    await screen.findByTestId('case-report-form-screen-loading-overlay');
+    expect(viewModel.editingStarted.value).toBe(false);
+    act(() => navigationRef.goBack());
+    await screen.findByTestId(exitDialog);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Form');
+  });
+});
+
+describe('CaseReportFormScreen, submitting', () => {
+  it('shows a banner per section with missing answers, scrolls to the end, and a banner jumps to its section', async () => {
+    const { viewModel, answer, submissions } = await renderForm();
+    const layout: TestLayout = { sectionTops: { s1: 40, s2: 600, s3: 1200 }, contentHeight: 2000 };
+    layOut(layout);
+    answer('s2', 'Filled');
+    const scrollView = screen.UNSAFE_getByProps({ testID: 'case-report-form-screen-scroll-content' });
+    const scrollToEnd = jest.spyOn(scrollView.instance as { scrollToEnd: (options: object) => void }, 'scrollToEnd');
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    await passFrames();
+    expect(submissions()).toBe(0);
+    expect(screen.getByTestId('case-report-form-screen-section-error-s1')).toBeTruthy();
+    expect(screen.getByTestId('case-report-form-screen-section-error-s3')).toBeTruthy();
+    expect(screen.queryByTestId('case-report-form-screen-section-error-s2')).toBeNull();
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+
+    const scrollToSpy = spyOnScrollTo();
+    scrollTo(layout, 1300);
+    fireEvent.press(screen.getByTestId('case-report-form-screen-section-error-s1'));
+    expect(scrollToSpy).toHaveBeenLastCalledWith({ y: 40, animated: false });
+    expect(selectedTab(viewModel)).toBe('s1');
+  });
+
+  function fillEverything(answer: (sectionId: string, text: string) => void): void {
+    answer('s1', 'One');
+    answer('s2', 'Two');
+    answer('s3', 'Three');
+  }
+
+  const httpReset = new NetworkFailure(new HttpClientException('connection reset'), undefined, false);
+
+  it.each([
+    {
+      outcome: 'an outdated form',
+      failure: new CaseReportFormOutdatedFormVersionSubmissionFailure(),
+      shows: 'case-report-form-outdated-form-version-modal',
+    },
+    { outcome: 'a lost connection', failure: httpReset, shows: 'case-report-form-submission-connection-error-dialog' },
+    {
+      outcome: 'any other failure',
+      failure: new UnexpectedFailure(new Error('500'), undefined, false),
+      shows: 'app-status-modal',
+    },
+  ])('tells of $outcome with its own dialog and keeps every answer', async ({ failure, shows }) => {
+    const { kit, viewModel, answer, navigationDelegate } = await renderForm();
+    fillEverything(answer);
+    kit.repository.submitResult = new Left(failure);
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    await screen.findByTestId(shows);
+    expect(navigationDelegate.overlayHost.value).toHaveLength(1);
+    expect(navigationDelegate.calls).toEqual([]);
+    expect(
+      [...viewModel.templateStoreNotifier.inputNotifierRecords.values()].map(
+        (record) => record.inputNotifier.value.pendingAnswer,
+      ),
+    ).toMatchObject([{ text: 'One' }, { text: 'Two' }, { text: 'Three' }]);
+  });
+
+  it('shows nothing for a critical failure: the app-wide handling signs the user out', async () => {
+    const { kit, answer, navigationDelegate, submissions } = await renderForm();
+    fillEverything(answer);
+    kit.repository.submitResult = new Left(RefreshTokenExpiredCriticalFailure.instance);
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    await waitFor(() => expect(submissions()).toBe(1));
+    await passFrames();
+    expect(navigationDelegate.overlayHost.value).toHaveLength(0);
+  });
+
+  it('lands on the dashboard with the success modal over it', async () => {
+    const { answer, navigationDelegate } = await renderForm();
+    fillEverything(answer);
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    await screen.findByTestId('dashboard-page');
+    expect(navigationDelegate.calls).toEqual(['navigateToDashboard']);
+    await screen.findByText('Submission Complete');
+    expect(screen.getByText('Your form has been submitted.')).toBeTruthy();
+  });
+
+  it('repeats the whole submit step on "RETRY" and then succeeds with the same answers', async () => {
+    const { kit, answer, submissions } = await renderForm();
+    fillEverything(answer);
+    kit.repository.submitResult = new Left(httpReset);
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    await screen.findByText('Submission Error');
+    kit.repository.submitResult = Right.empty;
+    fireEvent.press(screen.getByTestId('case-report-form-submission-connection-error-dialog-primary-action'));
+    await screen.findByTestId('dashboard-page');
+    expect(submissions()).toBe(2);
+    const [first, second] = kit.repository.calls.filter((call) => call.operation === 'submitCaseReportForm');
+    expect(second?.arguments).toEqual(first?.arguments);
+  });
+
+  it('opens the portal page from the outdated-form modal and then the dashboard; back does not close it', async () => {
+    const { kit, answer, navigationDelegate, urlOperations } = await renderForm();
+    fillEverything(answer);
+    kit.repository.submitResult = new Left(new CaseReportFormOutdatedFormVersionSubmissionFailure());
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    await screen.findByTestId('case-report-form-outdated-form-version-modal');
+    let backResult: string | undefined;
+    act(() => {
+      backResult = navigationDelegate.overlayHost.maybePopTop();
+    });
+    expect(backResult).toBe('blocked');
+    expect(screen.getByTestId('case-report-form-outdated-form-version-modal')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('case-report-form-outdated-form-version-modal-update'));
+    await screen.findByTestId('dashboard-page');
+    expect(urlOperations.opened).toHaveLength(1);
+    expect(navigationDelegate.overlayHost.value).toHaveLength(0);
+  });
+});

@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import InfoOutlinedIcon from '@assets/svg/info_outlined_icon.svg';
+import { AppBuildSettings } from '@core/config/AppBuildSettings';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
+import { AppColors } from '@core/theme/AppColors';
+import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
+import {
+  ListenableCommandStateLoading,
+  type ListenableCommandState,
+} from '@core/utils/listenable_command/ListenableCommandState';
+import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
+import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
+import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
+import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
+import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
+import { AppStatusModalAttributes } from '@core/widgets/modals/AppStatusModalAttributes';
+import { AppStatusModalType } from '@core/widgets/modals/AppStatusModalType';
+import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import { useLocalization } from '@core/widgets/useLocalization';
+import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import type { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
+import { requestBrowserLeavePrompt } from '@integration/platform/BrowserLeavePrompt';
+import { currentBrowserPath } from '@integration/platform/BrowserLocation';
+import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
+import { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
+import { CaseReportFormExitDialog } from './CaseReportFormExitDialog';
+import { CaseReportFormInfoModal } from './CaseReportFormInfoModal';
+import { CaseReportFormScreenBody } from './CaseReportFormScreenBody';
+import { CaseReportFormScrollController } from './CaseReportFormScrollController';
+import { useCaseReportFormSubmitOutcomes } from './useCaseReportFormSubmitOutcomes';
+
+interface CaseReportFormScreenProps {
+  readonly procedure: SurgicalProcedure;
+}
+
+/** How long the exit dialog waits at most for the browser to come back to the page's address. */
+const maxFramesAwayFromPage = 30;
+
+const isLoading = (state: ListenableCommandState<unknown>): boolean => state instanceof ListenableCommandStateLoading;
+
+/**
+ * The page on which a procedure's form is filled in and submitted. Leaving it once something was
+ * entered asks first; every outcome of a submission is told here, and none of them touches the
+ * answers, so a failed submission can be sent again as it is.
+ */
+export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): ReactElement {
+  const localizations = useLocalization();
+  const statusModalContext = useAppStatusModalAttributesContext();
+  const viewModel = useOwnedViewModel(() => CaseReportFormViewModel.fromEnvironment({ procedure }));
+  const scrollController = useOwnedViewModel(() => new CaseReportFormScrollController());
+  const [navigationDelegate] = useState(() => AppNavigationDelegate.fromEnvironment());
+  // Set by "EXIT": the guard stands aside so that the page can be popped.
+  const [isExiting, setExiting] = useState(false);
+
+  const editingStarted = useListenableValue(viewModel.editingStarted);
+  const isSubmitting = useListenableValue(viewModel.submitCaseReportFormCommand, isLoading);
+  const mayLeave = isExiting || (!editingStarted && !isSubmitting);
+
+  const retrieveCaseReportFormTemplate = useCallback(() => {
+    void viewModel.loadCaseReportFormTemplate();
+  }, [viewModel]);
+
+  useEffect(() => {
+    retrieveCaseReportFormTemplate();
+  }, [retrieveCaseReportFormTemplate]);
+
+  // Answers live in memory only; a reload or a closed tab would lose them, so the browser asks.
+  useEffect(
+    () => (editingStarted && !isExiting ? requestBrowserLeavePrompt() : undefined),
+    [editingStarted, isExiting],
+  );
+
+  const submitForm = useCallback(() => {
+    Keyboard.dismiss();
+    AppFrameCallbackUtils.executePostFrameCallback(() => {
+      void viewModel.submitForm();
+      AppFrameCallbackUtils.executePostFrameCallback(() => scrollController.jumpToEnd());
+    });
+  }, [viewModel, scrollController]);
+
+  const closeModalAndExitPage = useCallback(() => {
+    navigationDelegate.pop();
+    setExiting(true);
+    AppFrameCallbackUtils.executePostFrameCallback(() => navigationDelegate.pop());
+  }, [navigationDelegate]);
+
+  // On the web, a browser back that the guard refused is undone by the router with a history move
+  // of its own; the dialog waits until the address is the page's again, or that move would count
+  // as a second back and close it. Elsewhere the path is null and the dialog comes at once.
+  const pagePath = useRef<string | null>(null);
+  useEffect(() => {
+    if (!mayLeave) {
+      pagePath.current = currentBrowserPath();
+    }
+  }, [mayLeave]);
+  const navigationBlockerCallback = useCallback(() => {
+    const showExitDialog = (framesLeft: number): void => {
+      if (framesLeft > 0 && currentBrowserPath() !== pagePath.current) {
+        AppFrameCallbackUtils.executePostFrameCallback(() => showExitDialog(framesLeft - 1));
+        return;
+      }
+      // A back made while a dialog is above the page is that dialog's to answer.
+      if (navigationDelegate.routerConfig.overlayHost.value.length > 0) {
+        return;
+      }
+      navigationDelegate.showModal(() => (
+        <CaseReportFormExitDialog onExit={closeModalAndExitPage} onCancel={() => navigationDelegate.pop()} />
+      ));
+    };
+    AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() => showExitDialog(maxFramesAwayFromPage));
+  }, [navigationDelegate, closeModalAndExitPage]);
+
+  const popScope = usePopScopeManager(navigationDelegate, navigationBlockerCallback);
+
+  const onCancelTapped = useCallback(() => popScope.tryNavigateBack(mayLeave), [popScope, mayLeave]);
+
+  const onInfoTapped = useCallback(() => {
+    navigationDelegate.showModal(() => (
+      <CaseReportFormInfoModal
+        procedure={procedure}
+        npiRegistryUrl={AppBuildSettings.npiRegistryUrl}
+        onClose={() => navigationDelegate.pop()}
+        openUrl={(url) => void viewModel.openUrl(url)}
+      />
+    ));
+  }, [navigationDelegate, procedure, viewModel]);
+
+  const openAppCompanyPortalUrlAndNavigateToDashboard = useCallback(async () => {
+    await viewModel.openUrl(AppBuildSettings.companyPortalAppPageUrl);
+    navigationDelegate.navigateToDashboard();
+  }, [viewModel, navigationDelegate]);
+
+  useCaseReportFormSubmitOutcomes({
+    viewModel,
+    navigationDelegate,
+    submitForm,
+    openAppCompanyPortalUrlAndNavigateToDashboard,
+    unexpectedErrorAttributes: (failure) => FailureExtension.deriveStatusModalAttributes(failure, statusModalContext),
+    successAttributes: new AppStatusModalAttributes(
+      localizations.caseReportFormSubmissionSuccessTitle,
+      localizations.caseReportFormSubmissionSuccessMessage,
+      AppStatusModalType.success,
+    ),
+  });
+
+  return popScope.buildPopScope(
+    mayLeave,
+    <AppStackedLoadingOverlayLock locked={isSubmitting} testID="case-report-form-screen-loading-overlay">
+      <View style={styles.page} testID="case-report-form-screen">
+        <SymmetricSlotAppBar
+          title={procedure.name}
+          bottomBorder
+          leading={
+            <SymmetricSlotAppBarTextActionButton
+              onPress={onCancelTapped}
+              label={localizations.caseReportFormScreenCancelButtonLabel}
+              testID="case-report-form-screen-cancel-button"
+            />
+          }
+          trailing={
+            <TouchableOpacity
+              onPress={onInfoTapped}
+              accessibilityLabel={localizations.caseReportFormScreenInfoButtonLabel}
+              hitSlop={12}
+              style={styles.infoButton}
+              testID="case-report-form-screen-info-button"
+            >
+              <InfoOutlinedIcon width={20} height={20} color={AppColors.accent} />
+            </TouchableOpacity>
+          }
+        />
+        <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
+          <CaseReportFormScreenBody
+            viewModel={viewModel}
+            navigationDelegate={navigationDelegate}
+            submitForm={submitForm}
+            scrollController={scrollController}
+            onRetry={retrieveCaseReportFormTemplate}
+            onUpdate={openAppCompanyPortalUrlAndNavigateToDashboard}
+          />
+        </NoInternetConnectionContentBody>
+      </View>
+    </AppStackedLoadingOverlayLock>,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  infoButton: { padding: 12 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import {
+  ListenableCommandStateFailed,
+  ListenableCommandStateSucceeded,
+} from '@core/utils/listenable_command/ListenableCommandState';
+import { DataLoadErrorWidget } from '@core/widgets/DataLoadErrorWidget';
+import { AppCircularProgressIndicator } from '@core/widgets/loading/AppCircularProgressIndicator';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import { useLocalization } from '@core/widgets/useLocalization';
+import { CaseReportFormUnsupportedMinAppBuildNumberFailure } from '@domain/case_report_forms/failures/CaseReportFormUnsupportedMinAppBuildNumberFailure';
+import { CaseReportFormScreenContent, type CaseReportFormScreenContentProps } from './CaseReportFormScreenContent';
+import type { ReactElement } from 'react';
+
+interface CaseReportFormScreenBodyProps extends CaseReportFormScreenContentProps {
+  /** Downloads the template again. */
+  readonly onRetry: () => void;
+  /** Opens the app's page in the company portal, then the dashboard. */
+  readonly onUpdate: () => Promise<void>;
+}
+
+/** The download of the form, then the form: a spinner, the update or retry panel, or the content. */
+export function CaseReportFormScreenBody({
+  onRetry,
+  onUpdate,
+  ...contentProps
+}: CaseReportFormScreenBodyProps): ReactElement {
+  const localizations = useLocalization();
+  const state = useListenableValue(contentProps.viewModel.retrieveCaseReportFormTemplateCommand);
+  if (state instanceof ListenableCommandStateSucceeded) {
+    return <CaseReportFormScreenContent {...contentProps} />;
+  }
+  if (state instanceof ListenableCommandStateFailed) {
+    return state.failure instanceof CaseReportFormUnsupportedMinAppBuildNumberFailure ? (
+      <DataLoadErrorWidget
+        message={localizations.caseReportFormScreenUnsupportedAppVersionMessage}
+        retryLabel={localizations.caseReportFormScreenUpdateButtonLabel}
+        onRetry={() => void onUpdate()}
+        testID="case-report-form-screen-update-panel"
+      />
+    ) : (
+      <DataLoadErrorWidget onRetry={onRetry} testID="case-report-form-screen-retry-panel" />
+    );
+  }
+  return (
+    <View style={styles.centre} testID="case-report-form-screen-loading">
+      <AppCircularProgressIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

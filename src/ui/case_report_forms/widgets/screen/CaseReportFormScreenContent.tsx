@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { AppColors } from '@core/theme/AppColors';
+import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
+import { AppFlexibleButton } from '@core/widgets/buttons/AppFlexibleButton';
+import { LabeledElementHandle } from '@core/widgets/LabeledElementHandle';
+import { useLocalization } from '@core/widgets/useLocalization';
+import { AppScrollviewUtils } from './AppScrollviewUtils';
+import { CaseReportFormScreenSectionErrors } from './CaseReportFormScreenSectionErrors';
+import { CaseReportFormScreenSections } from './CaseReportFormScreenSections';
+import { CaseReportFormScreenSectionTabRow } from './CaseReportFormScreenSectionTabRow';
+import { RequiredFieldInstruction } from './RequiredFieldInstruction';
+import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
+import type { CaseReportFormScrollController } from './CaseReportFormScrollController';
+
+export interface CaseReportFormScreenContentProps {
+  readonly viewModel: CaseReportFormViewModel;
+  readonly navigationDelegate: AppNavigationDelegate;
+  readonly submitForm: () => void;
+  readonly scrollController: CaseReportFormScrollController;
+}
+
+/**
+ * The loaded form: the section tabs, and below them the scrolling sections, the sections that
+ * still have errors and the submit button. While the user scrolls, the tab of the section being
+ * read is selected; a tapped tab or error banner jumps to its section without being overridden.
+ */
+export function CaseReportFormScreenContent({
+  viewModel,
+  navigationDelegate,
+  submitForm,
+  scrollController,
+}: CaseReportFormScreenContentProps): ReactElement {
+  const localizations = useLocalization();
+  const isJumpingToSection = useRef(false);
+  const lastExtentTotal = useRef(0);
+  const [scrollViewKey] = useState(() => new LabeledElementHandle('case-report-form-screen-scroll-view'));
+
+  const detectFocusedSectionFromScroll = useCallback(() => {
+    if (isJumpingToSection.current) {
+      return;
+    }
+    const sections = viewModel.templateStoreNotifier.value.formTemplate?.sections ?? [];
+    const items = sections.map((section) => ({
+      globalKey: viewModel.getSectionLabeledGlobalKeyLazily(section.id),
+      item: section.id,
+    }));
+    const focusedSectionId = AppScrollviewUtils.findLastVisibleItem(items, scrollViewKey);
+    if (focusedSectionId !== null) {
+      viewModel.markSectionAsSelectedById(focusedSectionId);
+    }
+  }, [viewModel, scrollViewKey]);
+
+  // The listener follows the controller; a new controller gets one detection of its own position.
+  const listenedController = useRef(scrollController);
+  useEffect(() => {
+    const unsubscribe = scrollController.subscribe(detectFocusedSectionFromScroll);
+    if (listenedController.current !== scrollController) {
+      listenedController.current = scrollController;
+      detectFocusedSectionFromScroll();
+    }
+    return unsubscribe;
+  }, [scrollController, detectFocusedSectionFromScroll]);
+
+  const onScrollMetricsChanged = useCallback(() => {
+    const extentTotal = scrollController.extentTotal;
+    if (extentTotal !== lastExtentTotal.current) {
+      detectFocusedSectionFromScroll();
+      lastExtentTotal.current = extentTotal;
+    }
+  }, [scrollController, detectFocusedSectionFromScroll]);
+
+  const selectAndJumpToSection = useCallback(
+    (sectionId: string) => {
+      viewModel.markSectionAsSelectedById(sectionId);
+      const section = AppScrollviewUtils.renderedBoxOf(viewModel.getSectionLabeledGlobalKeyLazily(sectionId));
+      const viewport = AppScrollviewUtils.renderedBoxOf(scrollViewKey);
+      if (section === null || viewport === null) {
+        return;
+      }
+      isJumpingToSection.current = true;
+      try {
+        scrollController.jumpTo(scrollController.offset + section.top - viewport.top);
+      } finally {
+        isJumpingToSection.current = false;
+      }
+    },
+    [viewModel, scrollViewKey, scrollController],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      scrollController.updateOffset(event.nativeEvent.contentOffset.y),
+    [scrollController],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      scrollController.updateContentExtent(height);
+      onScrollMetricsChanged();
+    },
+    [scrollController, onScrollMetricsChanged],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      scrollController.updateViewportExtent(event.nativeEvent.layout.height);
+      onScrollMetricsChanged();
+    },
+    [scrollController, onScrollMetricsChanged],
+  );
+
+  return (
+    <View style={styles.content}>
+      <CaseReportFormScreenSectionTabRow viewModel={viewModel} onSectionSelected={selectAndJumpToSection} />
+      <View ref={scrollViewKey.ref} style={styles.fill} testID={scrollViewKey.label}>
+        <ScrollView
+          ref={scrollController.scrollViewRef}
+          style={styles.fill}
+          contentContainerStyle={styles.column}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
+          keyboardShouldPersistTaps="handled"
+          testID="case-report-form-screen-scroll-content"
+        >
+          <RequiredFieldInstruction />
+          <View style={styles.space} />
+          <CaseReportFormScreenSections viewModel={viewModel} navigationDelegate={navigationDelegate} />
+          <View style={styles.space} />
+          <CaseReportFormScreenSectionErrors viewModel={viewModel} onSectionTapped={selectAndJumpToSection} />
+          <View style={styles.submitRow}>
+            <AppFlexibleButton.justText
+              onPress={submitForm}
+              colors={AppButtonColorSets.solidPrimary}
+              label={localizations.caseReportFormScreenSubmitButtonLabel.toUpperCase()}
+              testID="case-report-form-screen-submit-button"
+            />
+          </View>
+          <View style={styles.endSpace} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 16, paddingTop: 16 },
+  space: { height: 16 },
+  submitRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  endSpace: { height: 32 },
+});
