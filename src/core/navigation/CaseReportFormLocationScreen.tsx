@@ -1,27 +1,18 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { serviceLocator } from '@core/config/serviceLocator';
-import { AppLoggerService } from '@core/logging/AppLoggerService';
-import { AppColors } from '@core/theme/AppColors';
+import { type ReactElement } from 'react';
+import { CaseReportFormScreen } from '@ui/case_report_forms/widgets/screen/CaseReportFormScreen';
+import { CaseReportFormScreenRouteParamAdapter } from './impl/CaseReportFormScreenRouteParamAdapter';
+import type { CaseReportFormRouteParams } from './impl/AppLocationTable';
 
 /**
- * The page of the form location until the form screen is attached to it: it covers the tab
- * shell and shows nothing of its own, so going back returns to the tab it was opened from.
+ * The page of the form location: the form of the procedure its address names, covering the tab
+ * shell, so that going back returns to the tab it was opened from. An address naming no procedure
+ * never gets here; the location table sends it to the dashboard.
  */
-export function CaseReportFormLocationScreen(): ReactElement {
-  const route = useRoute();
-  useEffect(() => {
-    serviceLocator
-      .get(AppLoggerService)
-      .log(
-        'CaseReportFormLocationScreen',
-        `The case report form screen is not part of this build; ${JSON.stringify(route.params)} shows an empty page.`,
-      );
-  }, [route.params]);
-  return <View style={styles.page} testID="case-report-form-location-screen" />;
+export function CaseReportFormLocationScreen(): ReactElement | null {
+  const params = useRoute().params as Partial<CaseReportFormRouteParams> | undefined;
+  const procedure = CaseReportFormScreenRouteParamAdapter.deriveSurgicalProcedureFromPathParameter(
+    params?.procedureType ?? '',
+  );
+  return procedure === undefined ? null : <CaseReportFormScreen procedure={procedure} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-});
