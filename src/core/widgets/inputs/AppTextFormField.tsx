@@ -109,6 +109,9 @@ export function AppTextFormField({
         {...describedBy}
         testID={testID}
         value={text}
+        // Where the controller put the caret: an edit that a formatter changed or refused would
+        // otherwise leave the platform's caret at the end of the text.
+        selection={controller.selection}
         onChangeText={(next) => {
           controller.applyPlatformTextChange(next, formatters);
           renderAgain();
