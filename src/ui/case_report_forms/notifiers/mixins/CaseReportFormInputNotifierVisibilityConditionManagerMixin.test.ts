@@ -187,7 +187,7 @@ describe('a visibility chain of 20,000 questions', () => {
 
     form.updates.length = 0;
     chain[0]!.selectRadioOption(testQuestions.option('no'));
-    expect(chain.filter((link) => link.value.isVisible)).toEqual([chain[0]]);
+    expect(chain.filter((link) => link.value.isVisible).map((link) => link.question.id)).toEqual(['q0']);
     expect(form.updatedQuestionIDs()).toEqual(chain.map((link) => link.question.id));
 
     chain[0]!.selectRadioOption(yes);
