@@ -1,7 +1,10 @@
 import type { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
 import type { AppRouterNavigationComponent } from './AppRouterConfig';
+import type { CaseReportFormAddHospitalAffiliationModalArguments } from './picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
 import type { CaseReportFormAddSurgeonModalArguments } from './picker_arguments/CaseReportFormAddSurgeonModalArguments';
 import type { CaseReportFormEditLongTextModalArguments } from './picker_arguments/CaseReportFormEditLongTextModalArguments';
+import type { CaseReportFormSelectElvaroTeamMembersScreenArguments } from './picker_arguments/CaseReportFormSelectElvaroTeamMembersScreenArguments';
+import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from './picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
 import type { CaseReportFormSelectSurgeonScreenArguments } from './picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import type { ReactNode } from 'react';
 
@@ -14,4 +17,11 @@ export interface AppNavigationViews {
   buildCaseReportFormEditLongTextModal(args: CaseReportFormEditLongTextModalArguments): ReactNode;
   buildCaseReportFormSelectSurgeonScreen(args: CaseReportFormSelectSurgeonScreenArguments): ReactNode;
   buildCaseReportFormAddSurgeonModal(args: CaseReportFormAddSurgeonModalArguments): ReactNode;
+  buildCaseReportFormSelectHospitalAffiliationScreen(
+    args: CaseReportFormSelectHospitalAffiliationScreenArguments,
+  ): ReactNode;
+  buildCaseReportFormAddHospitalAffiliationModal(args: CaseReportFormAddHospitalAffiliationModalArguments): ReactNode;
+  buildCaseReportFormSelectElvaroTeamMembersScreen(
+    args: CaseReportFormSelectElvaroTeamMembersScreenArguments,
+  ): ReactNode;
 }

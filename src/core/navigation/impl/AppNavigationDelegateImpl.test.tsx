@@ -7,6 +7,7 @@ import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { AppUser } from '@domain/user/models/AppUser';
+import { testQuestions } from '@ui/case_report_forms/testing/testQuestions';
 import { AppRouterWidget } from '@ui/root/widgets/AppRouterWidget';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { AppRouteName } from '../AppRouteName';
@@ -62,6 +63,9 @@ const testViews: AppNavigationViews = {
   buildCaseReportFormEditLongTextModal: () => <Text>long text editor</Text>,
   buildCaseReportFormSelectSurgeonScreen: () => <Text>surgeon picker</Text>,
   buildCaseReportFormAddSurgeonModal: () => <Text>add surgeon</Text>,
+  buildCaseReportFormSelectHospitalAffiliationScreen: () => <Text>affiliation picker</Text>,
+  buildCaseReportFormAddHospitalAffiliationModal: () => <Text>add affiliation</Text>,
+  buildCaseReportFormSelectElvaroTeamMembersScreen: () => <Text>team member picker</Text>,
 };
 
 function setUp(signedIn: boolean) {
@@ -165,17 +169,49 @@ describe('AppNavigationDelegateImpl with the router', () => {
     ]);
   });
 
-  it('logs picker operations whose views are not part of the build and opens nothing', async () => {
-    const { delegate, recorder } = setUp(true);
+  it.each([
+    [
+      'the affiliation picker as a page',
+      (navigation: AppNavigationDelegate) =>
+        navigation.pushCaseReportFormSelectHospitalAffiliationScreen({
+          onCancel: jest.fn(),
+          onAffiliationChosen: jest.fn(),
+          onClear: jest.fn(),
+          question: testQuestions.hospital('hospital', 'surgeon'),
+          surgeonNpi: '1234567893',
+          pendingAffiliation: null,
+        }),
+      'affiliation picker',
+      { kind: 'page', isDismissible: true },
+    ],
+    [
+      'the add-affiliation sheet as a sheet that stays until its own actions close it',
+      (navigation: AppNavigationDelegate) =>
+        navigation.pushCaseReportFormAddHospitalAffiliationModal({
+          onCancel: jest.fn(),
+          onFacilityChosen: jest.fn(),
+          currentAffiliation: null,
+        }),
+      'add affiliation',
+      { kind: 'sheet', isScrollControlled: true, isDismissible: false },
+    ],
+    [
+      'the team member picker as a page',
+      (navigation: AppNavigationDelegate) =>
+        navigation.pushCaseReportFormSelectElvaroTeamMembersScreen({
+          onCancel: jest.fn(),
+          onDone: jest.fn(),
+          pendingTeamMembers: null,
+        }),
+      'team member picker',
+      { kind: 'page', isDismissible: true },
+    ],
+  ])('opens %s', async (_name, open, text, layout) => {
+    const { delegate } = setUp(true);
     await showRouter(delegate);
-    const navigation: AppNavigationDelegate = delegate;
-    navigation.pushCaseReportFormSelectElvaroTeamMembersScreen({
-      onCancel: jest.fn(),
-      onDone: jest.fn(),
-      pendingTeamMembers: null,
-    });
-    expect(delegate.routerConfig.overlayHost.value).toEqual([]);
-    expect(recorder.text).toContain('CaseReportFormSelectElvaroTeamMembersScreen');
+    act(() => open(delegate));
+    expect(delegate.routerConfig.overlayHost.value).toEqual([expect.objectContaining(layout)]);
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('sends the tab shell to the login page once the user store is emptied', async () => {

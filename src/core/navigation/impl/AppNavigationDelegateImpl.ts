@@ -11,8 +11,11 @@ import { NavigationRouteParamAdapter } from './NavigationRouteParamAdapter';
 import type { AppLocation } from '../AppLocation';
 import type { AppNavigationViews } from '../AppNavigationViews';
 import type { AppRouterConfig } from '../AppRouterConfig';
+import type { CaseReportFormAddHospitalAffiliationModalArguments } from '../picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
 import type { CaseReportFormAddSurgeonModalArguments } from '../picker_arguments/CaseReportFormAddSurgeonModalArguments';
 import type { CaseReportFormEditLongTextModalArguments } from '../picker_arguments/CaseReportFormEditLongTextModalArguments';
+import type { CaseReportFormSelectElvaroTeamMembersScreenArguments } from '../picker_arguments/CaseReportFormSelectElvaroTeamMembersScreenArguments';
+import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from '../picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
 import type { CaseReportFormSelectSurgeonScreenArguments } from '../picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import type {
   NavigationAction,
@@ -124,16 +127,33 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
     });
   }
 
-  pushCaseReportFormSelectHospitalAffiliationScreen(): void {
-    this.logMissingView('CaseReportFormSelectHospitalAffiliationScreen');
+  pushCaseReportFormSelectHospitalAffiliationScreen(
+    args: CaseReportFormSelectHospitalAffiliationScreenArguments,
+  ): void {
+    this.pushOverlay({
+      kind: 'page',
+      builder: () => this.dependencies.views().buildCaseReportFormSelectHospitalAffiliationScreen(args),
+      isScrollControlled: false,
+      isDismissible: true,
+    });
   }
 
-  pushCaseReportFormAddHospitalAffiliationModal(): void {
-    this.logMissingView('CaseReportFormAddHospitalAffiliationModal');
+  pushCaseReportFormAddHospitalAffiliationModal(args: CaseReportFormAddHospitalAffiliationModalArguments): void {
+    this.pushOverlay({
+      kind: 'sheet',
+      builder: () => this.dependencies.views().buildCaseReportFormAddHospitalAffiliationModal(args),
+      isScrollControlled: true,
+      isDismissible: false,
+    });
   }
 
-  pushCaseReportFormSelectElvaroTeamMembersScreen(): void {
-    this.logMissingView('CaseReportFormSelectElvaroTeamMembersScreen');
+  pushCaseReportFormSelectElvaroTeamMembersScreen(args: CaseReportFormSelectElvaroTeamMembersScreenArguments): void {
+    this.pushOverlay({
+      kind: 'page',
+      builder: () => this.dependencies.views().buildCaseReportFormSelectElvaroTeamMembersScreen(args),
+      isScrollControlled: false,
+      isDismissible: true,
+    });
   }
 
   pushCaseReportFormEditLongTextModal(args: CaseReportFormEditLongTextModalArguments): void {
@@ -279,10 +299,6 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
 
   private showChooser(type: ChooseFieldUserPositionModalType): void {
     this.showModal(() => this.dependencies.views().buildChooseFieldUserPositionModal(type));
-  }
-
-  private logMissingView(view: string): void {
-    this.log(`${view} is not available in this build; nothing was opened.`);
   }
 
   private log(message: string): void {

@@ -1,0 +1,117 @@
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CaseReportFormAddHospitalAffiliationModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
+import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
+import { FocusNode } from '@core/utils/text_editing/FocusNode';
+import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
+import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
+import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
+import { AppBottomSheetFrame } from '@core/widgets/bottom_sheets/AppBottomSheetFrame';
+import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
+import { AppTextSearchField } from '@core/widgets/inputs/AppTextSearchField';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import { useLocalization } from '@core/widgets/useLocalization';
+import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import type { CaseReportFormHospitalSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormHospitalSearchEntry';
+import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
+import { CaseReportFormAddHospitalAffiliationViewModel } from '../../view_models/CaseReportFormAddHospitalAffiliationViewModel';
+import { CaseReportFormPagedSearchResultList } from '../paged_search_list/CaseReportFormPagedSearchResultList';
+import { CaseReportFormSearchListMessage } from '../paged_search_list/CaseReportFormSearchListMessage';
+import { CaseReportFormHospitalCard } from '../select_hospital_affiliation/CaseReportFormHospitalCard';
+
+type CaseReportFormAddHospitalAffiliationModalProps = CaseReportFormAddHospitalAffiliationModalArguments & {
+  /** The registry's view model when not given. */
+  readonly createViewModel?: () => CaseReportFormAddHospitalAffiliationViewModel;
+};
+
+const keyOfFacility = (facility: CaseReportFormHospitalSearchEntry): string => facility.accountNumber;
+
+/** A sheet that searches every facility by name or account number; each opening starts empty. */
+export function CaseReportFormAddHospitalAffiliationModal({
+  onCancel,
+  onFacilityChosen,
+  currentAffiliation,
+  createViewModel = CaseReportFormAddHospitalAffiliationViewModel.fromEnvironment,
+}: CaseReportFormAddHospitalAffiliationModalProps): ReactElement {
+  const localization = useLocalization();
+  const viewModel = useOwnedViewModel(createViewModel);
+  const controller = useOwnedViewModel(() => new TextEditingController());
+  const focusNode = useOwnedViewModel(() => new FocusNode());
+  const query = useListenableValue(viewModel.searchQueryNotifier);
+  const currentAccountNumber = currentAffiliation?.accountNumber;
+
+  const renderFacility = useCallback(
+    (facility: CaseReportFormHospitalSearchEntry, index: number) => (
+      <CaseReportFormHospitalCard
+        name={facility.name}
+        city={facility.city}
+        state={facility.state}
+        accountNumber={facility.accountNumber}
+        isSelected={facility.accountNumber === currentAccountNumber}
+        onPress={() => onFacilityChosen(facility)}
+        testID={`case-report-form-add-hospital-affiliation-list-item-index-${index}`}
+      />
+    ),
+    [currentAccountNumber, onFacilityChosen],
+  );
+
+  return (
+    <AppBottomSheetFrame
+      onDismiss={onCancel}
+      accessibilityLabel={localization.caseReportFormAddHospitalAffiliationTitle}
+      style={styles.sheet}
+      testID="case-report-form-add-hospital-affiliation-modal"
+    >
+      <SymmetricSlotAppBar
+        title={localization.caseReportFormAddHospitalAffiliationTitle}
+        leading={
+          <SymmetricSlotAppBarTextActionButton
+            label={localization.caseReportFormPickerCancelButtonLabel}
+            onPress={onCancel}
+            colors={AppButtonColorSets.textSecondary}
+            testID="case-report-form-add-hospital-affiliation-cancel"
+          />
+        }
+        keepClearOfStatusBar={false}
+        bottomBorder
+      />
+      <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
+        <View style={styles.search}>
+          <AppTextSearchField
+            controller={controller}
+            focusNode={focusNode}
+            hint={localization.caseReportFormAddHospitalAffiliationSearchHint}
+            onChanged={(text) => viewModel.updateSearchQuery(text)}
+            onClear={() => {
+              controller.clear();
+              viewModel.resetSearchQuery();
+            }}
+            testID="case-report-form-add-hospital-affiliation-search"
+          />
+        </View>
+        <View style={styles.list}>
+          {!SearchQueryDebouncedUpdateMixin.isSearchableQuery(query) ? (
+            <CaseReportFormSearchListMessage text={localization.caseReportFormAddHospitalAffiliationSearchPrompt} />
+          ) : (
+            <CaseReportFormPagedSearchResultList
+              paginationNotifier={viewModel.paginationNotifier}
+              renderItem={renderFacility}
+              keyOf={keyOfFacility}
+              noResultsText={localization.caseReportFormAddHospitalAffiliationNoResults(query)}
+              onLoadMore={() => viewModel.loadMoreHospitalResults()}
+              onRetry={() => viewModel.retryLoadingNextBatch()}
+              testID="case-report-form-add-hospital-affiliation-list"
+            />
+          )}
+        </View>
+      </NoInternetConnectionContentBody>
+    </AppBottomSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The search and its rows need the room the keyboard leaves.
+  sheet: { flex: 1, marginTop: 48 },
+  search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  list: { flex: 1 },
+});
