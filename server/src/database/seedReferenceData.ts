@@ -3,7 +3,7 @@ import { npiCheckDigit } from './npiCheckDigit';
 import type Database from 'better-sqlite3';
 
 /** Volumes of the seeded reference data: about what one sales region sees. */
-export const seededVolumes = { surgeons: 2000, hospitals: 300, teamMembers: 150, proctors: 40 } as const;
+export const seededVolumes = { surgeons: 2000, hospitals: 300, teamMembers: 400, proctors: 40 } as const;
 
 export const fieldUserRoles: readonly { id: number; name: string }[] = [
   { id: 1, name: 'APS/APM' },
