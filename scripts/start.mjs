@@ -5,6 +5,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// A template to preview (`OMBRIX_TEMPLATE_PATH=<file> npm start`) is named from where the command was typed;
+// npm runs this script from the project folder.
+const templatePath = process.env.OMBRIX_TEMPLATE_PATH;
+const serverEnv =
+  templatePath === undefined || templatePath === ''
+    ? {}
+    : { OMBRIX_TEMPLATE_PATH: path.resolve(process.env.INIT_CWD ?? process.cwd(), templatePath) };
 const webPort = '8081';
 const children = [];
 let stopping = false;
@@ -40,6 +47,7 @@ process.on('SIGTERM', () => stop(0));
 
 // The servers print their addresses and the demo accounts once they listen; only then does the app start.
 const servers = run('The local servers', process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+  env: serverEnv,
   pipeOutput: true,
 });
 let appStarted = false;

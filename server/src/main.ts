@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     `Company API:       ${servers.apiUrl}`,
     `Identity stand-in: ${servers.identityUrl}`,
     `Database:          ${settings.databasePath}`,
+    `Form template:     ${settings.templatePath} (the vNOTES form; OMBRIX_TEMPLATE_PATH)`,
     ...(settings.enableTestControls ? [`Stored submissions: ${servers.apiUrl}/dev/submissions?page=1`] : []),
     '',
     'Demo accounts (development only):',
