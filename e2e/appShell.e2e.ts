@@ -68,7 +68,8 @@ describe('the signed-in app shell in the browser', () => {
       await sheet.waitFor();
       await page.evaluate(() => window.history.back());
       await sheet.waitFor({ state: 'detached' });
-      expect(shownPath(page)).toBe('/dashboard/resources');
+      // The entry the back button left is restored at once.
+      await waitForPath(page, '/dashboard/resources');
       await page.getByTestId('resources-screen').waitFor();
 
       await page.getByTestId('dashboard-navigation-bar-start-form').click();
