@@ -30,14 +30,12 @@ import { CaseReportFormExitDialog } from './CaseReportFormExitDialog';
 import { CaseReportFormInfoModal } from './CaseReportFormInfoModal';
 import { CaseReportFormScreenBody } from './CaseReportFormScreenBody';
 import { CaseReportFormScrollController } from './CaseReportFormScrollController';
+import { executeWhenBrowserPathSettles } from './executeWhenBrowserPathSettles';
 import { useCaseReportFormSubmitOutcomes } from './useCaseReportFormSubmitOutcomes';
 
 interface CaseReportFormScreenProps {
   readonly procedure: SurgicalProcedure;
 }
-
-/** How long the exit dialog waits at most for the browser to come back to the page's address. */
-const maxFramesAwayFromPage = 30;
 
 const isLoading = (state: ListenableCommandState<unknown>): boolean => state instanceof ListenableCommandStateLoading;
 
@@ -88,8 +86,7 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
   }, [navigationDelegate]);
 
   // On the web, a browser back that the guard refused is undone by the router with a history move
-  // of its own; the dialog waits until the address is the page's again, or that move would count
-  // as a second back and close it. Elsewhere the path is null and the dialog comes at once.
+  // of its own; the dialog waits until the address is the page's again.
   const pagePath = useRef<string | null>(null);
   useEffect(() => {
     if (!mayLeave) {
@@ -97,20 +94,18 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
     }
   }, [mayLeave]);
   const navigationBlockerCallback = useCallback(() => {
-    const showExitDialog = (framesLeft: number): void => {
-      if (framesLeft > 0 && currentBrowserPath() !== pagePath.current) {
-        AppFrameCallbackUtils.executePostFrameCallback(() => showExitDialog(framesLeft - 1));
-        return;
-      }
-      // A back made while a dialog is above the page is that dialog's to answer.
-      if (navigationDelegate.routerConfig.overlayHost.value.length > 0) {
-        return;
-      }
-      navigationDelegate.showModal(() => (
-        <CaseReportFormExitDialog onExit={closeModalAndExitPage} onCancel={() => navigationDelegate.pop()} />
-      ));
-    };
-    AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() => showExitDialog(maxFramesAwayFromPage));
+    executeWhenBrowserPathSettles(
+      (path) => path === pagePath.current,
+      () => {
+        // A back made while a dialog is above the page is that dialog's to answer.
+        if (navigationDelegate.routerConfig.overlayHost.value.length > 0) {
+          return;
+        }
+        navigationDelegate.showModal(() => (
+          <CaseReportFormExitDialog onExit={closeModalAndExitPage} onCancel={() => navigationDelegate.pop()} />
+        ));
+      },
+    );
   }, [navigationDelegate, closeModalAndExitPage]);
 
   const popScope = usePopScopeManager(navigationDelegate, navigationBlockerCallback);

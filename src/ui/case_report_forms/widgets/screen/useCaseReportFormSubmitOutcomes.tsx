@@ -10,8 +10,10 @@ import type { AppStatusModalAttributes } from '@core/widgets/modals/AppStatusMod
 import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
+import { currentBrowserPath } from '@integration/platform/BrowserLocation';
 import { CaseReportFormSubmissionConnectionErrorDialog } from './CaseReportFormSubmissionConnectionErrorDialog';
 import { CaseReportFormSubmissionOutdatedFormVersionErrorModal } from './CaseReportFormSubmissionOutdatedFormVersionErrorModal';
+import { executeWhenBrowserPathSettles } from './executeWhenBrowserPathSettles';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 
 export interface CaseReportFormSubmitOutcomesParameters {
@@ -42,9 +44,13 @@ export function useCaseReportFormSubmitOutcomes({
   const openEmailAddress = (address: string): void => viewModel.openEmailAddress(address);
 
   const onFormSuccessfullySubmitted = (): void => {
+    const formPath = currentBrowserPath();
     navigationDelegate.navigateToDashboard();
     AppFrameCallbackUtils.executePostFrameCallback(() =>
-      showStatusModalOnFailure(successAttributes, navigationDelegate, openEmailAddress),
+      executeWhenBrowserPathSettles(
+        (path) => path !== formPath,
+        () => showStatusModalOnFailure(successAttributes, navigationDelegate, openEmailAddress),
+      ),
     );
   };
 
