@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { npiCheckDigit } from './npiCheckDigit';
 import { createSchema } from './schema';
-import { seededVolumes, seedReferenceData } from './seedReferenceData';
+import { namesakeSurgeonNames, seededVolumes, seedReferenceData } from './seedReferenceData';
 
 function seededDatabase(): Database.Database {
   const database = new Database(':memory:');
@@ -39,6 +39,31 @@ describe('seedReferenceData', () => {
     expect(new Set(names).size).toBe(names.length);
     const affiliated = column(database, 'SELECT COUNT(DISTINCT npi) FROM surgeon_hospitals')[0] as number;
     expect(affiliated).toBeGreaterThan(seededVolumes.surgeons * 0.8);
+  });
+
+  it('seeds at least 2,000 surgeons, some without any facility', () => {
+    expect(seededVolumes.surgeons).toBeGreaterThanOrEqual(2000);
+    const unaffiliated = column(
+      database,
+      'SELECT COUNT(*) FROM surgeons WHERE npi NOT IN (SELECT npi FROM surgeon_hospitals)',
+    )[0] as number;
+    expect(unaffiliated).toBeGreaterThan(0);
+  });
+
+  it('seeds namesakes told apart only by NPI, with and without facilities', () => {
+    const rows = database
+      .prepare(
+        `SELECT s.first_name || ' ' || s.last_name AS name, COUNT(DISTINCT s.npi) AS people,
+           SUM(CASE WHEN NOT EXISTS (SELECT 1 FROM surgeon_hospitals a WHERE a.npi = s.npi) THEN 1 ELSE 0 END) AS unaffiliated
+         FROM surgeons s WHERE s.last_name IN (${namesakeSurgeonNames.map(() => '?').join(', ')})
+         GROUP BY name ORDER BY name`,
+      )
+      .all(...namesakeSurgeonNames.map(([, lastName]) => lastName));
+    expect(rows).toEqual(
+      namesakeSurgeonNames
+        .map(([firstName, lastName]) => ({ name: `${firstName} ${lastName}`, people: 3, unaffiliated: 1 }))
+        .sort((a, b) => a.name.localeCompare(b.name)),
+    );
   });
 
   it('seeds the same people every time', () => {

@@ -2,8 +2,30 @@ import { seededRandom } from '../../../fixtures/describeLargeTemplate';
 import { npiCheckDigit } from './npiCheckDigit';
 import type Database from 'better-sqlite3';
 
+/**
+ * People who share a first and a last name and are told apart only by their NPI, as happens in a
+ * region; three of each, so that a search by such a name lists them together.
+ */
+export const namesakeSurgeonNames: readonly (readonly [string, string])[] = [
+  ['Alex', 'Morgan'],
+  ['Jamie', 'Quinn'],
+  ['Taylor', 'Hayes'],
+  ['Casey', 'Ellis'],
+  ['Jordan', 'Foster'],
+  ['Riley', 'Sutton'],
+  ['Avery', 'Vance'],
+  ['Drew', 'Porter'],
+];
+const surgeonsPerNamesake = 3;
+
 /** Volumes of the seeded reference data: about what one sales region sees. */
-export const seededVolumes = { surgeons: 2000, hospitals: 300, teamMembers: 400, proctors: 40 } as const;
+export const seededVolumes = {
+  surgeons: 2000 + namesakeSurgeonNames.length * surgeonsPerNamesake,
+  namesakeSurgeons: namesakeSurgeonNames.length * surgeonsPerNamesake,
+  hospitals: 300,
+  teamMembers: 400,
+  proctors: 40,
+} as const;
 
 export const fieldUserRoles: readonly { id: number; name: string }[] = [
   { id: 1, name: 'APS/APM' },
@@ -271,10 +293,13 @@ export function seedReferenceData(database: Database.Database): void {
     }
 
     const npis = new Set<string>();
-    while (npis.size < seededVolumes.surgeons) {
+    const randomNpi = (source: () => number): string => {
       // Individual providers' NPIs begin with 1 or 2.
-      const firstNine = `${1 + integerBelow(2, random)}${String(integerBelow(100000000, random)).padStart(8, '0')}`;
-      const npi = `${firstNine}${npiCheckDigit(firstNine)}`;
+      const firstNine = `${1 + integerBelow(2, source)}${String(integerBelow(100000000, source)).padStart(8, '0')}`;
+      return `${firstNine}${npiCheckDigit(firstNine)}`;
+    };
+    while (npis.size < seededVolumes.surgeons - seededVolumes.namesakeSurgeons) {
+      const npi = randomNpi(random);
       if (npis.has(npi)) {
         continue;
       }
@@ -284,6 +309,23 @@ export function seedReferenceData(database: Database.Database): void {
       const affiliationCount = random() < 0.1 ? 0 : 1 + integerBelow(4, random);
       for (let index = 0; index < affiliationCount; index += 1) {
         insertAffiliation.run(npi, pick(accountNumbers, random));
+      }
+    }
+
+    // A stream of their own, so that the people above stay the same whatever the namesakes are.
+    const namesakeRandom = seededRandom(20240602);
+    for (const [firstName, lastName] of namesakeSurgeonNames) {
+      for (let member = 0; member < surgeonsPerNamesake; member += 1) {
+        let npi = randomNpi(namesakeRandom);
+        while (npis.has(npi)) {
+          npi = randomNpi(namesakeRandom);
+        }
+        npis.add(npi);
+        insertSurgeon.run(npi, firstName, lastName, integerBelow(20, namesakeRandom));
+        // The first of each name works at no known facility yet; the others at one or two.
+        for (let index = 0; index < member; index += 1) {
+          insertAffiliation.run(npi, pick(accountNumbers, namesakeRandom));
+        }
       }
     }
 
