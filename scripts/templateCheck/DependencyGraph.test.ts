@@ -57,17 +57,25 @@ describe('DependencyGraph', () => {
       [['a', 'b']],
     ],
   ])('lists the longest chains of %s', (_, links, chains) => {
-    expect(graphOf(links).chains(10)).toEqual({ chains, total: chains.length });
+    const deepest = Math.max(...chains.map((chain) => chain.length - 1));
+    expect(graphOf(links).chains(10)).toEqual({ chains, total: chains.length, deepest });
   });
 
-  it('counts the chains past the limit', () => {
-    const graph = graphOf(['b', 'c', 'd'].map((to) => ['a', to] as const));
+  it('counts the chains past the limit, and the depth of the deepest', () => {
+    // The deepest chain is the one left out.
+    const graph = graphOf([
+      ['a', 'b'],
+      ['a', 'c'],
+      ['a', 'd'],
+      ['d', 'e'],
+    ]);
     expect(graph.chains(2)).toEqual({
       chains: [
         ['a', 'b'],
         ['a', 'c'],
       ],
       total: 3,
+      deepest: 2,
     });
   });
 

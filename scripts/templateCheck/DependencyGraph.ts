@@ -21,16 +21,23 @@ export class DependencyGraph {
 
   /**
    * Every longest path from a question nothing decides to a question that decides nothing, at most
-   * `limit` of them; a path never visits a question twice.
+   * `limit` of them, with the count and the greatest depth (links) of all; a path never visits a
+   * question twice.
    */
-  chains(limit: number): { readonly chains: readonly (readonly string[])[]; readonly total: number } {
+  chains(limit: number): {
+    readonly chains: readonly (readonly string[])[];
+    readonly total: number;
+    readonly deepest: number;
+  } {
     const chains: string[][] = [];
     let total = 0;
+    let deepest = 0;
     const walk = (path: string[]): void => {
       const last = path[path.length - 1] ?? '';
       const targets = (this.next.get(last) ?? []).filter((target) => !path.includes(target));
       if (targets.length === 0) {
         total += 1;
+        deepest = Math.max(deepest, path.length - 1);
         if (chains.length < limit) {
           chains.push(path);
         }
@@ -45,7 +52,7 @@ export class DependencyGraph {
         walk([root]);
       }
     }
-    return { chains, total };
+    return { chains, total, deepest };
   }
 
   /** One cycle through each group of questions that lead back to themselves, closed by its first id. */

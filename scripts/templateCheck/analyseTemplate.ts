@@ -22,6 +22,7 @@ export type TemplateChains = {
   readonly chains: readonly (readonly string[])[];
   /** All chains, also those past the printed limit. */
   readonly total: number;
+  readonly deepest: number;
   readonly cycles: readonly (readonly string[])[];
 };
 

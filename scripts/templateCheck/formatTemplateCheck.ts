@@ -8,8 +8,7 @@ function chainLines(title: string, meaning: string, graph: TemplateChains): stri
   if (graph.total === 0) {
     return [`${title}: ${graph.cycles.length === 0 ? 'none' : 'only the cycles below'}`];
   }
-  const depth = Math.max(0, ...graph.chains.map((chain) => chain.length - 1));
-  const lines = [`${title} (${meaning}); ${plural(graph.total, 'chain')}, deepest ${depth}:`];
+  const lines = [`${title} (${meaning}); ${plural(graph.total, 'chain')}, deepest ${graph.deepest}:`];
   for (const chain of graph.chains) {
     lines.push(`  ${chain.join(' → ')}  (depth ${chain.length - 1})`);
   }
