@@ -3,6 +3,7 @@ import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayEntryContext } from '@core/navigation/AppOverlayEntryContext';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
+import { RecordingNavigationDelegate } from '@core/navigation/testing/RecordingNavigationDelegate';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
@@ -10,46 +11,8 @@ import { GlobalCommandManagerTestKit } from '@ui/global_command_manager/testing/
 import { ChooseUserPositionViewModel } from '../view_models/ChooseUserPositionViewModel';
 import { ChooseFieldUserPositionModal } from './ChooseFieldUserPositionModal';
 import { ChooseFieldUserPositionModalType as ModalType } from './ChooseFieldUserPositionModalType';
-import type { ReactNode } from 'react';
 
 const aps = new AppFieldUserRole(1, 'APS/APM');
-
-/** Only what the chooser uses of the delegate: closing the top entry and opening the option sheet. */
-class ChooserTestNavigationDelegate extends AppNavigationDelegate {
-  readonly navigatorReady = Promise.resolve();
-  readonly sheets: Array<() => ReactNode> = [];
-
-  constructor(private readonly host: AppOverlayHostNotifier) {
-    super();
-  }
-
-  get routerConfig(): never {
-    throw new Error('not used');
-  }
-
-  pop(): void {
-    this.host.removeTop();
-  }
-
-  showModalBottomSheet(builder: () => ReactNode): void {
-    this.sheets.push(builder);
-  }
-
-  makeReady = jest.fn();
-  navigateToDashboard = jest.fn();
-  navigateToLogin = jest.fn();
-  navigateToCaseReportFormFromCurrentTab = jest.fn();
-  showModal = jest.fn();
-  pushCaseReportFormSelectSurgeonScreen = jest.fn();
-  pushCaseReportFormAddSurgeonModal = jest.fn();
-  pushCaseReportFormSelectHospitalAffiliationScreen = jest.fn();
-  pushCaseReportFormAddHospitalAffiliationModal = jest.fn();
-  pushCaseReportFormSelectElvaroTeamMembersScreen = jest.fn();
-  pushCaseReportFormEditLongTextModal = jest.fn();
-  pushMandatoryChooseFieldUserPositionModal = jest.fn();
-  pushProfileEditChooseFieldUserPositionModal = jest.fn();
-  pushCaseReportFormEditChooseFieldUserPositionModal = jest.fn();
-}
 
 function showChooser(type: ModalType, userRole: AppFieldUserRole | null) {
   const kit = new GlobalCommandManagerTestKit();
@@ -58,7 +21,7 @@ function showChooser(type: ModalType, userRole: AppFieldUserRole | null) {
   );
   kit.positionOptionsStore.updateUserRoles([aps]);
   const host = new AppOverlayHostNotifier();
-  const delegate = new ChooserTestNavigationDelegate(host);
+  const delegate = new RecordingNavigationDelegate(host);
   serviceLocator.registerSingleton(AppNavigationDelegate, () => delegate);
   serviceLocator.registerFactoryParam(
     ChooseUserPositionViewModel,

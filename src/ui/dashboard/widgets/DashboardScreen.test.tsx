@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { serviceLocator } from '@core/config/serviceLocator';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
+import { RecordingNavigationDelegate } from '@core/navigation/testing/RecordingNavigationDelegate';
+import { renderWidget } from '@core/widgets/testing/renderWidget';
+import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
+import { AppUser } from '@domain/user/models/AppUser';
+import { GlobalCommandManagerTestKit } from '@ui/global_command_manager/testing/GlobalCommandManagerTestKit';
+import { DashboardViewModel } from '../view_models/DashboardViewModel';
+import { DashboardNavigationBar } from './DashboardNavigationBar';
+import { DashboardScreen } from './DashboardScreen';
+import type { NavigationState, ParamListBase } from '@react-navigation/native';
+
+const user = (teamMemberId: string, userRole: AppFieldUserRole | null): AppUser =>
+  new AppUser({ firstName: 'Ann', lastName: 'Lee', teamMemberId, positionName: 'APS', userRole });
+
+const shellState = (index: number): NavigationState<ParamListBase> => ({
+  key: 'shell',
+  index,
+  routeNames: ['HomeTab', 'ResourcesTab'],
+  routes: [
+    { key: 'home-tab', name: 'HomeTab', state: { key: 'home-branch', index: 1 } as never },
+    { key: 'resources-tab', name: 'ResourcesTab' },
+  ],
+  type: 'tab',
+  stale: false,
+});
+
+// The icon set ships modules the test runner does not compile; the icons play no part here.
+jest.mock('@core/widgets/icons/AppIcon', () => ({ AppIcon: () => null }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn(), addListener: () => () => undefined }),
+  usePreventRemove: jest.fn(),
+}));
+
+function showDashboard(initialUser: AppUser | null, tabIndex = 0) {
+  jest.useFakeTimers();
+  const kit = new GlobalCommandManagerTestKit();
+  if (initialUser !== null) {
+    kit.userStore.updateUser(initialUser);
+  }
+  const delegate = new RecordingNavigationDelegate(new AppOverlayHostNotifier());
+  serviceLocator.registerSingleton(AppNavigationDelegate, () => delegate);
+  serviceLocator.registerFactory(
+    DashboardViewModel,
+    () => new DashboardViewModel(kit.globalCommandManager, kit.userStore, kit.openEmailAddressUseCase),
+  );
+  const shellNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  renderWidget(
+    <DashboardScreen shellState={shellState(tabIndex)} shellNavigation={shellNavigation}>
+      <Text>tab content</Text>
+      <DashboardNavigationBar />
+    </DashboardScreen>,
+  );
+  const nextFrames = (): void => {
+    act(() => jest.advanceTimersByTime(100));
+  };
+  return { kit, delegate, shellNavigation, nextFrames };
+}
+
+describe('DashboardScreen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('asks a user without a position for one right after the first frame, and again only for a new person', () => {
+    const { kit, delegate, nextFrames } = showDashboard(user('TM-1', null));
+    expect(delegate.pushMandatoryChooseFieldUserPositionModal).not.toHaveBeenCalled();
+    nextFrames();
+    expect(delegate.pushMandatoryChooseFieldUserPositionModal).toHaveBeenCalledTimes(1);
+
+    act(() => kit.userStore.updateUser(user('TM-1', new AppFieldUserRole(1, 'APS/APM'))));
+    act(() => kit.userStore.updateUser(user('TM-1', new AppFieldUserRole(2, 'CES/CEM'))));
+    nextFrames();
+    expect(delegate.pushMandatoryChooseFieldUserPositionModal).toHaveBeenCalledTimes(1);
+
+    act(() => kit.userStore.updateUser(user('TM-2', null)));
+    nextFrames();
+    expect(delegate.pushMandatoryChooseFieldUserPositionModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing of a user who has a position', () => {
+    const { delegate, nextFrames } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
+    nextFrames();
+    expect(delegate.pushMandatoryChooseFieldUserPositionModal).not.toHaveBeenCalled();
+  });
+
+  it('switches to another tab, and resets the current tab to its first page', () => {
+    const { shellNavigation } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
+    fireEvent.press(screen.getByTestId('dashboard-navigation-bar-tab-resources'));
+    expect(shellNavigation.navigate).toHaveBeenCalledWith('ResourcesTab');
+    fireEvent.press(screen.getByTestId('dashboard-navigation-bar-tab-home'));
+    expect(shellNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'POP_TO_TOP', target: 'home-branch' }),
+    );
+  });
+
+  it('offers the procedures in a full-height sheet from the centre button', () => {
+    const { delegate } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
+    fireEvent.press(screen.getByTestId('dashboard-navigation-bar-start-form'));
+    expect(delegate.sheets).toHaveLength(1);
+  });
+});
