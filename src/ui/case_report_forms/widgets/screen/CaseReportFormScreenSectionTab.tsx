@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
@@ -18,6 +18,8 @@ interface CaseReportFormScreenSectionTabProps {
   readonly section: CaseReportFormTemplateSection;
   readonly viewModel: CaseReportFormViewModel;
   readonly onSelected: (sectionId: string) => void;
+  /** Where the tab lies along the row, so that the row can bring the selected tab into view. */
+  readonly onPlaced: (sectionId: string, x: number, width: number) => void;
 }
 
 /**
@@ -28,6 +30,7 @@ export const CaseReportFormScreenSectionTab = memo(function CaseReportFormScreen
   section,
   viewModel,
   onSelected,
+  onPlaced,
 }: CaseReportFormScreenSectionTabProps): ReactElement {
   const localizations = useLocalization();
   const typography = useAppTypography();
@@ -43,9 +46,14 @@ export const CaseReportFormScreenSectionTab = memo(function CaseReportFormScreen
     ),
   );
   const select = useCallback(() => onSelected(section.id), [onSelected, section.id]);
+  const place = useCallback(
+    (event: LayoutChangeEvent) => onPlaced(section.id, event.nativeEvent.layout.x, event.nativeEvent.layout.width),
+    [onPlaced, section.id],
+  );
   return (
     <TouchableOpacity
       onPress={select}
+      onLayout={place}
       role="tab"
       aria-selected={isSelected}
       accessibilityState={{ selected: isSelected }}

@@ -1,6 +1,7 @@
-import { memo, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
+import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { CaseReportFormScreenSectionTab } from './CaseReportFormScreenSectionTab';
@@ -16,19 +17,40 @@ const selectTemplate = (
   state: CaseReportFormTemplateStoreNotifierState,
 ): CaseReportFormTemplateStoreNotifierState['formTemplate'] => state.formTemplate;
 
-/** One tab per section in template order, scrolling sideways; nothing before a template is loaded. */
+/**
+ * One tab per section in template order, scrolling sideways so that the selected tab is in view;
+ * nothing before a template is loaded.
+ */
 export const CaseReportFormScreenSectionTabRow = memo(function CaseReportFormScreenSectionTabRow({
   viewModel,
   onSectionSelected,
 }: CaseReportFormScreenSectionTabRowProps): ReactElement | null {
   const localizations = useLocalization();
   const template = useListenableValue(viewModel.templateStoreNotifier, selectTemplate);
+  const rowRef = useRef<ScrollView>(null);
+  const rowWidth = useRef(0);
+  const tabPlaces = useRef(new Map<string, { readonly x: number; readonly width: number }>());
+  const onTabPlaced = useCallback((sectionId: string, x: number, width: number) => {
+    tabPlaces.current.set(sectionId, { x, width });
+  }, []);
+  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
+    rowWidth.current = event.nativeEvent.layout.width;
+  }, []);
+  // The selected tab is centred as far as the row allows.
+  useListenableEffect(viewModel.selectedSectionId, (selectedSectionId) => {
+    const place = selectedSectionId.value === null ? undefined : tabPlaces.current.get(selectedSectionId.value);
+    if (place !== undefined) {
+      rowRef.current?.scrollTo({ x: Math.max(0, place.x + place.width / 2 - rowWidth.current / 2), animated: true });
+    }
+  });
   if (template === null) {
     return null;
   }
   return (
     <View style={styles.row}>
       <ScrollView
+        ref={rowRef}
+        onLayout={onRowLayout}
         horizontal
         showsHorizontalScrollIndicator={false}
         role="tablist"
@@ -42,6 +64,7 @@ export const CaseReportFormScreenSectionTabRow = memo(function CaseReportFormScr
             section={section}
             viewModel={viewModel}
             onSelected={onSectionSelected}
+            onPlaced={onTabPlaced}
           />
         ))}
       </ScrollView>
