@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { AppOverlayEntryContext } from './AppOverlayEntryContext';
 import { useBrowserBackInterception } from './useBrowserBackInterception';
 import type { AppOverlayEntry } from './AppOverlayEntry';
 import type { AppOverlayHostNotifier } from './AppOverlayHostNotifier';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 interface AppOverlayHostProps {
   readonly host: AppOverlayHostNotifier;
@@ -54,15 +54,43 @@ function AppOverlayEntryView({ entry, host }: { entry: AppOverlayEntry; host: Ap
               }
             }}
           />
-          <View
-            style={[styles.sheetSlot, entry.isScrollControlled ? styles.fullHeight : styles.partHeight]}
-            pointerEvents="box-none"
-          >
-            {content}
-          </View>
+          <SheetSlot isScrollControlled={entry.isScrollControlled}>{content}</SheetSlot>
         </View>
       );
   }
+}
+
+const sheetSlideMilliseconds = 250;
+
+/** Lifts a sheet in from below the screen's edge as it opens. */
+function SheetSlot({
+  isScrollControlled,
+  children,
+}: {
+  isScrollControlled: boolean;
+  children: ReactNode;
+}): ReactElement {
+  const rise = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(rise, {
+      toValue: 1,
+      duration: sheetSlideMilliseconds,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [rise]);
+  return (
+    <Animated.View
+      style={[
+        styles.sheetSlot,
+        isScrollControlled ? styles.fullHeight : styles.partHeight,
+        { transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }) }] },
+      ]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
