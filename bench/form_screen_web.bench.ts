@@ -1,0 +1,196 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { describeLargeTemplate, type LargeTemplateOptions } from '@fixtures/describeLargeTemplate';
+import { generateLargeTemplate } from '@fixtures/generateLargeTemplate';
+import { demoAccount, keepOnLoopback, openSignedOut, signIn } from '../e2e/app_shell/appShellPages';
+import { e2eSettings } from '../e2e/support/e2eSettings';
+import { findChromium } from '../e2e/support/findChromium';
+import { startStaticWebServer } from '../e2e/support/staticWebServer';
+import { startLocalServers } from '../server/src/startLocalServers';
+
+// The form page of the web build in headless Chromium at 390 × 844 against the local servers,
+// over the seeded 1,000-question template. It uses the ports of the end-to-end tests, so run it
+// under their lock: `flock /tmp/e2e.lock npm run bench -- form_screen_web`. Figures are medians
+// over the runs (keystrokes: p50 and p95 over all of them).
+//
+// (a) from the tap on the procedure card to the first section's first field painted and taking input;
+// (b) from a keystroke in an integer field to the next paint;
+// (c) from choosing the radio option that shows the hub's dependents to the next paint;
+// (e) the page's JS heap with the form open, after a garbage collection.
+
+const templateOptions: LargeTemplateOptions = { questionCount: 1000, seed: 42, fanOut: 100 };
+const runs = 5;
+const keystrokesPerRun = 30;
+
+const median = (values: readonly number[]): number => quantile(values, 0.5);
+
+function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) {
+    return Number.NaN;
+  }
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+}
+
+/** The first section's first integer question, and the radio hub with the most dependents. */
+function targets(): { readonly integerId: string; readonly hubId: string; readonly dependents: number } {
+  const description = describeLargeTemplate(templateOptions);
+  const sections = [...description.sections].sort((a, b) => a.order - b.order);
+  const questions = sections.flatMap((section) =>
+    [...section.subSections].sort((a, b) => a.order - b.order).flatMap((subSection) => subSection.questions),
+  );
+  const integer = questions.find((question) => question.kind === 'integer_input' && question.visibleWhen === null);
+  const dependentsByHub = new Map<string, number>();
+  for (const question of questions) {
+    if (question.visibleWhen !== null) {
+      const hub = question.visibleWhen.refQuestionId;
+      dependentsByHub.set(hub, (dependentsByHub.get(hub) ?? 0) + 1);
+    }
+  }
+  const hubs = questions.filter((question) => question.kind === 'radio_select' && question.visibleWhen === null);
+  const hub = hubs.sort((a, b) => (dependentsByHub.get(b.id) ?? 0) - (dependentsByHub.get(a.id) ?? 0))[0];
+  if (integer === undefined || hub === undefined) {
+    throw new Error('The seeded template has no free integer question or radio hub.');
+  }
+  return { integerId: integer.id, hubId: hub.id, dependents: dependentsByHub.get(hub.id) ?? 0 };
+}
+
+// In the page: the time of the next paint after an input event (the frame that shows its result).
+const installPaintProbe = `
+  window.__paintDelays = [];
+  for (const type of ['keydown', 'click']) {
+    window.addEventListener(type, () => {
+      const start = performance.now();
+      requestAnimationFrame(() => setTimeout(() => window.__paintDelays.push(performance.now() - start), 0));
+    }, { capture: true });
+  }
+`;
+
+async function takePaintDelays(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const holder = window as unknown as { __paintDelays: number[] };
+    const delays = holder.__paintDelays;
+    holder.__paintDelays = [];
+    return delays;
+  });
+}
+
+interface RunFigures {
+  readonly openMs: number;
+  readonly keystrokeMs: number[];
+  readonly visibilityMs: number;
+  readonly heapMb: number;
+}
+
+async function measureOnce(browser: Browser, ids: ReturnType<typeof targets>): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: e2eSettings.webUrl });
+  const page = await context.newPage();
+  try {
+    await keepOnLoopback(page, { probesAnswer: true });
+    await openSignedOut(page);
+    await signIn(page, demoAccount('aps'));
+    const field = page.getByTestId(`case-report-form-question-${ids.integerId}`).locator('input');
+
+    // (a) The tap's time is taken in the page; the field counts once it is painted and focusable.
+    await page.evaluate(() => {
+      window.addEventListener(
+        'pointerdown',
+        () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()),
+        { capture: true, once: true },
+      );
+    });
+    await page.getByTestId('home-submit-case-report-card-vnotes').click();
+    await field.waitFor({ state: 'visible', timeout: 60000 });
+    const openMs = await page.evaluate(
+      (testId) =>
+        new Promise<number>((done) => {
+          const input = document.querySelector(`[data-testid="${testId}"] input`) as HTMLInputElement;
+          input.focus();
+          requestAnimationFrame(() =>
+            setTimeout(() => done(performance.now() - (window as unknown as { __tapAt: number }).__tapAt), 0),
+          );
+        }),
+      `case-report-form-question-${ids.integerId}`,
+    );
+
+    // (b) Keystrokes in the integer field.
+    await page.evaluate(installPaintProbe);
+    await field.click();
+    await takePaintDelays(page);
+    for (let index = 0; index < keystrokesPerRun; index++) {
+      await page.keyboard.press(index % 6 === 5 ? 'Backspace' : String(index % 10));
+    }
+    const keystrokeMs = await takePaintDelays(page);
+
+    // (c) The hub's "yes" shows its dependents.
+    const hubYes = page.getByTestId(`case-report-form-screen-radio-${ids.hubId}-option-yes`);
+    await hubYes.scrollIntoViewIfNeeded();
+    await takePaintDelays(page);
+    await hubYes.click();
+    const [visibilityMs = Number.NaN] = await takePaintDelays(page);
+
+    // (e) The heap with the form open.
+    const session = await context.newCDPSession(page);
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { openMs, keystrokeMs, visibilityMs, heapMb: usedSize / (1024 * 1024) };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const root = join(__dirname, '..');
+  if (!(e2eSettings.skipBuild && existsSync(e2eSettings.webBuildDir))) {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eSettings.webBuildDir], {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    });
+    if (build.status !== 0) {
+      throw new Error(`The web build failed (exit ${String(build.status)}).`);
+    }
+  }
+  const servers = await startLocalServers({ databasePath: ':memory:', enableTestControls: true });
+  const web = await startStaticWebServer(e2eSettings.webBuildDir, e2eSettings.webHost, e2eSettings.webPort);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const response = await fetch(`${servers.apiUrl}/dev/form/template`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(generateLargeTemplate(templateOptions)),
+    });
+    if (!response.ok) {
+      throw new Error(`The seeded template was refused: ${response.status}`);
+    }
+    const ids = targets();
+    const figures: RunFigures[] = [];
+    for (let index = 0; index < runs; index++) {
+      figures.push(await measureOnce(browser, ids));
+    }
+    const keystrokes = figures.flatMap((figure) => figure.keystrokeMs);
+    const rows: Array<[string, string]> = [
+      [
+        '(a) tap on the card to the first field painted and taking input',
+        `${median(figures.map((f) => f.openMs)).toFixed(0)} ms`,
+      ],
+      ['(b) keystroke to paint, p50', `${quantile(keystrokes, 0.5).toFixed(1)} ms`],
+      ['(b) keystroke to paint, p95', `${quantile(keystrokes, 0.95).toFixed(1)} ms`],
+      [
+        `(c) radio showing ${ids.dependents} questions to paint`,
+        `${median(figures.map((f) => f.visibilityMs)).toFixed(1)} ms`,
+      ],
+      ['(e) JS heap with the form open', `${median(figures.map((f) => f.heapMb)).toFixed(1)} MB`],
+    ];
+    console.log(`form page, web build, ${templateOptions.questionCount} questions, median of ${runs} runs`);
+    for (const [label, value] of rows) {
+      console.log(`  ${label.padEnd(66)} ${value}`);
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => web.close(() => done()));
+    await servers.close();
+  }
+}
