@@ -37,6 +37,16 @@ export class AppOverlayHostNotifier extends ChangeNotifier {
     return true;
   }
 
+  /** Removes every entry, as when a location replaces the whole page stack. */
+  clear(): void {
+    if (this.entries.length === 0) {
+      return;
+    }
+    this.guards.clear();
+    this.entries = [];
+    this.notifyListeners();
+  }
+
   /** A back gesture, Escape or a tap beside the top entry: its guard decides. */
   maybePopTop(): AppOverlayMaybePopResult {
     const top = this.entries[this.entries.length - 1];

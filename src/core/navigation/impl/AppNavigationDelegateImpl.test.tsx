@@ -214,14 +214,16 @@ describe('AppNavigationDelegateImpl with the router', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('sends the tab shell to the login page once the user store is emptied', async () => {
+  it('sends the tab shell to the login page once the user store is emptied, closing what was open above it', async () => {
     const { delegate, userStore } = setUp(true);
     await showRouter(delegate);
-    await screen.findByText('home page');
+    act(() => delegate.pushMandatoryChooseFieldUserPositionModal());
+    expect(screen.getByText('chooser mandatory')).toBeTruthy();
     act(() => {
       userStore.clearUser();
       delegate.navigateToDashboard();
     });
     expect(await screen.findByText('login page')).toBeTruthy();
+    expect(screen.queryByText('chooser mandatory')).toBeNull();
   });
 });

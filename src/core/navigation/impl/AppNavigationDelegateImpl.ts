@@ -245,6 +245,8 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
       this.log(`The router is not ready; ${AppLocationTable.pathOf(location)} was not opened.`);
       return;
     }
+    // The location replaces the whole page stack, and with it the dialogs and sheets above it.
+    this.overlayHost.clear();
     navigator.dispatch(this.resetActionFor(location, navigator));
     const dashboard = this.dashboardRoute;
     if ((location.kind === 'dashboard' || location.kind === 'caseReportForm') && dashboard?.state?.key !== undefined) {
