@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
@@ -24,8 +24,7 @@ export const SurgeonCard = memo(function SurgeonCard({ entry, selected, onPress,
       highlighted={selected}
       onPress={() => onPress(entry)}
       role="button"
-      aria-selected={selected}
-      accessibilityState={{ selected }}
+      {...selectionState(selected)}
       outerPadding={styles.outer}
       testID={testID}
     >
@@ -38,6 +37,17 @@ export const SurgeonCard = memo(function SurgeonCard({ entry, selected, onPress,
     </AppOutlinedRoundedListTile>
   );
 });
+
+/**
+ * A button has no selected state on the web (ARIA allows none there), so the chosen card is marked
+ * as the current one; native screen readers say "selected".
+ */
+function selectionState(selected: boolean): object {
+  if (Platform.OS === 'web') {
+    return selected ? { 'aria-current': 'true' } : {};
+  }
+  return { accessibilityState: { selected } };
+}
 
 const styles = StyleSheet.create({
   outer: { paddingBottom: 12 },
