@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
+import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { AppUser } from '@domain/user/models/AppUser';
 import { testQuestions } from '@ui/case_report_forms/testing/testQuestions';
@@ -170,6 +171,32 @@ describe('AppNavigationDelegateImpl with the router', () => {
   });
 
   it.each([
+    [
+      'the surgeon picker as a page',
+      (navigation: AppNavigationDelegate) =>
+        navigation.pushCaseReportFormSelectSurgeonScreen({
+          onCancel: jest.fn(),
+          onProctorChosen: jest.fn(),
+          onRegularSurgeonWithClueInformationChosen: jest.fn(),
+          question: testQuestions.surgeon('surgeon'),
+          pendingSurgeon: null,
+          procedure: SurgicalProcedure.vNOTES,
+        }),
+      'surgeon picker',
+      { kind: 'page', isDismissible: true },
+    ],
+    [
+      'the add-surgeon sheet as a sheet that stays until its own actions close it',
+      (navigation: AppNavigationDelegate) =>
+        navigation.pushCaseReportFormAddSurgeonModal({
+          onCancel: jest.fn(),
+          onSurgeonAdded: jest.fn(),
+          surgeonRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular,
+          procedure: SurgicalProcedure.vNOTES,
+        }),
+      'add surgeon',
+      { kind: 'sheet', isScrollControlled: true, isDismissible: false },
+    ],
     [
       'the affiliation picker as a page',
       (navigation: AppNavigationDelegate) =>
