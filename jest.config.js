@@ -35,6 +35,10 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo',
+      // Faked immediates, ticks and microtasks outlive the suite that faked them and stall the
+      // immediates of later suites in the same worker, React's act and the test library's cleanup
+      // among them.
+      fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.js', ...aliases },
       setupFiles: ['<rootDir>/jest/loadEnv.js'],
