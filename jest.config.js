@@ -40,7 +40,12 @@ module.exports = {
       // among them.
       fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/jest/svgMock.js', ...aliases },
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/jest/svgMock.js',
+        // The icon set's per-icon modules are ES modules; its CommonJS build has the same icons.
+        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+        ...aliases,
+      },
       setupFiles: ['<rootDir>/jest/loadEnv.js'],
     },
   ],
