@@ -73,7 +73,11 @@ describe('the surgeon picker in the browser', () => {
       await openPicker(page, 'lead-surgeon');
       expect(await picker(page).getByText('Search to select a surgeon or add new').isVisible()).toBe(true);
 
-      await searchField(page).pressSequentially('son', { delay: 40 });
+      // The search field has the focus, so typing searches at once.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'case-report-form-select-surgeon-search-field',
+      );
+      await page.keyboard.type('son', { delay: 40 });
       await card(page, 0).waitFor();
       expect(searches).toEqual(['son/1']);
       expect(await seriousAccessibilityViolations(page)).toEqual([]);

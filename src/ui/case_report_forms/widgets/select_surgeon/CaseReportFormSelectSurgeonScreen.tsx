@@ -1,5 +1,5 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormSelectSurgeonScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import { AppColors } from '@core/theme/AppColors';
@@ -68,6 +68,14 @@ export function CaseReportFormSelectSurgeonScreen({
   const statusModalContext = useAppStatusModalAttributesContext();
   const texts = caseReportFormSelectSurgeonRoleTexts(question.surgeonRole, localization);
   const isRetrieving = useListenableValue(viewModel.retrieveClueInformationCommand, isLoading);
+
+  // On the web the page opens over the form, whose control keeps the focus: typing starts a search
+  // instead. Phones keep their keyboard down until the field is tapped.
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      AppFrameCallbackUtils.executePostFrameCallback(() => focusNode.requestFocus());
+    }
+  }, [focusNode]);
 
   useListenableEffect(viewModel.retrieveClueInformationCommand, (command) => {
     const state = command.value;
