@@ -35,6 +35,18 @@ async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
+/** The team member searches the page asked for, as "query/page". */
+function recordTeamMemberSearches(page: Page): string[] {
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/search/team-member') {
+      searches.push(`${url.searchParams.get('query') ?? ''}/${url.searchParams.get('page') ?? ''}`);
+    }
+  });
+  return searches;
+}
+
 /** The first line of a card: the facility's or the person's name. */
 async function firstLine(card: Locator): Promise<string> {
   return ((await card.innerText()).split('\n')[0] ?? '').trim();
@@ -102,6 +114,7 @@ describe('the hospital affiliation and team member pickers in the browser', () =
 
   it('ticks team members across two searches, unticks one in the ticked list, and hands back the rest', async () => {
     await withPhonePage('select-elvaro-team-members', async (page) => {
+      const searches = recordTeamMemberSearches(page);
       await openForm(page);
       const picker = await openQuestion(page, 'team-members', teamPicker);
       const count = byKey(page, 'case-report-form-select-elvaro-team-members-selected-count');
@@ -125,6 +138,21 @@ describe('the hospital affiliation and team member pickers in the browser', () =
       expect(await byKey(page, teamResult(1)).getAttribute('aria-checked')).toBe('true');
       expect(await seriousAccessibilityViolations(page)).toEqual([]);
       await page.screenshot({ path: join(e2eSettings.artifactsDir, 'select-elvaro-team-members.png') });
+
+      // Flinging to the end again and again loads each later page once, in order.
+      const list = byKey(page, 'case-report-form-select-elvaro-team-members-list');
+      for (let fling = 0; fling < 8; fling += 1) {
+        await list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        await page.waitForTimeout(250);
+      }
+      const sonPages = searches.filter((search) => search.startsWith('son/'));
+      expect(sonPages.length).toBeGreaterThan(1);
+      expect(sonPages).toEqual(sonPages.map((_search, index) => `son/${index + 1}`));
+      await list.evaluate((element) => {
+        element.scrollTop = 0;
+      });
 
       await byKey(page, 'case-report-form-select-elvaro-team-members-search-icon').click();
       await byKey(page, teamTicked(2)).waitFor();
