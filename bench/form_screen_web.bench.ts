@@ -22,8 +22,8 @@ import type { AddressInfo } from 'node:net';
 // over the runs (keystrokes: p50 and p95 over all of them).
 //
 // (a) from the tap on the procedure card (the peer: from building its model and rendering) to the
-//     first section's first field painted and taking input;
-// (b) from a keystroke in an integer field to the next paint;
+//     form painted with its first integer field that nothing depends on taking input;
+// (b) from a keystroke in an integer field that no other question depends on to the next paint;
 // (c) from choosing the radio option that shows the hub's dependents to the next paint;
 // (e) the page's JS heap with the form open, after a garbage collection.
 
@@ -41,21 +41,27 @@ function quantile(values: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 }
 
-/** The first section's first integer question, and the radio hub with the most dependents. */
+/** The first free integer question nothing depends on, and the radio hub with the most dependents. */
 function targets(): { readonly integerId: string; readonly hubId: string; readonly dependents: number } {
   const description = describeLargeTemplate(templateOptions);
   const sections = [...description.sections].sort((a, b) => a.order - b.order);
   const questions = sections.flatMap((section) =>
     [...section.subSections].sort((a, b) => a.order - b.order).flatMap((subSection) => subSection.questions),
   );
-  const integer = questions.find((question) => question.kind === 'integer_input' && question.visibleWhen === null);
   const dependentsByHub = new Map<string, number>();
+  const referenced = new Set<string>();
   for (const question of questions) {
+    question.resetOn.forEach((id) => referenced.add(id));
     if (question.visibleWhen !== null) {
       const hub = question.visibleWhen.refQuestionId;
+      referenced.add(hub);
       dependentsByHub.set(hub, (dependentsByHub.get(hub) ?? 0) + 1);
     }
   }
+  // A field nothing depends on: its keystrokes show or clear no other question.
+  const integer = questions.find(
+    (question) => question.kind === 'integer_input' && question.visibleWhen === null && !referenced.has(question.id),
+  );
   const hubs = questions.filter((question) => question.kind === 'radio_select' && question.visibleWhen === null);
   const hub = hubs.sort((a, b) => (dependentsByHub.get(b.id) ?? 0) - (dependentsByHub.get(a.id) ?? 0))[0];
   if (integer === undefined || hub === undefined) {
