@@ -52,7 +52,7 @@ function open() {
 }
 
 describe('CaseReportFormAddHospitalAffiliationModal', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('prompts until the query has 3 characters, then lists the facilities, the answer’s one marked', async () => {

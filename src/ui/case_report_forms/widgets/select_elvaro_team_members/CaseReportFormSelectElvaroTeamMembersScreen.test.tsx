@@ -58,8 +58,7 @@ function open(chosen: readonly CaseReportFormTemplateElvaroTeamMember[] = []) {
 }
 
 describe('CaseReportFormSelectElvaroTeamMembersScreen', () => {
-  // The renderer waits for its own work through setImmediate, which stays real.
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('opens with the question’s members ticked and listed, before any search', () => {

@@ -76,7 +76,7 @@ async function open(
 }
 
 describe('CaseReportFormSelectHospitalAffiliationScreen', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each([
