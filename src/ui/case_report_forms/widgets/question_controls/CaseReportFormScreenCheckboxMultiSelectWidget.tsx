@@ -2,12 +2,10 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SingleSpaceBetweenWordsTextInputFormatter } from '@core/utils/text_input_formatters/SingleSpaceBetweenWordsTextInputFormatter';
 import { AppChoiceRow } from '@core/widgets/inputs/AppChoiceRow';
-import { AppFormFieldErrorMessageWidget } from '@core/widgets/inputs/AppFormFieldErrorMessageWidget';
-import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
 import { AppTextFormField } from '@core/widgets/inputs/AppTextFormField';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
-import { caseReportFormQuestionAccessibilityLabel } from './caseReportFormQuestionAccessibilityLabel';
+import { CaseReportFormTitledQuestion } from './CaseReportFormTitledQuestion';
 import type { CaseReportFormCheckboxMultiSelectNotifier } from '../../notifiers/checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifier';
 import type { CaseReportFormQuestionControlProps } from './CaseReportFormQuestionControlProps';
 
@@ -52,58 +50,47 @@ export const CaseReportFormScreenCheckboxMultiSelectWidget = memo(
       />
     );
     return (
-      <View>
-        <AppInputFieldTitleWidget
-          title={question.title}
-          note={question.note ?? undefined}
-          required={question.isRequired}
-        />
-        <View
-          role="group"
-          aria-label={caseReportFormQuestionAccessibilityLabel(question.title, question.isRequired, localization)}
-          style={styles.options}
-        >
-          {question.options.map((option) => (
-            <AppChoiceRow
-              key={option.value}
-              kind="checkbox"
-              label={option.label}
-              checked={checkedValues?.has(option.value) ?? false}
-              hasError={showsQuestionError}
-              onPress={() => viewModel.toggleCheckboxMultiSelectOption(notifier, option)}
-              testID={`case-report-form-screen-checkbox-${question.id}-option-${option.value}`}
-            />
-          ))}
-          {!question.allowOtherOption ? null : isOtherChecked ? (
-            <View style={styles.otherRow}>
-              <View style={styles.otherTile}>{otherTile}</View>
-              <View style={styles.otherField}>
-                <AppTextFormField
-                  controller={otherOptionTextController}
-                  focusNode={otherOptionFocusNode}
-                  maxLength={otherTextMaxLength}
-                  inputFormatters={otherTextFormatters}
-                  errorMessage={otherOptionValidatorError?.errorMessageDelegate(localization)}
-                  onTapOutside={unfocusOther}
-                  accessibilityLabel={`${question.title}: ${otherLabel}`}
-                  testID={`case-report-form-screen-checkbox-${question.id}-other-option-field`}
-                />
-              </View>
+      <CaseReportFormTitledQuestion
+        question={question}
+        choiceGroupRole="group"
+        errorMessage={showsQuestionError ? validatorError.errorMessageDelegate(localization) : undefined}
+      >
+        {question.options.map((option) => (
+          <AppChoiceRow
+            key={option.value}
+            kind="checkbox"
+            label={option.label}
+            checked={checkedValues?.has(option.value) ?? false}
+            hasError={showsQuestionError}
+            onPress={() => viewModel.toggleCheckboxMultiSelectOption(notifier, option)}
+            testID={`case-report-form-screen-checkbox-${question.id}-option-${option.value}`}
+          />
+        ))}
+        {!question.allowOtherOption ? null : isOtherChecked ? (
+          <View style={styles.otherRow}>
+            <View style={styles.otherTile}>{otherTile}</View>
+            <View style={styles.otherField}>
+              <AppTextFormField
+                controller={otherOptionTextController}
+                focusNode={otherOptionFocusNode}
+                maxLength={otherTextMaxLength}
+                inputFormatters={otherTextFormatters}
+                errorMessage={otherOptionValidatorError?.errorMessageDelegate(localization)}
+                onTapOutside={unfocusOther}
+                accessibilityLabel={`${question.title}: ${otherLabel}`}
+                testID={`case-report-form-screen-checkbox-${question.id}-other-option-field`}
+              />
             </View>
-          ) : (
-            otherTile
-          )}
-        </View>
-        {showsQuestionError ? (
-          <AppFormFieldErrorMessageWidget message={validatorError.errorMessageDelegate(localization)} />
-        ) : null}
-      </View>
+          </View>
+        ) : (
+          otherTile
+        )}
+      </CaseReportFormTitledQuestion>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  options: { gap: 4 },
   otherRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   // Tile and field are equally tall, so top-aligned they line up, also while an error stands below the field.
   otherTile: { maxWidth: '35%' },

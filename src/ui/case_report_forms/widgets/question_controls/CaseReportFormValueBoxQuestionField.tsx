@@ -1,6 +1,5 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { useAppTypography } from '@core/theme/useAppTypography';
-import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
 import {
   AppInputValueDisplayBox,
   type AppInputValueDisplayBoxColors,
@@ -8,6 +7,7 @@ import {
 import { useLocalization } from '@core/widgets/useLocalization';
 import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { caseReportFormQuestionAccessibilityLabel } from './caseReportFormQuestionAccessibilityLabel';
+import { CaseReportFormTitledQuestion } from './CaseReportFormTitledQuestion';
 import type { ReactElement, ReactNode } from 'react';
 
 interface CaseReportFormValueBoxQuestionFieldProps {
@@ -50,12 +50,7 @@ export function CaseReportFormValueBoxQuestionField({
       </Text>
     ));
   return (
-    <View>
-      <AppInputFieldTitleWidget
-        title={question.title}
-        note={question.note ?? undefined}
-        required={question.isRequired}
-      />
+    <CaseReportFormTitledQuestion question={question}>
       <AppInputValueDisplayBox
         placeholder={question.hint ?? ''}
         errorMessage={errorMessage}
@@ -67,6 +62,6 @@ export function CaseReportFormValueBoxQuestionField({
         alignment={alignment}
         accessibilityLabel={shown.length === 0 ? label : `${label}: ${shown}`}
       />
-    </View>
+    </CaseReportFormTitledQuestion>
   );
 }
