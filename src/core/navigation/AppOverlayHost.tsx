@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { AppBottomSheetDragContext } from '@core/widgets/bottom_sheets/AppBottomSheetDragContext';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { AppOverlayEntryContext } from './AppOverlayEntryContext';
 import { useBrowserBackInterception } from './useBrowserBackInterception';
@@ -13,8 +14,9 @@ interface AppOverlayHostProps {
 
 /**
  * Shows the overlay entries above the router, bottom first. Dialogs draw their own barrier;
- * sheets get a black backdrop at 25 % opacity, and a tap on it is a request to leave that the
- * sheet's guard may refuse (a sheet that cannot be dragged away ignores it).
+ * sheets get a black backdrop at 25 % opacity, and a tap on it or a drag of the sheet's handle
+ * down is a request to leave that the sheet's guard may refuse (a sheet that cannot be dragged
+ * away ignores both).
  */
 export function AppOverlayHost({ host }: AppOverlayHostProps): ReactElement | null {
   const entries = useListenableValue(host);
@@ -39,7 +41,10 @@ function AppOverlayEntryView({ entry, host }: { entry: AppOverlayEntry; host: Ap
       return <View style={StyleSheet.absoluteFill}>{content}</View>;
     case 'page':
       return <View style={[StyleSheet.absoluteFill, styles.page]}>{content}</View>;
-    case 'sheet':
+    case 'sheet': {
+      // Whether the request left the sheet: a guard may have refused it.
+      const requestDismiss = (): boolean =>
+        entry.isDismissible && host.value[host.value.length - 1]?.key === entry.key && host.maybePopTop() === 'popped';
       return (
         <View style={StyleSheet.absoluteFill} testID="app-overlay-sheet">
           <Pressable
@@ -48,29 +53,72 @@ function AppOverlayEntryView({ entry, host }: { entry: AppOverlayEntry; host: Ap
             importantForAccessibility="no-hide-descendants"
             tabIndex={-1}
             testID="app-overlay-sheet-backdrop"
-            onPress={() => {
-              if (entry.isDismissible && host.value[host.value.length - 1]?.key === entry.key) {
-                host.maybePopTop();
-              }
-            }}
+            onPress={requestDismiss}
           />
-          <SheetSlot isScrollControlled={entry.isScrollControlled}>{content}</SheetSlot>
+          <SheetSlot
+            isScrollControlled={entry.isScrollControlled}
+            requestDismiss={entry.isDismissible ? requestDismiss : undefined}
+          >
+            {content}
+          </SheetSlot>
         </View>
       );
+    }
   }
 }
 
 const sheetSlideMilliseconds = 250;
+/** How far down a released sheet must have been dragged to leave. */
+const dragDismissDistance = 96;
+/** A downward fling faster than this (points per millisecond) leaves whatever the distance. */
+const dragDismissVelocity = 0.8;
+/** A move must go this far, more down than sideways, before it counts as a drag of the sheet. */
+const dragSlop = 4;
 
-/** Lifts a sheet in from below the screen's edge as it opens. */
+/**
+ * Lifts a sheet in from below the screen's edge as it opens. The drag handle it hands down moves
+ * the sheet with the finger or mouse, never above where it rests; released far enough down or
+ * flung, the sheet asks to leave, and otherwise (or when refused) springs back.
+ */
 function SheetSlot({
   isScrollControlled,
+  requestDismiss,
   children,
 }: {
   isScrollControlled: boolean;
+  /** None for a sheet that cannot be dragged away. */
+  requestDismiss: (() => boolean) | undefined;
   children: ReactNode;
 }): ReactElement {
   const rise = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const latestRequestDismiss = useRef(requestDismiss);
+  useEffect(() => {
+    latestRequestDismiss.current = requestDismiss;
+  });
+  const isDraggable = requestDismiss !== undefined;
+  const dragHandlers = useMemo(() => {
+    if (!isDraggable) {
+      return undefined;
+    }
+    const springBack = (): void => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
+      // The handle has nothing to tap, so it takes every touch; its buttons, deeper, keep theirs.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        gesture.dy > dragSlop && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        const isFarOrFlung =
+          gesture.dy > dragDismissDistance || (gesture.dy > dragSlop && gesture.vy > dragDismissVelocity);
+        if (!isFarOrFlung || latestRequestDismiss.current?.() !== true) {
+          springBack();
+        }
+      },
+      onPanResponderTerminate: springBack,
+    }).panHandlers;
+  }, [drag, isDraggable]);
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 1,
@@ -84,11 +132,16 @@ function SheetSlot({
       style={[
         styles.sheetSlot,
         isScrollControlled ? styles.fullHeight : styles.partHeight,
-        { transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }) }] },
+        {
+          transform: [
+            { translateY: Animated.add(rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }), drag) },
+          ],
+        },
       ]}
       pointerEvents="box-none"
+      testID="app-overlay-sheet-slot"
     >
-      {children}
+      <AppBottomSheetDragContext.Provider value={dragHandlers}>{children}</AppBottomSheetDragContext.Provider>
     </Animated.View>
   );
 }

@@ -5,6 +5,7 @@ import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
+import { AppBottomSheetDragHandle } from '@core/widgets/bottom_sheets/AppBottomSheetDragHandle';
 import { AppBottomSheetFrame } from '@core/widgets/bottom_sheets/AppBottomSheetFrame';
 import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
 import { useLocalization } from '@core/widgets/useLocalization';
@@ -37,20 +38,21 @@ export function DashboardSelectProcedureBottomSheet({
       style={{ ...styles.sheet, maxHeight }}
       testID="dashboard-select-procedure-bottom-sheet"
     >
-      <View style={styles.handle} />
-      <View style={styles.header}>
-        <Text style={[typography.h3, styles.title]} role="heading">
-          {localization.dashboardSelectProcedureTitle}
-        </Text>
-        <TouchableOpacity
-          style={styles.close}
-          onPress={onClose}
-          accessibilityLabel={localization.dashboardSelectProcedureCloseButtonLabel}
-          testID="dashboard-select-procedure-bottom-sheet-close"
-        >
-          <CloseBoldOutlinedIcon width={16} height={16} color={AppColors.mainText} />
-        </TouchableOpacity>
-      </View>
+      <AppBottomSheetDragHandle>
+        <View style={styles.header}>
+          <Text style={[typography.h3, styles.title]} role="heading">
+            {localization.dashboardSelectProcedureTitle}
+          </Text>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={onClose}
+            accessibilityLabel={localization.dashboardSelectProcedureCloseButtonLabel}
+            testID="dashboard-select-procedure-bottom-sheet-close"
+          >
+            <CloseBoldOutlinedIcon width={16} height={16} color={AppColors.mainText} />
+          </TouchableOpacity>
+        </View>
+      </AppBottomSheetDragHandle>
       {SurgicalProcedure.values.map((procedure) => (
         <TouchableOpacity
           key={procedure.name}
@@ -68,15 +70,6 @@ export function DashboardSelectProcedureBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: { width: '100%', maxWidth, minHeight, alignSelf: 'center', paddingBottom: 16 },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    marginBottom: 4,
-    backgroundColor: AppColors.neutralBorder,
-  },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8, minHeight: 52 },
   title: { ...AppTextStyles.semibold(AppTextStyles.base), flex: 1 },
   close: {
