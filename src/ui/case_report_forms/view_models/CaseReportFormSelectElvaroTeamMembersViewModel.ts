@@ -1,19 +1,15 @@
 import { serviceLocator } from '@core/config/serviceLocator';
-import { ExecutionDebouncer } from '@core/utils/ExecutionDebouncer';
-import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
-import { PaginationControlMixin } from '@core/utils/mixins/PaginationControlMixin';
-import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
-import { PaginationNotifierStateExtension } from '@core/utils/pagination/extensions/PaginationNotifierStateExtension';
-import { PaginationNotifier } from '@core/utils/pagination/PaginationNotifier';
-import type { PaginationPageData } from '@core/utils/pagination/PaginationPageData';
-import { ValueNotifier } from '@core/utils/ValueNotifier';
+import type { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
+import type { PaginationNotifier } from '@core/utils/pagination/PaginationNotifier';
+import type { ValueNotifier } from '@core/utils/ValueNotifier';
 import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
 import type { PaginationResult } from '@domain/case_report_forms/models/search_entries/PaginationResult';
 import type { SearchCaseReportFormElvaroTeamMembersUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormElvaroTeamMembersUseCase';
 import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
-import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
+import type { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import type { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { CaseReportFormSelectElvaroTeamMemberSelectNotifier } from '../notifiers/select_elvaro_team_member_select/CaseReportFormSelectElvaroTeamMemberSelectNotifier';
+import { CaseReportFormPagedSearch } from './CaseReportFormPagedSearch';
 
 export interface CaseReportFormSelectElvaroTeamMembersViewModelDependencies {
   readonly globalInternetConnectionStatusStore: GlobalInternetConnectionStatusStore;
@@ -22,29 +18,18 @@ export interface CaseReportFormSelectElvaroTeamMembersViewModelDependencies {
   readonly globalCriticalErrorNotifier: GlobalCriticalErrorNotifier;
 }
 
-type TeamMemberSearchResult = PaginationResult<CaseReportFormTemplateElvaroTeamMember>;
-
-const toPageData = (result: TeamMemberSearchResult): PaginationPageData<CaseReportFormTemplateElvaroTeamMember> => ({
-  hasNextPage: !result.lastPage,
-  page: result.page,
-  results: result.results,
-});
-
 /**
  * Searches the company's team members by name or team member number, page by page, once the query
  * has settled: a new query starts over at page 1 and drops the answer of any search still running
  * for an older one. The ticked members are held apart, so that they survive new searches.
  */
 export class CaseReportFormSelectElvaroTeamMembersViewModel {
-  readonly searchQueryNotifier = new ValueNotifier('');
-  readonly paginationNotifier = new PaginationNotifier<CaseReportFormTemplateElvaroTeamMember>();
+  readonly searchQueryNotifier: ValueNotifier<string>;
+  readonly paginationNotifier: PaginationNotifier<CaseReportFormTemplateElvaroTeamMember>;
   readonly teamMemberSelectNotifier = new CaseReportFormSelectElvaroTeamMemberSelectNotifier();
   readonly globalInternetConnectionStatusStore: GlobalInternetConnectionStatusStore;
-  readonly searchElvaroTeamMembersCommand: ListenableCommand<TeamMemberSearchResult>;
-  private readonly searchQueryDebouncer = new ExecutionDebouncer();
-  private readonly searchCaseReportFormElvaroTeamMembersUseCase: SearchCaseReportFormElvaroTeamMembersUseCase;
-  private readonly internetConnectionCheckObserverRef: () => void;
-  private readonly criticalErrorObserverRef: () => void;
+  readonly searchElvaroTeamMembersCommand: ListenableCommand<PaginationResult<CaseReportFormTemplateElvaroTeamMember>>;
+  private readonly pagedSearch: CaseReportFormPagedSearch<CaseReportFormTemplateElvaroTeamMember>;
 
   static fromEnvironment(): CaseReportFormSelectElvaroTeamMembersViewModel {
     return serviceLocator.get(CaseReportFormSelectElvaroTeamMembersViewModel);
@@ -52,30 +37,15 @@ export class CaseReportFormSelectElvaroTeamMembersViewModel {
 
   constructor(dependencies: CaseReportFormSelectElvaroTeamMembersViewModelDependencies) {
     this.globalInternetConnectionStatusStore = dependencies.globalInternetConnectionStatusStore;
-    this.searchCaseReportFormElvaroTeamMembersUseCase = dependencies.searchCaseReportFormElvaroTeamMembersUseCase;
-    this.searchElvaroTeamMembersCommand = ListenableCommand.fromPlainEitherResolvingAction(() =>
-      this.searchElvaroTeamMembersCommandAction(),
-    );
-    this.internetConnectionCheckObserverRef = dependencies.globalInternetConnectionCheckTriggerNotifier.observeCommands(
-      [
-        {
-          command: this.searchElvaroTeamMembersCommand,
-          statusSelector: GlobalInternetConnectionCheckTriggerNotifier.defaultStatusSelector,
-        },
-      ],
-    );
-    this.criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands([
-      this.searchElvaroTeamMembersCommand,
-    ]);
-    PaginationControlMixin.addPaginationNotifierListenerToListenableCommand(
-      this.searchElvaroTeamMembersCommand,
-      this.paginationNotifier,
-      toPageData,
-    );
-    SearchQueryDebouncedUpdateMixin.addDebounceSearchQueryUpdateListener(
-      () => this.onSearchQueryDebounceUpdated(),
-      this.searchQueryNotifier,
-    );
+    this.pagedSearch = new CaseReportFormPagedSearch({
+      request: (page, previousResults, query) =>
+        dependencies.searchCaseReportFormElvaroTeamMembersUseCase.call(page, previousResults, query),
+      globalInternetConnectionCheckTriggerNotifier: dependencies.globalInternetConnectionCheckTriggerNotifier,
+      globalCriticalErrorNotifier: dependencies.globalCriticalErrorNotifier,
+    });
+    this.searchQueryNotifier = this.pagedSearch.searchQueryNotifier;
+    this.paginationNotifier = this.pagedSearch.paginationNotifier;
+    this.searchElvaroTeamMembersCommand = this.pagedSearch.searchCommand;
   }
 
   resetSelectedTeamMembersMap(teamMembersById: ReadonlyMap<string, CaseReportFormTemplateElvaroTeamMember>): void {
@@ -87,65 +57,23 @@ export class CaseReportFormSelectElvaroTeamMembersViewModel {
   }
 
   updateSearchQuery(text: string): void {
-    SearchQueryDebouncedUpdateMixin.debounceUpdateSearchQueryNotifier(
-      this.searchQueryDebouncer,
-      text,
-      this.searchQueryNotifier,
-    );
+    this.pagedSearch.updateSearchQuery(text);
   }
 
   resetSearchQuery(): void {
-    SearchQueryDebouncedUpdateMixin.resetDebounceSearchQueryNotifier(
-      this.searchQueryDebouncer,
-      this.searchQueryNotifier,
-    );
+    this.pagedSearch.resetSearchQuery();
   }
 
   loadMoreTeamMemberResults(): void {
-    if (this.hasValidSearchQuery) {
-      PaginationControlMixin.executeIfShouldAttemptLazyLoading(
-        () => void this.searchElvaroTeamMembersCommand.execute(undefined),
-        this.paginationNotifier,
-      );
-    }
+    this.pagedSearch.loadMoreResults();
   }
 
   retryLoadingNextBatch(): void {
-    if (this.hasValidSearchQuery) {
-      PaginationControlMixin.retryLoadingBatchIfPaginationNotifierFailed(
-        () => void this.searchElvaroTeamMembersCommand.execute(undefined),
-        this.paginationNotifier,
-      );
-    }
+    this.pagedSearch.retryLoadingNextBatch();
   }
 
   dispose(): void {
-    this.internetConnectionCheckObserverRef();
-    this.criticalErrorObserverRef();
-    this.searchQueryDebouncer.cancel();
-    this.searchElvaroTeamMembersCommand.dispose();
-    this.paginationNotifier.dispose();
-    this.searchQueryNotifier.dispose();
+    this.pagedSearch.dispose();
     this.teamMemberSelectNotifier.dispose();
-  }
-
-  private get hasValidSearchQuery(): boolean {
-    return SearchQueryDebouncedUpdateMixin.isSearchableQuery(this.searchQueryNotifier.value);
-  }
-
-  private onSearchQueryDebounceUpdated(): void {
-    PaginationControlMixin.executeCallbackByResettingPaginationNotifier(
-      () => void this.searchElvaroTeamMembersCommand.execute(undefined, { forceExecuteIgnoringOngoingOperation: true }),
-      this.paginationNotifier,
-    );
-  }
-
-  private searchElvaroTeamMembersCommandAction(): ReturnType<SearchCaseReportFormElvaroTeamMembersUseCase['call']> {
-    const state = this.paginationNotifier.value;
-    return this.searchCaseReportFormElvaroTeamMembersUseCase.call(
-      PaginationNotifierStateExtension.nextPage(state),
-      state.pageData?.results ?? [],
-      this.searchQueryNotifier.value,
-    );
   }
 }

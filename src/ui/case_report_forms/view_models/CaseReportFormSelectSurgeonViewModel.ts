@@ -1,11 +1,7 @@
 import { serviceLocator } from '@core/config/serviceLocator';
-import { ExecutionDebouncer } from '@core/utils/ExecutionDebouncer';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
-import { PaginationControlMixin } from '@core/utils/mixins/PaginationControlMixin';
-import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
-import { PaginationNotifierStateExtension } from '@core/utils/pagination/extensions/PaginationNotifierStateExtension';
-import { PaginationNotifier } from '@core/utils/pagination/PaginationNotifier';
-import { ValueNotifier } from '@core/utils/ValueNotifier';
+import type { PaginationNotifier } from '@core/utils/pagination/PaginationNotifier';
+import type { ValueNotifier } from '@core/utils/ValueNotifier';
 import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
 import type { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 import type { CaseReportFormRegularSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormRegularSurgeonSearchEntry';
@@ -18,6 +14,7 @@ import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/O
 import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import type { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
+import { CaseReportFormPagedSearch } from './CaseReportFormPagedSearch';
 
 export interface CaseReportFormSelectSurgeonViewModelDependencies {
   readonly targetRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole;
@@ -41,20 +38,18 @@ export interface CaseReportFormRetrieveClueInformationArgument {
  */
 export class CaseReportFormSelectSurgeonViewModel {
   readonly targetRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole;
-  readonly searchQueryNotifier = new ValueNotifier('');
-  readonly paginationNotifier = new PaginationNotifier<CaseReportFormSurgeonSearchEntry>();
+  readonly searchQueryNotifier: ValueNotifier<string>;
+  readonly paginationNotifier: PaginationNotifier<CaseReportFormSurgeonSearchEntry>;
   readonly globalInternetConnectionStatusStore: GlobalInternetConnectionStatusStore;
   readonly searchSurgeonsCommand: ListenableCommand<PaginationResult<CaseReportFormSurgeonSearchEntry>>;
   readonly retrieveClueInformationCommand: ListenableCommand<
     RegularSurgeonWithClueInformation,
     CaseReportFormRetrieveClueInformationArgument
   >;
-  private readonly searchQueryDebouncer = new ExecutionDebouncer();
+  private readonly pagedSearch: CaseReportFormPagedSearch<CaseReportFormSurgeonSearchEntry>;
   private readonly dependencies: CaseReportFormSelectSurgeonViewModelDependencies;
   private readonly criticalErrorObserverRef: () => void;
   private readonly internetConnectionCheckerObserverRef: () => void;
-  private readonly paginationListener: () => void;
-  private readonly searchQueryListener: () => void;
 
   static fromEnvironment(
     targetRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole,
@@ -64,62 +59,47 @@ export class CaseReportFormSelectSurgeonViewModel {
 
   constructor(dependencies: CaseReportFormSelectSurgeonViewModelDependencies) {
     this.dependencies = dependencies;
+    this.targetRole = dependencies.targetRole;
     this.globalInternetConnectionStatusStore = dependencies.globalInternetConnectionStatusStore;
-    this.searchSurgeonsCommand = ListenableCommand.fromPlainEitherResolvingAction(() =>
-      this.searchSurgeonCommandAction(),
-    );
+    this.pagedSearch = new CaseReportFormPagedSearch({
+      request: (page, previousResults, query) =>
+        dependencies.searchCaseReportFormSurgeonsUseCase.call(page, previousResults, query, this.targetRole),
+      globalInternetConnectionCheckTriggerNotifier: dependencies.globalInternetConnectionCheckTriggerNotifier,
+      globalCriticalErrorNotifier: dependencies.globalCriticalErrorNotifier,
+    });
+    this.searchQueryNotifier = this.pagedSearch.searchQueryNotifier;
+    this.paginationNotifier = this.pagedSearch.paginationNotifier;
+    this.searchSurgeonsCommand = this.pagedSearch.searchCommand;
     this.retrieveClueInformationCommand = ListenableCommand.fromPlainEitherResolvingAction(
       (argument: CaseReportFormRetrieveClueInformationArgument) => this.retrieveClueInformationCommandAction(argument),
     );
-    const commands = [this.searchSurgeonsCommand, this.retrieveClueInformationCommand];
     this.internetConnectionCheckerObserverRef = dependencies.globalInternetConnectionCheckTriggerNotifier.observeCommands(
-      commands.map((command) => ({
-        command,
-        statusSelector: GlobalInternetConnectionCheckTriggerNotifier.defaultStatusSelector,
-      })),
+      [
+        {
+          command: this.retrieveClueInformationCommand,
+          statusSelector: GlobalInternetConnectionCheckTriggerNotifier.defaultStatusSelector,
+        },
+      ],
     );
-    this.criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands(commands);
-    this.targetRole = dependencies.targetRole;
-    this.paginationListener = PaginationControlMixin.addPaginationNotifierListenerToListenableCommand(
-      this.searchSurgeonsCommand,
-      this.paginationNotifier,
-      (result) => ({ hasNextPage: !result.lastPage, page: result.page, results: result.results }),
-    );
-    this.searchQueryListener = SearchQueryDebouncedUpdateMixin.addDebounceSearchQueryUpdateListener(
-      () => this.onSearchQueryDebounceUpdated(),
-      this.searchQueryNotifier,
-    );
+    this.criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands([
+      this.retrieveClueInformationCommand,
+    ]);
   }
 
   updateSearchQuery(text: string): void {
-    SearchQueryDebouncedUpdateMixin.debounceUpdateSearchQueryNotifier(
-      this.searchQueryDebouncer,
-      text,
-      this.searchQueryNotifier,
-    );
+    this.pagedSearch.updateSearchQuery(text);
   }
 
   resetSearchQuery(): void {
-    SearchQueryDebouncedUpdateMixin.resetDebounceSearchQueryNotifier(this.searchQueryDebouncer, this.searchQueryNotifier);
+    this.pagedSearch.resetSearchQuery();
   }
 
-  /** Harmless to call often: lets one page request through at a time, and none after the last page. */
   loadMoreSurgeonResults(): void {
-    if (this.hasValidSearchQuery) {
-      PaginationControlMixin.executeIfShouldAttemptLazyLoading(
-        () => void this.searchSurgeonsCommand.execute(undefined),
-        this.paginationNotifier,
-      );
-    }
+    this.pagedSearch.loadMoreResults();
   }
 
   retryLoadingNextBatch(): void {
-    if (this.hasValidSearchQuery) {
-      PaginationControlMixin.retryLoadingBatchIfPaginationNotifierFailed(
-        () => void this.searchSurgeonsCommand.execute(undefined),
-        this.paginationNotifier,
-      );
-    }
+    this.pagedSearch.retryLoadingNextBatch();
   }
 
   retrieveSurgeonClueInformation(procedure: SurgicalProcedure, searchEntry: CaseReportFormRegularSurgeonSearchEntry): void {
@@ -134,36 +114,10 @@ export class CaseReportFormSelectSurgeonViewModel {
   }
 
   dispose(): void {
-    this.searchQueryDebouncer.cancel();
     this.criticalErrorObserverRef();
     this.internetConnectionCheckerObserverRef();
-    this.searchSurgeonsCommand.removeListener(this.paginationListener);
-    this.searchQueryNotifier.removeListener(this.searchQueryListener);
-    this.searchQueryNotifier.dispose();
-    this.paginationNotifier.dispose();
-    this.searchSurgeonsCommand.dispose();
+    this.pagedSearch.dispose();
     this.retrieveClueInformationCommand.dispose();
-  }
-
-  private get hasValidSearchQuery(): boolean {
-    return SearchQueryDebouncedUpdateMixin.isSearchableQuery(this.searchQueryNotifier.value);
-  }
-
-  private onSearchQueryDebounceUpdated(): void {
-    PaginationControlMixin.executeCallbackByResettingPaginationNotifier(
-      () => void this.searchSurgeonsCommand.execute(undefined, { forceExecuteIgnoringOngoingOperation: true }),
-      this.paginationNotifier,
-    );
-  }
-
-  private searchSurgeonCommandAction() {
-    const state = this.paginationNotifier.value;
-    return this.dependencies.searchCaseReportFormSurgeonsUseCase.call(
-      PaginationNotifierStateExtension.nextPage(state),
-      state.pageData?.results ?? [],
-      this.searchQueryNotifier.value,
-      this.targetRole,
-    );
   }
 
   private retrieveClueInformationCommandAction({ procedure, searchEntry }: CaseReportFormRetrieveClueInformationArgument) {

@@ -1,0 +1,123 @@
+import type { Either } from '@core/utils/Either';
+import { ExecutionDebouncer } from '@core/utils/ExecutionDebouncer';
+import type { Failure } from '@core/utils/failure/Failure';
+import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
+import { PaginationControlMixin } from '@core/utils/mixins/PaginationControlMixin';
+import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
+import { PaginationNotifierStateExtension } from '@core/utils/pagination/extensions/PaginationNotifierStateExtension';
+import { PaginationNotifier } from '@core/utils/pagination/PaginationNotifier';
+import { ValueNotifier } from '@core/utils/ValueNotifier';
+import type { PaginationResult } from '@domain/case_report_forms/models/search_entries/PaginationResult';
+import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
+
+/** Asks for one page of results for a query, handing in the results loaded before it. */
+export type CaseReportFormPagedSearchRequest<T> = (
+  page: number,
+  previousResults: readonly T[],
+  query: string,
+) => Promise<Either<Failure, PaginationResult<T>>>;
+
+export interface CaseReportFormPagedSearchDependencies<T> {
+  readonly request: CaseReportFormPagedSearchRequest<T>;
+  readonly globalInternetConnectionCheckTriggerNotifier: GlobalInternetConnectionCheckTriggerNotifier;
+  readonly globalCriticalErrorNotifier: GlobalCriticalErrorNotifier;
+}
+
+/**
+ * The search half of a picker: the typed query, stored once it has settled, and the pages of
+ * results for it. A new searchable query starts over at page 1 and drops the answer of any search
+ * still running for an older one; no page is asked for while the query is too short. Failed
+ * searches are reported to the connection check and the critical error watch.
+ */
+export class CaseReportFormPagedSearch<T> {
+  readonly searchQueryNotifier = new ValueNotifier('');
+  readonly paginationNotifier = new PaginationNotifier<T>();
+  readonly searchCommand: ListenableCommand<PaginationResult<T>>;
+  private readonly searchQueryDebouncer = new ExecutionDebouncer();
+  private readonly internetConnectionCheckObserverRef: () => void;
+  private readonly criticalErrorObserverRef: () => void;
+
+  constructor(dependencies: CaseReportFormPagedSearchDependencies<T>) {
+    this.searchCommand = ListenableCommand.fromPlainEitherResolvingAction(() => {
+      const state = this.paginationNotifier.value;
+      return dependencies.request(
+        PaginationNotifierStateExtension.nextPage(state),
+        state.pageData?.results ?? [],
+        this.searchQueryNotifier.value,
+      );
+    });
+    this.internetConnectionCheckObserverRef = dependencies.globalInternetConnectionCheckTriggerNotifier.observeCommands(
+      [
+        {
+          command: this.searchCommand,
+          statusSelector: GlobalInternetConnectionCheckTriggerNotifier.defaultStatusSelector,
+        },
+      ],
+    );
+    this.criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands([this.searchCommand]);
+    PaginationControlMixin.addPaginationNotifierListenerToListenableCommand(
+      this.searchCommand,
+      this.paginationNotifier,
+      (result) => ({ hasNextPage: !result.lastPage, page: result.page, results: result.results }),
+    );
+    SearchQueryDebouncedUpdateMixin.addDebounceSearchQueryUpdateListener(
+      () => this.startOver(),
+      this.searchQueryNotifier,
+    );
+  }
+
+  updateSearchQuery(text: string): void {
+    SearchQueryDebouncedUpdateMixin.debounceUpdateSearchQueryNotifier(
+      this.searchQueryDebouncer,
+      text,
+      this.searchQueryNotifier,
+    );
+  }
+
+  resetSearchQuery(): void {
+    SearchQueryDebouncedUpdateMixin.resetDebounceSearchQueryNotifier(
+      this.searchQueryDebouncer,
+      this.searchQueryNotifier,
+    );
+  }
+
+  /** Harmless to call often: lets one page request through at a time, and none after the last page. */
+  loadMoreResults(): void {
+    if (this.hasValidSearchQuery) {
+      PaginationControlMixin.executeIfShouldAttemptLazyLoading(
+        () => void this.searchCommand.execute(undefined),
+        this.paginationNotifier,
+      );
+    }
+  }
+
+  retryLoadingNextBatch(): void {
+    if (this.hasValidSearchQuery) {
+      PaginationControlMixin.retryLoadingBatchIfPaginationNotifierFailed(
+        () => void this.searchCommand.execute(undefined),
+        this.paginationNotifier,
+      );
+    }
+  }
+
+  dispose(): void {
+    this.internetConnectionCheckObserverRef();
+    this.criticalErrorObserverRef();
+    this.searchQueryDebouncer.cancel();
+    this.searchCommand.dispose();
+    this.paginationNotifier.dispose();
+    this.searchQueryNotifier.dispose();
+  }
+
+  private get hasValidSearchQuery(): boolean {
+    return SearchQueryDebouncedUpdateMixin.isSearchableQuery(this.searchQueryNotifier.value);
+  }
+
+  private startOver(): void {
+    PaginationControlMixin.executeCallbackByResettingPaginationNotifier(
+      () => void this.searchCommand.execute(undefined, { forceExecuteIgnoringOngoingOperation: true }),
+      this.paginationNotifier,
+    );
+  }
+}
