@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import { readServerSettings } from '../server/src/settings/ServerSettings';
-import { demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from './app_shell/appShellPages';
+import { shownPath } from './app_shell/appShellPages';
+import { openVnotesCaseReportForm } from './support/openVnotesCaseReportForm';
+import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { withPhonePage } from './support/withPhonePage';
 import type { Locator, Page, Route } from 'playwright-core';
 
@@ -38,15 +39,6 @@ async function storedSubmissionsOf(formId: string): Promise<StoredSubmission[]> 
   return submissions.filter((submission) => submission.document.formId === formId);
 }
 
-/** Signs in and opens the vNOTES card's form, whichever template the server holds now. */
-async function openForm(page: Page): Promise<void> {
-  await keepOnLoopback(page, { probesAnswer: true });
-  await openSignedOut(page);
-  await signIn(page, demoAccount('aps'));
-  await page.getByTestId('home-submit-case-report-card-vnotes').click();
-  await page.getByTestId('case-report-form-screen-submit-button').waitFor();
-}
-
 const question = (page: Page, id: string): Locator => page.getByTestId(`case-report-form-question-${id}`);
 const integerField = (page: Page, id: string): Locator => question(page, id).locator('input');
 const radioOption = (page: Page, id: string, value: string): Locator =>
@@ -59,6 +51,18 @@ async function fillSmallForm(page: Page): Promise<void> {
   await integerField(page, 'conversion-minute').fill('35');
   await page.getByTestId('case-report-form-screen-checkbox-access-devices-option-alexis_o').click();
   await integerField(page, 'duration').fill('95');
+}
+
+/** The server holds one submission of the small form more than `before`, the last with what `fillSmallForm` typed. */
+async function expectSmallFormStoredOnceMore(before: number): Promise<void> {
+  const stored = await storedSubmissionsOf(smallTemplateId);
+  expect(stored).toHaveLength(before + 1);
+  const answers = stored[stored.length - 1]?.document.submission.answers ?? [];
+  expect(Object.fromEntries(answers.map((entry) => [entry.questionId, entry.answer]))).toMatchObject({
+    'blood-loss': '120',
+    'conversion-minute': '35',
+    duration: '95',
+  });
 }
 
 async function submit(page: Page): Promise<void> {
@@ -74,13 +78,6 @@ async function eventually(check: () => Promise<boolean>, what: string): Promise<
     }
     await new Promise((done) => setTimeout(done, 50));
   }
-}
-
-async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 /** The scroll view's distance from its end, and the top of an element relative to the viewport's top. */
@@ -104,7 +101,7 @@ describe('the case report form page in the browser', () => {
 
   it('shows the sections with errors after a submit, scrolls to them, and a banner jumps to its section', async () => {
     await withPhonePage('case-report-form-errors', async (page) => {
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       const sections = (JSON.parse(vnotesTemplateText) as { form: { sections: Array<{ id: string }> } }).form.sections;
       await submit(page);
       const banners = page.locator('[data-testid^="case-report-form-screen-section-error-"]');
@@ -136,7 +133,7 @@ describe('the case report form page in the browser', () => {
   it('fills the small form with visibility and reset on the page, and guards leaving after the first edit', async () => {
     await withPhonePage('case-report-form-leaving', async (page) => {
       await serveTemplate(smallTemplateText);
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       expect(await question(page, 'conversion-minute').count()).toBe(0);
       await integerField(page, 'blood-loss').fill('12a0');
       expect(await integerField(page, 'blood-loss').inputValue()).toBe('120');
@@ -177,21 +174,14 @@ describe('the case report form page in the browser', () => {
     await withPhonePage('case-report-form-success', async (page) => {
       await serveTemplate(smallTemplateText);
       const before = (await storedSubmissionsOf(smallTemplateId)).length;
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       await fillSmallForm(page);
       await submit(page);
       await page.getByText('Submission Complete').waitFor();
       expect(await page.getByText('Your form has been submitted.').isVisible()).toBe(true);
       expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
       expect(shownPath(page)).toBe('/dashboard/home');
-      const stored = await storedSubmissionsOf(smallTemplateId);
-      expect(stored).toHaveLength(before + 1);
-      const answers = stored[stored.length - 1]?.document.submission.answers ?? [];
-      expect(Object.fromEntries(answers.map((entry) => [entry.questionId, entry.answer]))).toMatchObject({
-        'blood-loss': '120',
-        'conversion-minute': '35',
-        duration: '95',
-      });
+      await expectSmallFormStoredOnceMore(before);
     });
   });
 
@@ -206,7 +196,7 @@ describe('the case report form page in the browser', () => {
         },
       );
       await serveTemplate(smallTemplateText);
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       await fillSmallForm(page);
       await serveTemplate(smallTemplateText.replace(smallTemplateId, 'form-screen-v2'));
       await submit(page);
@@ -231,7 +221,7 @@ describe('the case report form page in the browser', () => {
     await withPhonePage('case-report-form-connection-lost', async (page) => {
       await serveTemplate(smallTemplateText);
       const before = (await storedSubmissionsOf(smallTemplateId)).length;
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       await fillSmallForm(page);
       // The API stops while the submission is on its way: the connection is cut, nothing is stored.
       const isSubmission = (url: URL): boolean => url.port === '8183' && url.pathname === '/api/v1/form/submission';
@@ -245,14 +235,7 @@ describe('the case report form page in the browser', () => {
       await page.unroute(isSubmission);
       await page.getByRole('button', { name: 'RETRY', exact: true }).click();
       await page.getByText('Submission Complete').waitFor();
-      const stored = await storedSubmissionsOf(smallTemplateId);
-      expect(stored).toHaveLength(before + 1);
-      const answers = stored[stored.length - 1]?.document.submission.answers ?? [];
-      expect(Object.fromEntries(answers.map((entry) => [entry.questionId, entry.answer]))).toMatchObject({
-        'blood-loss': '120',
-        'conversion-minute': '35',
-        duration: '95',
-      });
+      await expectSmallFormStoredOnceMore(before);
     });
   });
 });

@@ -1,18 +1,10 @@
 import { join } from 'node:path';
-import { demoAccount, keepOnLoopback, openSignedOut, signIn } from './app_shell/appShellPages';
 import { e2eSettings } from './support/e2eSettings';
+import { openVnotesCaseReportForm } from './support/openVnotesCaseReportForm';
 import { withPhonePage } from './support/withPhonePage';
 import type { Locator, Page } from 'playwright-core';
 
 // The question controls of the vNOTES form in Chromium: what only a browser shows of them.
-
-async function openForm(page: Page): Promise<void> {
-  await keepOnLoopback(page, { probesAnswer: true });
-  await openSignedOut(page);
-  await signIn(page, demoAccount('aps'));
-  await page.getByTestId('home-submit-case-report-card-vnotes').click();
-  await page.getByTestId('case-report-form-question-subsection-surgeons-question-column').waitFor();
-}
 
 const question = (page: Page, id: string): Locator => page.getByTestId(`case-report-form-question-${id}`);
 
@@ -23,7 +15,7 @@ async function caretOf(field: Locator): Promise<{ start: number | null; end: num
 describe('the question controls in the browser', () => {
   it('keeps the caret where the user put it when the digit filter refuses a keystroke', async () => {
     await withPhonePage('controls-integer-caret', async (page) => {
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       const field = question(page, 'operative-time').locator('input');
       await field.fill('124');
       await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
@@ -47,7 +39,7 @@ describe('the question controls in the browser', () => {
 
   it('opens the long text editor as a page that leaves freely until the text differs', async () => {
     await withPhonePage('controls-long-text-editor', async (page) => {
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       const comments = question(page, 'comments');
       const editor = page.getByTestId('case-report-form-edit-long-text-modal');
       const editorField = page.getByTestId('case-report-form-edit-long-text-modal-field');

@@ -1,20 +1,12 @@
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
-import { demoAccount, keepOnLoopback, openSignedOut, signIn } from './app_shell/appShellPages';
 import { e2eSettings } from './support/e2eSettings';
+import { openVnotesCaseReportForm } from './support/openVnotesCaseReportForm';
+import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { withPhonePage } from './support/withPhonePage';
 import type { Locator, Page } from 'playwright-core';
 
 // The hospital affiliation picker, its facility search and the team member picker of the vNOTES
 // form in Chromium, against the local servers and their seeded surgeons, facilities and team members.
-
-async function openForm(page: Page): Promise<void> {
-  await keepOnLoopback(page, { probesAnswer: true });
-  await openSignedOut(page);
-  await signIn(page, demoAccount('aps'));
-  await page.getByTestId('home-submit-case-report-card-vnotes').click();
-  await page.getByTestId('case-report-form-question-subsection-surgeons-question-column').waitFor();
-}
 
 const question = (page: Page, id: string): Locator => page.getByTestId(`case-report-form-question-${id}`);
 const byKey = (page: Page, key: string): Locator => page.getByTestId(key);
@@ -26,13 +18,6 @@ async function openQuestion(page: Page, questionId: string, screenKey: string): 
   const screen = byKey(page, screenKey);
   await screen.waitFor();
   return screen;
-}
-
-async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 /** The team member searches the page asked for, as "query/page". */
@@ -63,7 +48,7 @@ const teamTicked = (index: number) => `case-report-form-select-elvaro-team-membe
 describe('the hospital affiliation and team member pickers in the browser', () => {
   it('chooses an affiliation from the surgeon’s list, then pairs the surgeon with a searched facility', async () => {
     await withPhonePage('select-hospital-affiliation', async (page) => {
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       await openQuestion(page, 'lead-surgeon', 'case-report-form-select-surgeon-screen');
       await page.getByTestId('case-report-form-select-surgeon-search-field').pressSequentially('son', { delay: 40 });
       await byKey(page, 'case-report-form-select-surgeon-list-item-index-0').click();
@@ -115,7 +100,7 @@ describe('the hospital affiliation and team member pickers in the browser', () =
   it('ticks team members across two searches, unticks one in the ticked list, and hands back the rest', async () => {
     await withPhonePage('select-elvaro-team-members', async (page) => {
       const searches = recordTeamMemberSearches(page);
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       const picker = await openQuestion(page, 'team-members', teamPicker);
       const count = byKey(page, 'case-report-form-select-elvaro-team-members-selected-count');
       const search = byKey(page, 'case-report-form-select-elvaro-team-members-search');

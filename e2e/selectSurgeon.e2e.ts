@@ -1,21 +1,13 @@
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import { npiCheckDigit } from '../server/src/database/npiCheckDigit';
-import { demoAccount, keepOnLoopback, openSignedOut, signIn } from './app_shell/appShellPages';
 import { e2eSettings } from './support/e2eSettings';
+import { openVnotesCaseReportForm } from './support/openVnotesCaseReportForm';
+import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { withPhonePage } from './support/withPhonePage';
 import type { Locator, Page } from 'playwright-core';
 
 // The surgeon picker and the add-surgeon sheet of the vNOTES form in Chromium, against the local
 // servers and their seeded surgeons (20 to a page).
-
-async function openForm(page: Page): Promise<void> {
-  await keepOnLoopback(page, { probesAnswer: true });
-  await openSignedOut(page);
-  await signIn(page, demoAccount('aps'));
-  await page.getByTestId('home-submit-case-report-card-vnotes').click();
-  await page.getByTestId('case-report-form-question-subsection-surgeons-question-column').waitFor();
-}
 
 const question = (page: Page, id: string): Locator => page.getByTestId(`case-report-form-question-${id}`);
 const picker = (page: Page): Locator => page.getByTestId('case-report-form-select-surgeon-screen');
@@ -52,13 +44,6 @@ async function cardPerson(cardLocator: Locator): Promise<{ name: string; npi: st
   return { name, npi: npiLine.replace('NPI #', '') };
 }
 
-async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
 /** A valid NPI that no seeded surgeon has: the seed draws its NPIs at random from 200 million. */
 function unseededNpi(): string {
   const firstNine = '198765432';
@@ -69,7 +54,7 @@ describe('the surgeon picker in the browser', () => {
   it('searches by name and by NPI, loads the second page on scrolling, and chooses a surgeon whose clue shows', async () => {
     await withPhonePage('select-surgeon-search', async (page) => {
       const searches = recordSurgeonSearches(page);
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       await openPicker(page, 'lead-surgeon');
       expect(await picker(page).getByText('Search to select a surgeon or add new').isVisible()).toBe(true);
 
@@ -127,7 +112,7 @@ describe('the surgeon picker in the browser', () => {
 
   it('adds a surgeon with a new NPI, and takes the stored surgeon for a known NPI through "REPLACE"', async () => {
     await withPhonePage('select-surgeon-add', async (page) => {
-      await openForm(page);
+      await openVnotesCaseReportForm(page);
       await openPicker(page, 'fellow');
       await page.getByTestId('case-report-form-select-surgeon-add').click();
       await addSheet(page).waitFor();
