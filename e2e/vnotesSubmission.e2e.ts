@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readServerSettings } from '../server/src/settings/ServerSettings';
-import { demoAccount, keepOnLoopback, openSignedOut, signIn } from './app_shell/appShellPages';
+import { demoAccount } from './app_shell/appShellPages';
 import { e2eSettings } from './support/e2eSettings';
+import { openVnotesCaseReportForm } from './support/openVnotesCaseReportForm';
 import { withPhonePage } from './support/withPhonePage';
 import type { Locator, Page } from 'playwright-core';
 
@@ -192,12 +193,7 @@ describe('the vNOTES form in the browser', () => {
 
   it('is filled in through every control and picker, submitted, and stored with every answer as chosen', async () => {
     await withPhonePage('vnotes-submission', async (page) => {
-      const account = demoAccount('aps');
-      await keepOnLoopback(page, { probesAnswer: true });
-      await openSignedOut(page);
-      await signIn(page, account);
-      await page.getByTestId('home-submit-case-report-card-vnotes').click();
-      await page.getByTestId('case-report-form-question-subsection-surgeons-question-column').waitFor();
+      await openVnotesCaseReportForm(page);
       const before = (await allStoredSubmissions()).length;
 
       // Surgeons: the lead surgeon's NPI is copied into its read-only question, and the clue shows.
@@ -343,7 +339,7 @@ describe('the vNOTES form in the browser', () => {
         (surgeons ?? []).map((surgeon) => ({ name: `${surgeon.firstName} ${surgeon.lastName}`, npi: surgeon.npi }));
       expect(document?.formId).toBe(template.id);
       expect(document?.submission.procedure).toBe('vNOTES');
-      expect(document?.submission.submitter).toBe(teamMemberIdOf(account.email));
+      expect(document?.submission.submitter).toBe(teamMemberIdOf(demoAccount('aps').email));
       expect(fullNames(document?.surgeons)).toEqual([lead, assistant]);
       expect(fullNames(document?.fellows)).toEqual([fellow]);
       expect(document?.residents).toEqual([]);
