@@ -176,7 +176,11 @@ async function turnWheel(wheel: Locator, targetIndex: number): Promise<void> {
 }
 
 /** Picks a date on the date sheet's three wheels (month first, so that the day always exists) and confirms it. */
-async function pickDate(page: Page, questionId: string, date: { year: number; monthIndex: number; day: number }) {
+async function pickDate(
+  page: Page,
+  questionId: string,
+  date: { year: number; monthIndex: number; day: number },
+): Promise<void> {
   const sheet = await openQuestion(page, questionId, 'app-date-picker-bottom-sheet-modal');
   await turnWheel(byKey(page, 'app-date-picker-bottom-sheet-modal-month'), date.monthIndex);
   await turnWheel(byKey(page, 'app-date-picker-bottom-sheet-modal-day'), date.day - 1);
@@ -198,8 +202,12 @@ describe('the vNOTES form in the browser', () => {
 
       // Surgeons: the lead surgeon's NPI is copied into its read-only question, and the clue shows.
       const lead = await chooseSurgeon(page, 'lead-surgeon', 'son', 0);
-      await question(page, 'lead-surgeon-npi').getByText(lead.npi ?? '', { exact: true }).waitFor();
-      await question(page, 'lead-surgeon-vnotes-case-number').getByText(/Lead Surgeon/).waitFor();
+      await question(page, 'lead-surgeon-npi')
+        .getByText(lead.npi ?? '', { exact: true })
+        .waitFor();
+      await question(page, 'lead-surgeon-vnotes-case-number')
+        .getByText(/Lead Surgeon/)
+        .waitFor();
       await integerField(page, 'lead-surgeon-vnotes-case-number').fill('7');
       const assistant = await chooseSurgeon(page, 'assistant-surgeon', 'son', 1);
       const fellow = await chooseSurgeon(page, 'fellow', 'son', 2);
@@ -226,7 +234,7 @@ describe('the vNOTES form in the browser', () => {
       const teamCard = (index: number) =>
         byKey(page, `case-report-form-select-elvaro-team-members-list-item-index-${index}`);
       await teamCard(1).waitFor();
-      const team = [];
+      const team: Array<{ name: string; id: string }> = [];
       for (const index of [1, 0]) {
         const [name = '', details = ''] = await cardLines(teamCard(index));
         team.push({ name, id: /^TM (\S+)/.exec(details)?.[1] ?? '' });
@@ -264,9 +272,7 @@ describe('the vNOTES form in the browser', () => {
       await radioOption(page, 'same-day-discharge', 'no').click();
       await checkboxOption(page, 'complications', 'bleeding').click();
       await page.getByTestId('case-report-form-screen-checkbox-complications-other-option').click();
-      await page
-        .getByTestId('case-report-form-screen-checkbox-complications-other-option-field')
-        .fill('Fever, ileus');
+      await page.getByTestId('case-report-form-screen-checkbox-complications-other-option-field').fill('Fever, ileus');
       await writeLongText(page, 'comments', '\n  Smooth recovery, seen again at two weeks.  \n');
       await question(page, 'comments').getByText('Smooth recovery, seen again at two weeks.').waitFor();
 
@@ -331,9 +337,7 @@ describe('the vNOTES form in the browser', () => {
       );
       const answers = document?.submission.answers ?? [];
       expect(answers).toHaveLength(Object.keys(expectedAnswers).length);
-      expect(Object.fromEntries(answers.map(({ questionId, ...rest }) => [questionId, rest]))).toEqual(
-        expectedAnswers,
-      );
+      expect(Object.fromEntries(answers.map(({ questionId, ...rest }) => [questionId, rest]))).toEqual(expectedAnswers);
 
       const fullNames = (surgeons: readonly StoredSurgeon[] | undefined) =>
         (surgeons ?? []).map((surgeon) => ({ name: `${surgeon.firstName} ${surgeon.lastName}`, npi: surgeon.npi }));
