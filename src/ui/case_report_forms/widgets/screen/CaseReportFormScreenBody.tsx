@@ -1,3 +1,4 @@
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   ListenableCommandStateFailed,
@@ -9,7 +10,6 @@ import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { CaseReportFormUnsupportedMinAppBuildNumberFailure } from '@domain/case_report_forms/failures/CaseReportFormUnsupportedMinAppBuildNumberFailure';
 import { CaseReportFormScreenContent, type CaseReportFormScreenContentProps } from './CaseReportFormScreenContent';
-import type { ReactElement } from 'react';
 
 interface CaseReportFormScreenBodyProps extends CaseReportFormScreenContentProps {
   /** Downloads the template again. */
@@ -18,8 +18,12 @@ interface CaseReportFormScreenBodyProps extends CaseReportFormScreenContentProps
   readonly onUpdate: () => Promise<void>;
 }
 
-/** The download of the form, then the form: a spinner, the update or retry panel, or the content. */
-export function CaseReportFormScreenBody({
+/**
+ * The download of the form, then the form: a spinner, the update or retry panel, or the content.
+ * Memoised: the page renders again when editing starts or a submission runs, and none of that
+ * may reach the thousand controls below on the keystroke that caused it.
+ */
+export const CaseReportFormScreenBody = memo(function CaseReportFormScreenBody({
   onRetry,
   onUpdate,
   ...contentProps
@@ -46,7 +50,7 @@ export function CaseReportFormScreenBody({
       <AppCircularProgressIndicator />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
