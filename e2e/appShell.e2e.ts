@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { readServerSettings } from '../server/src/settings/ServerSettings';
 import { apiRequests, demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from './app_shell/appShellPages';
 import { withPhonePage } from './support/withPhonePage';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Serious and critical findings of an axe scan of what the page shows now. */
 async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
@@ -17,6 +17,23 @@ const identityUrl = `http://127.0.0.1:${readServerSettings().identityPort}`;
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The top of an element once it has stopped moving, as after an opening or spring-back animation. */
+async function settledTop(element: Locator): Promise<number> {
+  let previous = Number.NaN;
+  for (;;) {
+    const box = await element.boundingBox();
+    if (box === null) {
+      throw new Error('The element is not shown');
+    }
+    const top = box.y;
+    if (top === previous) {
+      return top;
+    }
+    previous = top;
+    await element.page().waitForTimeout(150);
+  }
 }
 
 describe('the signed-in app shell in the browser', () => {
@@ -99,6 +116,48 @@ describe('the signed-in app shell in the browser', () => {
       await waitForPath(page, '/dashboard/resources/case-report-form/vnotes');
       await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
       expect(shownPath(page)).toBe('/dashboard/resources/case-report-form/vnotes');
+    });
+  });
+
+  it('follows a mouse drag on the procedure sheet handle, springs back from a short one and leaves on a long one', async () => {
+    await withPhonePage('app-shell-drag-procedure-sheet', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      await signIn(page, demoAccount('aps'));
+      await waitForPath(page, '/dashboard/home');
+      const sheet = page.getByTestId('dashboard-select-procedure-bottom-sheet');
+      const handle = page.getByTestId('app-bottom-sheet-drag-handle');
+      await page.getByTestId('dashboard-navigation-bar-start-form').click();
+      await sheet.waitFor();
+      const rest = await settledTop(handle);
+      const box = await handle.boundingBox();
+      if (box === null) {
+        throw new Error('The drag handle is not shown');
+      }
+      const x = box.x + box.width / 2;
+      const y = box.y + 6;
+
+      // Slowly, so that it is no fling: the sheet follows, then springs back to where it rested.
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let offset = 8; offset <= 48; offset += 8) {
+        await page.mouse.move(x, y + offset);
+        await page.waitForTimeout(60);
+      }
+      expect((await handle.boundingBox())?.y).toBeGreaterThan(rest + 30);
+      await page.mouse.up();
+      expect(await settledTop(handle)).toBeCloseTo(rest, 0);
+
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y - 60, { steps: 4 });
+      expect((await handle.boundingBox())?.y).toBeCloseTo(rest, 0);
+      // Past the distance that dismisses, still within the window.
+      await page.mouse.move(x, y + 120, { steps: 8 });
+      await page.mouse.up();
+      await sheet.waitFor({ state: 'detached' });
+      expect(shownPath(page)).toBe('/dashboard/home');
+      await page.getByTestId('home-screen').waitFor();
     });
   });
 

@@ -135,6 +135,7 @@ function touchAt(
 ): object {
   const touch = { pageX: 100, pageY, timestamp, identifier: 0 };
   return {
+    preventDefault: () => undefined,
     nativeEvent: { ...touch, touches: isActive ? [touch] : [], changedTouches: [touch] },
     touchHistory: {
       numberActiveTouches: isActive ? 1 : 0,

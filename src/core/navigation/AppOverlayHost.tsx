@@ -108,6 +108,9 @@ function SheetSlot({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         gesture.dy > dragSlop && Math.abs(gesture.dy) > Math.abs(gesture.dx),
       onPanResponderTerminationRequest: () => false,
+      // In a browser, a mouse drag would otherwise select the header's text, and the next drag
+      // would start dragging that selection away, which ends the gesture.
+      onPanResponderGrant: (event) => event.preventDefault(),
       onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
         const isFarOrFlung =
