@@ -70,6 +70,16 @@ describe('the question controls in the browser', () => {
       await cancel.click();
       await editor.waitFor({ state: 'detached' });
       await comments.getByText('Smooth case').waitFor();
+
+      // Discarding leaves the stored text as it was.
+      await openEditor();
+      await editorField.fill('');
+      await cancel.click();
+      await page.getByTestId('case-report-form-edit-long-text-exit-dialog-primary-action').click();
+      await editor.waitFor({ state: 'detached' });
+      await comments.getByText('Smooth case').waitFor();
+      await openEditor();
+      expect(await editorField.inputValue()).toBe('Smooth case');
     });
   });
 });
