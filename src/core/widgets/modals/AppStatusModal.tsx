@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import ModalCloseOutlinedIcon from '@assets/svg/modal_close_outlined_icon.svg';
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
 import { AppColors } from '@core/theme/AppColors';
@@ -9,6 +9,7 @@ import { StringExtension } from '@core/utils/StringExtension';
 import { AppStaticAsset } from '../icons/AppStaticAsset';
 import { AppStaticAssetSvg } from '../icons/AppStaticAssetSvg';
 import { useLocalization } from '../useLocalization';
+import { webInlineLinkKeyboardProps } from '../webInlineLinkKeyboardProps';
 import { AppModal } from './AppModal';
 import { AppModalCloseButton } from './AppModalCloseButton';
 import { AppModalScrollableContent } from './AppModalScrollableContent';
@@ -87,7 +88,7 @@ export function AppStatusModal({
                   style={styles.link}
                   accessibilityRole="link"
                   onPress={() => onLinkTapped?.(run.text)}
-                  {...webKeyboardActivation(() => onLinkTapped?.(run.text))}
+                  {...webInlineLinkKeyboardProps(() => onLinkTapped?.(run.text))}
                   testID={`${testID}-email-link`}
                 >
                   {run.text}
@@ -102,21 +103,6 @@ export function AppStatusModal({
       </View>
     </AppModal>
   );
-}
-
-/** Inline links are text, not buttons: on the web they also need Enter to follow them. */
-function webKeyboardActivation(activate: () => void): object {
-  if (Platform.OS !== 'web') {
-    return {};
-  }
-  return {
-    onKeyDown: (event: { readonly key: string; preventDefault(): void }) => {
-      if (event.key === 'Enter') {
-        event.preventDefault();
-        activate();
-      }
-    },
-  };
 }
 
 const styles = StyleSheet.create({

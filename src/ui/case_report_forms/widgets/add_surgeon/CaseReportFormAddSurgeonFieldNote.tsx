@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { InlineMarkUpPlainRun } from '@core/utils/InlineMarkUpPlainRun';
 import { StringExtension } from '@core/utils/StringExtension';
+import { webInlineLinkKeyboardProps } from '@core/widgets/webInlineLinkKeyboardProps';
 import type { ReactElement } from 'react';
 
 interface CaseReportFormAddSurgeonFieldNoteProps {
@@ -37,7 +38,7 @@ export function CaseReportFormAddSurgeonFieldNote({
             style={styles.link}
             role="link"
             onPress={() => onLinkTapped(run.text)}
-            {...webEnterActivation(() => onLinkTapped(run.text))}
+            {...webInlineLinkKeyboardProps(() => onLinkTapped(run.text))}
             testID={testID === undefined ? undefined : `${testID}-link`}
           >
             {run.text}
@@ -46,22 +47,6 @@ export function CaseReportFormAddSurgeonFieldNote({
       )}
     </Text>
   );
-}
-
-/** An inline link is text, not a button: on the web Enter must follow it too. */
-function webEnterActivation(activate: () => void): object {
-  if (Platform.OS !== 'web') {
-    return {};
-  }
-  return {
-    tabIndex: 0,
-    onKeyDown: (event: { readonly key: string; preventDefault(): void }) => {
-      if (event.key === 'Enter') {
-        event.preventDefault();
-        activate();
-      }
-    },
-  };
 }
 
 const styles = StyleSheet.create({
