@@ -39,6 +39,27 @@ describe('startLocalServers', () => {
     }
   });
 
+  it('writes both servers\' request log to the given stream, without tokens or their header', async () => {
+    const lines: string[] = [];
+    const servers = await startLocalServers({
+      apiPort: 0,
+      identityPort: 0,
+      databasePath: ':memory:',
+      logRequests: true,
+      logStream: { write: (line) => lines.push(line) },
+    });
+    try {
+      const tokens = await signInWithoutBrowser({ identityUrl: servers.identityUrl, ...demo });
+      await fetch(`${servers.apiUrl}/api/v1/me`, { headers: { authorization: `Bearer ${tokens.accessToken}` } });
+    } finally {
+      await servers.close();
+    }
+    const log = lines.join('');
+    expect(log).toContain('/oauth/token');
+    expect(log).toContain('/api/v1/me');
+    expect(log).not.toMatch(/authorization|bearer|refresh_token|access_token/i);
+  });
+
   it('seeds a database once and keeps what changed on the next start', async () => {
     const databasePath = path.join(mkdtempSync(path.join(tmpdir(), 'ombrix-db-')), 'ombrix.sqlite');
     const options = { apiPort: 0, identityPort: 0, databasePath };

@@ -8,10 +8,14 @@ import { buildIdentityServer, issuerOf } from './identity/buildIdentityServer';
 import { RsaSigningKey } from './security/RsaSigningKey';
 import { loadDemoAccounts } from './settings/DemoAccounts';
 import { readServerSettings, type ServerSettings } from './settings/ServerSettings';
+import type { ServerLogStream } from './http/createServerApp';
 import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 
-/** Any setting can be overridden; ports may be 0 for a free one, the database ':memory:'. */
-export type LocalServersOptions = Partial<ServerSettings>;
+/**
+ * Any setting can be overridden; ports may be 0 for a free one, the database ':memory:'. Request log
+ * lines (with `logRequests`) go to `logStream` when one is given.
+ */
+export type LocalServersOptions = Partial<ServerSettings> & { readonly logStream?: ServerLogStream };
 
 export interface LocalServers {
   /** The company API, e.g. "http://127.0.0.1:8183" (no trailing slash). */
@@ -110,6 +114,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
       accounts: await AccountDirectory.create(accounts),
       signingKey,
       baseUrl: identityPort.url,
+      logStream: options.logStream,
       serverFactory: identityPort.serverFactory,
     });
     apps.push(identity);
@@ -122,6 +127,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
         issuer: issuerOf(identityPort.url),
         audience: settings.audience,
       }),
+      logStream: options.logStream,
       serverFactory: apiPort.serverFactory,
     });
     apps.push(api);

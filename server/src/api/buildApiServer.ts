@@ -1,4 +1,4 @@
-import { createServerApp } from '../http/createServerApp';
+import { createServerApp, type ServerLogStream } from '../http/createServerApp';
 import { requireAccessToken } from './requireAccessToken';
 import { registerDevelopmentRoutes } from './routes/registerDevelopmentRoutes';
 import { registerFormRoutes } from './routes/registerFormRoutes';
@@ -20,6 +20,7 @@ export interface ApiServerOptions {
   readonly allowedOrigins: readonly string[];
   readonly enableTestControls: boolean;
   readonly logRequests: boolean;
+  readonly logStream?: ServerLogStream;
   readonly serverFactory?: FastifyServerFactory;
   readonly now?: () => Date;
 }
@@ -29,6 +30,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   const app = await createServerApp({
     allowedOrigins: options.allowedOrigins,
     logRequests: options.logRequests,
+    logStream: options.logStream,
     serverFactory: options.serverFactory,
     errorDocument: (_statusCode, message) => ({ message }),
     allowedMethods: ['GET', 'POST', 'PATCH', 'PUT'],

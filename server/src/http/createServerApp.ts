@@ -4,9 +4,15 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerFac
 import { addLoopbackHostGuard } from '../security/loopbackHostGuard';
 import { decodeUtf8Strictly } from './decodeUtf8Strictly';
 
+/** Where request log lines go instead of standard output (one JSON line per call). */
+export interface ServerLogStream {
+  write(line: string): void;
+}
+
 export interface ServerAppOptions {
   readonly allowedOrigins: readonly string[];
   readonly logRequests: boolean;
+  readonly logStream?: ServerLogStream;
   /** Lets a caller bind the port first, so the server knows its own address before routes are built. */
   readonly serverFactory?: FastifyServerFactory;
   /** The error document of this server for a request it refuses (status code, message). */
@@ -20,7 +26,9 @@ export interface ServerAppOptions {
  */
 export async function createServerApp(options: ServerAppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logRequests ? { level: 'info' } : false,
+    logger: options.logRequests
+      ? { level: 'info', ...(options.logStream === undefined ? {} : { stream: options.logStream }) }
+      : false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
     ...(options.serverFactory ? { serverFactory: options.serverFactory } : {}),
   });

@@ -1,4 +1,4 @@
-import { createServerApp } from '../http/createServerApp';
+import { createServerApp, type ServerLogStream } from '../http/createServerApp';
 import { ExpiringStore } from './ExpiringStore';
 import { RefreshTokenStore } from './RefreshTokenStore';
 import { registerAuthorizeRoutes } from './routes/registerAuthorizeRoutes';
@@ -36,6 +36,7 @@ export interface IdentityServerOptions extends Pick<
   readonly signingKey: RsaSigningKey;
   /** The address the stand-in is reached at (scheme, host, port); the issuer is this followed by "/". */
   readonly baseUrl: string;
+  readonly logStream?: ServerLogStream;
   readonly serverFactory?: FastifyServerFactory;
   readonly nowMilliseconds?: () => number;
 }
@@ -95,6 +96,7 @@ export async function buildIdentityServer(options: IdentityServerOptions): Promi
   const app = await createServerApp({
     allowedOrigins: options.allowedOrigins,
     logRequests: options.logRequests,
+    logStream: options.logStream,
     serverFactory: options.serverFactory,
     errorDocument: (statusCode, message) => ({
       error: statusCode >= 500 ? 'server_error' : 'invalid_request',
