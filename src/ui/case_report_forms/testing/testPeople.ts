@@ -3,6 +3,7 @@ import { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_form
 import { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import { CaseReportFormTemplateProctorSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateProctorSurgeon';
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
+import { AppUser } from '@domain/user/models/AppUser';
 import { AppLocalizationsEn } from '@generated/localization/AppLocalizationsEn';
 
 /** People, places and texts for engine tests. */
@@ -26,6 +27,8 @@ export const testPeople = {
       positionName: 'FIT',
       teamMemberId,
     }),
+  /** The field user who fills in and submits the form. */
+  signedInUser: new AppUser({ firstName: 'Sam', lastName: 'Field', teamMemberId: 'TM-7', positionName: 'FIT', userRole: null }),
   /** The English text of an error, or null for none. */
   messageOf: (error: AppInputValidatorError | null | undefined): string | null =>
     error == null ? null : error.errorMessageDelegate(AppLocalizationsEn),

@@ -1,72 +1,25 @@
-import { Left, Right, type Either } from '@core/utils/Either';
-import type { Failure } from '@core/utils/failure/Failure';
+import { Left, Right } from '@core/utils/Either';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import {
   ListenableCommandStateFailed,
   ListenableCommandStateSucceeded,
 } from '@core/utils/listenable_command/ListenableCommandState';
-import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
 import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
 import { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
 import type { CaseReportFormSubmissionPayload } from '@domain/case_report_forms/models/submission/CaseReportFormSubmissionPayload';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
-import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
-import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
-import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
-import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
-import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
-import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
-import { AppUser } from '@domain/user/models/AppUser';
-import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
-import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
-import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
-import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { CaseReportFormIntegerInputNotifier } from '../notifiers/integer_input/CaseReportFormIntegerInputNotifier';
 import { CaseReportFormLongTextInputNotifier } from '../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { CaseReportFormRadioSelectNotifier } from '../notifiers/radio_select/CaseReportFormRadioSelectNotifier';
 import { CaseReportFormSelectSurgeonNotifier } from '../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
+import { createTestFormViewModel } from '../testing/createTestFormViewModel';
 import { testTemplate } from '../testing/startTestForm';
 import { testConditions } from '../testing/testConditions';
 import { testPeople } from '../testing/testPeople';
 import { testQuestions } from '../testing/testQuestions';
-import { CaseReportFormPoolOfCluesViewModel } from './CaseReportFormPoolOfCluesViewModel';
-import { CaseReportFormViewModel } from './CaseReportFormViewModel';
-
-class FixedAppInfoService extends AppInfoService {
-  readonly appInfo = { buildNumber: 100 };
-}
-
-class RecordingUrlOperationsService extends UrlOperationsService {
-  readonly opened: string[] = [];
-  async openEmailAddress(address: string): Promise<Either<Failure, undefined>> {
-    this.opened.push(`mailto:${address}`);
-    return Right.empty;
-  }
-  async openUrlInAppBrowser(address: URL): Promise<Either<Failure, undefined>> {
-    this.opened.push(address.toString());
-    return Right.empty;
-  }
-}
-
-/** "id-1", "id-2", …: each id tells which call made it. */
-class CountingUniqueIdService extends UniqueIdService {
-  private made = 0;
-  createUniqueId(): string {
-    this.made += 1;
-    return `id-${this.made}`;
-  }
-}
-
-const user = new AppUser({
-  firstName: 'Sam',
-  lastName: 'Field',
-  teamMemberId: 'TM-7',
-  positionName: 'FIT',
-  userRole: null,
-});
 
 function surgeonQuestionPublishing(id: string, key: string): CaseReportFormTemplateSelectSurgeonQuestion {
   const plain = testQuestions.surgeon(id);
@@ -74,55 +27,11 @@ function surgeonQuestionPublishing(id: string, key: string): CaseReportFormTempl
 }
 
 function setUp(template: CaseReportFormTemplate = testTemplate([testQuestions.longText('notes')])) {
-  const kit = new CaseReportFormUseCaseTestKit();
-  kit.repository.templateResult = new Right(template);
-  const urlOperations = new RecordingUrlOperationsService();
-  const userStore = new GlobalUserStore();
-  userStore.updateUser(user);
-  const criticalErrors = new GlobalCriticalErrorNotifier();
-  const connectionTrigger = new GlobalInternetConnectionCheckTriggerNotifier();
-  const viewModel = new CaseReportFormViewModel({
-    poolOfCluesViewModel: new CaseReportFormPoolOfCluesViewModel(),
-    globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
-    globalUserStore: userStore,
-    submitCaseReportFormUseCase: kit.submit,
-    openUrlInInAppBrowserUseCase: new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    openEmailAddressUseCase: new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    retrieveCaseReportFormTemplateUseCase: new RetrieveCaseReportFormTemplateUseCase(
-      kit.repository,
-      kit.retrieveAuth0CredentialsUseCase,
-      kit.logUseCaseCallUseCase,
-      new FixedAppInfoService(),
-    ),
-    globalInternetConnectionCheckTriggerNotifier: connectionTrigger,
-    globalCriticalErrorNotifier: criticalErrors,
-    surgicalProcedure: SurgicalProcedure.vNOTES,
-    uniqueIdService: new CountingUniqueIdService(),
-  });
-  const notifier = <T>(questionId: string, kind: abstract new (...args: never[]) => T): T => {
-    const found = viewModel.templateStoreNotifier.tryGetNotifier(questionId);
-    if (!(found instanceof kind)) {
-      throw new Error(`${questionId} has no ${kind.name}`);
-    }
-    return found;
-  };
+  const form = createTestFormViewModel({ template, user: testPeople.signedInUser });
   const submitted = (): CaseReportFormSubmissionPayload[] =>
-    kit.repository.calls
-      .filter((call) => call.operation === 'submitCaseReportForm')
-      .map((call) => call.arguments[0] as CaseReportFormSubmissionPayload);
-  const idempotencyKeys = (): unknown[] =>
-    kit.repository.calls.filter((call) => call.operation === 'submitCaseReportForm').map((call) => call.arguments[1]);
-  return {
-    kit,
-    viewModel,
-    userStore,
-    criticalErrors,
-    connectionTrigger,
-    urlOperations,
-    notifier,
-    submitted,
-    idempotencyKeys,
-  };
+    form.submitCalls().map((call) => call.arguments[0] as CaseReportFormSubmissionPayload);
+  const idempotencyKeys = (): unknown[] => form.submitCalls().map((call) => call.arguments[1]);
+  return { ...form, submitted, idempotencyKeys };
 }
 
 describe('loading', () => {
@@ -204,7 +113,7 @@ describe('submitting', () => {
 
     const [payload] = submitted();
     expect(payload?.formId).toBe('form-1');
-    expect(payload?.submittingTeamMember).toBe(user);
+    expect(payload?.submittingTeamMember).toBe(testPeople.signedInUser);
     expect(payload?.surgicalProcedure).toBe(SurgicalProcedure.vNOTES);
     expect(payload?.questionAnswerPairs.map((pair) => [pair.question.id, pair.answer === null])).toEqual([
       ['bleeding', false],
@@ -258,9 +167,9 @@ describe('submitting', () => {
   });
 
   it('stops after validating when nobody is signed in', async () => {
-    const { viewModel, userStore, submitted } = setUp();
+    const { viewModel, globalUserStore, submitted } = setUp();
     await viewModel.loadCaseReportFormTemplate();
-    userStore.clearUser();
+    globalUserStore.clearUser();
     await viewModel.submitForm();
     expect(submitted()).toEqual([]);
     expect(viewModel.submitCaseReportFormCommand.value).not.toBeInstanceOf(ListenableCommandStateSucceeded);

@@ -8,31 +8,19 @@ import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
 import type { AppRouterConfig } from '@core/navigation/AppRouterConfig';
-import { Left, Right, type Either } from '@core/utils/Either';
-import type { Failure } from '@core/utils/failure/Failure';
+import { Left, Right } from '@core/utils/Either';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
-import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
-import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
-import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
-import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
-import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
-import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
-import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
-import { AppUser } from '@domain/user/models/AppUser';
-import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
-import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
-import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
-import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
+import { createTestFormViewModel } from '../../testing/createTestFormViewModel';
 import { testTemplate } from '../../testing/startTestForm';
+import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
-import { CaseReportFormPoolOfCluesViewModel } from '../../view_models/CaseReportFormPoolOfCluesViewModel';
 import { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 import { CaseReportFormScreen } from './CaseReportFormScreen';
 
@@ -76,30 +64,6 @@ class TestNavigationDelegate extends AppNavigationDelegate {
   pushMandatoryChooseFieldUserPositionModal(): void {}
   pushProfileEditChooseFieldUserPositionModal(): void {}
   pushCaseReportFormEditChooseFieldUserPositionModal(): void {}
-}
-
-class FixedAppInfoService extends AppInfoService {
-  readonly appInfo = { buildNumber: 100 };
-}
-
-class RecordingUrlOperationsService extends UrlOperationsService {
-  readonly opened: string[] = [];
-  async openEmailAddress(address: string): Promise<Either<Failure, undefined>> {
-    this.opened.push(`mailto:${address}`);
-    return Right.empty;
-  }
-  async openUrlInAppBrowser(address: URL): Promise<Either<Failure, undefined>> {
-    this.opened.push(address.toString());
-    return Right.empty;
-  }
-}
-
-class SequentialUniqueIdService extends UniqueIdService {
-  private made = 0;
-  createUniqueId(): string {
-    this.made += 1;
-    return `key-${this.made}`;
-  }
 }
 
 const Stack = createNativeStackNavigator();
@@ -173,59 +137,24 @@ async function passFrames(): Promise<void> {
 
 // ---- The form: three sections of one required long text each. ----
 
-const user = new AppUser({
-  firstName: 'Sam',
-  lastName: 'Field',
-  teamMemberId: 'TM-7',
-  positionName: 'FIT',
-  userRole: null,
-});
-
 function setUp() {
-  const kit = new CaseReportFormUseCaseTestKit();
-  kit.repository.templateResult = new Right(
-    testTemplate(
+  const form = createTestFormViewModel({
+    template: testTemplate(
       ['s1', 's2', 's3'].map((id) => ({
         id,
         subSections: { [`${id}-sub`]: [testQuestions.longText(`${id}-q`, { isRequired: true })] },
       })),
     ),
-  );
-  const urlOperations = new RecordingUrlOperationsService();
-  const userStore = new GlobalUserStore();
-  userStore.updateUser(user);
-  const viewModel = new CaseReportFormViewModel({
-    poolOfCluesViewModel: new CaseReportFormPoolOfCluesViewModel(),
-    globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
-    globalUserStore: userStore,
-    submitCaseReportFormUseCase: kit.submit,
-    openUrlInInAppBrowserUseCase: new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    openEmailAddressUseCase: new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    retrieveCaseReportFormTemplateUseCase: new RetrieveCaseReportFormTemplateUseCase(
-      kit.repository,
-      kit.retrieveAuth0CredentialsUseCase,
-      kit.logUseCaseCallUseCase,
-      new FixedAppInfoService(),
-    ),
-    globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
-    globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
-    surgicalProcedure: SurgicalProcedure.vNOTES,
-    uniqueIdService: new SequentialUniqueIdService(),
+    user: testPeople.signedInUser,
   });
   const navigationDelegate = new TestNavigationDelegate();
-  serviceLocator.registerFactoryParam(CaseReportFormViewModel, () => viewModel);
+  serviceLocator.registerFactoryParam(CaseReportFormViewModel, () => form.viewModel);
   serviceLocator.registerSingleton(AppNavigationDelegate, () => navigationDelegate);
   const answer = (sectionId: string, text: string): void =>
-    act(() => {
-      const notifier = viewModel.templateStoreNotifier.tryGetNotifier(`${sectionId}-q`);
-      if (!(notifier instanceof CaseReportFormLongTextInputNotifier)) {
-        throw new Error(`${sectionId}-q is not a long text`);
-      }
-      viewModel.setSelectedLongInputText(text, notifier);
-    });
-  const submissions = (): number =>
-    kit.repository.calls.filter((call) => call.operation === 'submitCaseReportForm').length;
-  return { kit, viewModel, navigationDelegate, urlOperations, answer, submissions };
+    act(() =>
+      form.viewModel.setSelectedLongInputText(text, form.notifier(`${sectionId}-q`, CaseReportFormLongTextInputNotifier)),
+    );
+  return { ...form, navigationDelegate, answer, submissions: () => form.submitCalls().length };
 }
 
 async function renderForm(): Promise<ReturnType<typeof setUp>> {
@@ -459,7 +388,7 @@ describe('CaseReportFormScreen, submitting', () => {
   });
 
   it('repeats the whole submit step on "RETRY" and then succeeds with the same answers', async () => {
-    const { kit, answer, submissions } = await renderForm();
+    const { kit, answer, submissions, submitCalls } = await renderForm();
     fillEverything(answer);
     kit.repository.submitResult = new Left(httpReset);
     fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
@@ -468,7 +397,7 @@ describe('CaseReportFormScreen, submitting', () => {
     fireEvent.press(screen.getByTestId('case-report-form-submission-connection-error-dialog-primary-action'));
     await screen.findByTestId('dashboard-page');
     expect(submissions()).toBe(2);
-    const [first, second] = kit.repository.calls.filter((call) => call.operation === 'submitCaseReportForm');
+    const [first, second] = submitCalls();
     expect(second?.arguments).toEqual(first?.arguments);
   });
 

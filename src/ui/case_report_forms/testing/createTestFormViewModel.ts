@@ -1,0 +1,112 @@
+import { Right, type Either } from '@core/utils/Either';
+import type { Failure } from '@core/utils/failure/Failure';
+import { AppInfoService } from '@domain/app_info/services/AppInfoService';
+import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
+import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
+import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
+import type { FakeRepositoryCall } from '@domain/case_report_forms/testing/FakeCaseReportFormRemoteRepository';
+import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
+import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
+import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
+import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
+import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
+import type { AppUser } from '@domain/user/models/AppUser';
+import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
+import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
+import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { CaseReportFormPoolOfCluesViewModel } from '../view_models/CaseReportFormPoolOfCluesViewModel';
+import { CaseReportFormViewModel } from '../view_models/CaseReportFormViewModel';
+import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
+
+class FixedAppInfoService extends AppInfoService {
+  readonly appInfo = { buildNumber: 100 };
+}
+
+class RecordingUrlOperationsService extends UrlOperationsService {
+  readonly opened: string[] = [];
+  async openEmailAddress(address: string): Promise<Either<Failure, undefined>> {
+    this.opened.push(`mailto:${address}`);
+    return Right.empty;
+  }
+  async openUrlInAppBrowser(address: URL): Promise<Either<Failure, undefined>> {
+    this.opened.push(address.toString());
+    return Right.empty;
+  }
+}
+
+/** "id-1", "id-2", …: each id tells which call made it. */
+class CountingUniqueIdService extends UniqueIdService {
+  private made = 0;
+  createUniqueId(): string {
+    this.made += 1;
+    return `id-${this.made}`;
+  }
+}
+
+/** A real vNOTES form view model over fakes, and the fakes a test looks at. */
+export interface TestFormViewModel {
+  readonly viewModel: CaseReportFormViewModel;
+  /** The use cases under the view model; `kit.repository` answers the template and the submissions. */
+  readonly kit: CaseReportFormUseCaseTestKit;
+  readonly globalUserStore: GlobalUserStore;
+  readonly criticalErrors: GlobalCriticalErrorNotifier;
+  readonly connectionTrigger: GlobalInternetConnectionCheckTriggerNotifier;
+  /** Every address opened, e-mail addresses as "mailto:" links. */
+  readonly urlOperations: { readonly opened: readonly string[] };
+  /** The notifier of a question of the loaded form, checked to be of the expected kind. */
+  notifier<T extends CaseReportFormInputNotifier>(questionId: string, kind: abstract new (...args: never[]) => T): T;
+  /** The submissions sent to the repository, in order. */
+  submitCalls(): FakeRepositoryCall[];
+}
+
+/** Builds a form view model whose repository serves the template; it is loaded by the caller. */
+export function createTestFormViewModel(options: {
+  readonly template: CaseReportFormTemplate;
+  /** The signed-in user; none when left out. */
+  readonly user?: AppUser;
+}): TestFormViewModel {
+  const kit = new CaseReportFormUseCaseTestKit();
+  kit.repository.templateResult = new Right(options.template);
+  const urlOperations = new RecordingUrlOperationsService();
+  const globalUserStore = new GlobalUserStore();
+  if (options.user !== undefined) {
+    globalUserStore.updateUser(options.user);
+  }
+  const criticalErrors = new GlobalCriticalErrorNotifier();
+  const connectionTrigger = new GlobalInternetConnectionCheckTriggerNotifier();
+  const viewModel = new CaseReportFormViewModel({
+    poolOfCluesViewModel: new CaseReportFormPoolOfCluesViewModel(),
+    globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
+    globalUserStore,
+    submitCaseReportFormUseCase: kit.submit,
+    openUrlInInAppBrowserUseCase: new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
+    openEmailAddressUseCase: new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
+    retrieveCaseReportFormTemplateUseCase: new RetrieveCaseReportFormTemplateUseCase(
+      kit.repository,
+      kit.retrieveAuth0CredentialsUseCase,
+      kit.logUseCaseCallUseCase,
+      new FixedAppInfoService(),
+    ),
+    globalInternetConnectionCheckTriggerNotifier: connectionTrigger,
+    globalCriticalErrorNotifier: criticalErrors,
+    surgicalProcedure: SurgicalProcedure.vNOTES,
+    uniqueIdService: new CountingUniqueIdService(),
+  });
+  return {
+    viewModel,
+    kit,
+    globalUserStore,
+    criticalErrors,
+    connectionTrigger,
+    urlOperations,
+    notifier(questionId, kind) {
+      const found = viewModel.templateStoreNotifier.tryGetNotifier(questionId);
+      if (!(found instanceof kind)) {
+        throw new Error(`Question ${questionId} has no ${kind.name}.`);
+      }
+      return found;
+    },
+    submitCalls: () => kit.repository.calls.filter((call) => call.operation === 'submitCaseReportForm'),
+  };
+}
