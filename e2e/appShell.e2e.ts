@@ -1,16 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readServerSettings } from '../server/src/settings/ServerSettings';
 import { apiRequests, demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from './app_shell/appShellPages';
+import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { withPhonePage } from './support/withPhonePage';
 import type { Locator, Page } from 'playwright-core';
-
-/** Serious and critical findings of an axe scan of what the page shows now. */
-async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 /** The identity stand-in the development build signs in with. */
 const identityUrl = `http://127.0.0.1:${readServerSettings().identityPort}`;

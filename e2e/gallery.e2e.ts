@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import { e2eSettings } from './support/e2eSettings';
+import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { withPhonePage } from './support/withPhonePage';
 import type { Page } from 'playwright-core';
 
@@ -20,14 +20,6 @@ async function openGallery(page: Page): Promise<string[]> {
   await page.goto('/gallery');
   await page.getByRole('heading', { name: 'UI kit gallery' }).waitFor();
   return errors;
-}
-
-/** Serious and critical findings of an axe scan of what the page shows now. */
-async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 /** Numbers every operable control of the gallery and returns how many there are. */

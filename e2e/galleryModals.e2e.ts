@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import { AxeBuilder } from '@axe-core/playwright';
 import { e2eSettings } from './support/e2eSettings';
+import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { withPhonePage } from './support/withPhonePage';
 import type { Page } from 'playwright-core';
 
@@ -17,13 +17,6 @@ async function openGallery(page: Page, size?: { width: number; height: number })
 async function open(page: Page, opener: string): Promise<void> {
   await page.getByTestId(`gallery-open-${opener}`).click();
   await page.locator('[role="dialog"]').first().waitFor({ state: 'visible' });
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 const focusIsInsideDialog = (page: Page): Promise<boolean> =>
@@ -55,7 +48,7 @@ describe('dialogs and sheets in the browser', () => {
       await page.screenshot({ path: artifact('info-dialog-400-tall') });
       // Overflowing text can be reached and scrolled without a pointer.
       expect(await content.getAttribute('tabindex')).toBe('0');
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
     });
   });
 
@@ -87,7 +80,7 @@ describe('dialogs and sheets in the browser', () => {
     await withPhonePage('gallery-modals-axe', async (page) => {
       await openGallery(page);
       await open(page, 'status-error');
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
       await page.screenshot({ path: artifact('status-dialog') });
       // The e-mail address is a link that the keyboard follows too, handing over the bare address.
       await page.getByRole('link').focus();
@@ -95,11 +88,11 @@ describe('dialogs and sheets in the browser', () => {
       await page.getByTestId('gallery-overlay-outcome').getByText('Write to support@ombrix.example').waitFor();
 
       await open(page, 'option-sheet');
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
       await page.keyboard.press('Escape');
 
       await open(page, 'date-sheet');
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
       await page.screenshot({ path: artifact('date-sheet') });
     });
   });
