@@ -3,16 +3,13 @@ import type { GlobalCriticalErrorNotifier } from '../notifiers/GlobalCriticalErr
 
 /** Signs the user out on every critical failure of a watched command: the session is over. */
 export class GlobalCriticalErrorManagerViewModel {
-  private readonly onCriticalErrorFired = (): void => this.globalCommandManager.logOut();
+  private readonly stopListening: () => void;
 
-  constructor(
-    private readonly globalCommandManager: GlobalCommandManagerViewModel,
-    private readonly criticalErrorNotifier: GlobalCriticalErrorNotifier,
-  ) {
-    criticalErrorNotifier.addListener(this.onCriticalErrorFired);
+  constructor(globalCommandManager: GlobalCommandManagerViewModel, criticalErrorNotifier: GlobalCriticalErrorNotifier) {
+    this.stopListening = criticalErrorNotifier.subscribe(() => globalCommandManager.logOut());
   }
 
   dispose(): void {
-    this.criticalErrorNotifier.removeListener(this.onCriticalErrorFired);
+    this.stopListening();
   }
 }

@@ -1,8 +1,10 @@
 import type { JsonComputeWorker } from '../JsonComputeWorker';
 
 /**
- * Decodes and encodes on the calling thread. Used where the app's code already runs apart from
- * the drawing thread (native builds run it on their own JavaScript thread) and in Node.
+ * Decodes and encodes on the calling thread: the app's JSON worker on every platform. Native
+ * builds run the app's code apart from the drawing thread already; in browsers, copying the value
+ * to and from a Web Worker stalls the page longer than the JSON work itself, so
+ * `WebJsonComputeWorkerImpl` is kept only for the benchmark that checks this choice.
  */
 export class JsonComputeWorkerImpl implements JsonComputeWorker {
   async decode(text: string): Promise<unknown> {
