@@ -6,6 +6,8 @@ export const e2eSettings = {
   webPort: Number.parseInt(process.env.E2E_WEB_PORT ?? '8190', 10),
   webBuildDir: resolve(__dirname, '..', '..', process.env.E2E_WEB_BUILD_DIR ?? 'dist-web'),
   artifactsDir: resolve(__dirname, '..', 'artifacts'),
+  /** The local servers' request log of the run, written line by line as requests are answered. */
+  serverLogPath: resolve(__dirname, '..', 'artifacts', 'server.log'),
   /** Reuse an existing web build instead of exporting a new one (for quick local reruns). */
   skipBuild: process.env.E2E_SKIP_BUILD === '1',
   get webUrl(): string {

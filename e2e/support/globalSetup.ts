@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startLocalServers } from '../../server/src/startLocalServers';
 import { e2eProcessHandles } from './e2eProcessHandles';
@@ -8,7 +8,8 @@ import { startStaticWebServer } from './staticWebServer';
 
 /**
  * Exports the web build (development flavour) and serves it on 127.0.0.1, beside the local company
- * API and identity stand-in on the ports the development build talks to, with a fresh database.
+ * API and identity stand-in on the ports the development build talks to, with a fresh database and
+ * their request log in the artefacts folder.
  */
 export default async function globalSetup(): Promise<void> {
   mkdirSync(e2eSettings.artifactsDir, { recursive: true });
@@ -19,15 +20,23 @@ export default async function globalSetup(): Promise<void> {
       {
         cwd: resolve(__dirname, '..', '..'),
         stdio: 'inherit',
-        // The export must not rewrite the project's tsconfig.json.
-        env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+        // The export must not rewrite the project's tsconfig.json. The app prints its log lines, which
+        // the journeys read from the browser console.
+        env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', EXPO_PUBLIC_PRINT_APP_LOG: 'true' },
       },
     );
     if (build.status !== 0) {
       throw new Error(`The web build failed (exit ${String(build.status)}).`);
     }
   }
-  const servers = await startLocalServers({ databasePath: ':memory:', enableTestControls: true });
+  writeFileSync(e2eSettings.serverLogPath, '');
+  const servers = await startLocalServers({
+    databasePath: ':memory:',
+    enableTestControls: true,
+    logRequests: true,
+    // Written at once, so that a test reading the log sees every request answered before.
+    logStream: { write: (line) => appendFileSync(e2eSettings.serverLogPath, line) },
+  });
   e2eProcessHandles.closers.push(() => servers.close());
   e2eProcessHandles.webServer = await startStaticWebServer(
     e2eSettings.webBuildDir,

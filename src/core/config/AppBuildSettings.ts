@@ -29,4 +29,9 @@ export const AppBuildSettings = {
   companyPortalAppPageUrl: process.env.EXPO_PUBLIC_COMPANY_PORTAL_APP_PAGE_URL ?? '',
   /** The public NPI registry lookup page. */
   npiRegistryUrl: process.env.EXPO_PUBLIC_NPI_REGISTRY_URL ?? '',
+  /**
+   * Prints the app's log lines in an optimised bundle too, as development builds always do: the
+   * end-to-end build sets it to read them in the browser console.
+   */
+  printsAppLog: process.env.EXPO_PUBLIC_PRINT_APP_LOG === 'true',
 };

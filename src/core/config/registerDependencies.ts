@@ -2,6 +2,7 @@ import { AppLocalizationsConfiguration } from '@core/localization/AppLocalizatio
 import { AppLocalizationsConfigurationImpl } from '@core/localization/AppLocalizationsConfigurationImpl';
 import { AppLoggerService } from '@core/logging/AppLoggerService';
 import { AppLoggerServiceImpl } from '@core/logging/impl/AppLoggerServiceImpl';
+import { isDevelopmentBuild } from '@core/logging/isDevelopmentBuild';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppNavigationViewsInstallation } from '@core/navigation/AppNavigationViewsInstallation';
 import { AppNavigationDelegateImpl } from '@core/navigation/impl/AppNavigationDelegateImpl';
@@ -119,7 +120,10 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     UpdateGlobalUserDataStoreTransaction,
     () => new UpdateGlobalUserDataStoreTransaction(r.get(GlobalUserStore), r.get(GlobalFieldUserRoleOptionsStore)),
   );
-  /* 13 */ r.registerSingleton(AppLoggerService, () => new AppLoggerServiceImpl());
+  /* 13 */ r.registerSingleton(
+    AppLoggerService,
+    () => new AppLoggerServiceImpl({ printsLines: isDevelopmentBuild || AppBuildSettings.printsAppLog }),
+  );
   /* 14 */ r.registerFactory(LogUseCase, () => new LogUseCase(r.get(AppLoggerService)));
   /* 15 */ r.registerFactory(
     RunUnderNewLogGroupIfNoParentUseCase,
