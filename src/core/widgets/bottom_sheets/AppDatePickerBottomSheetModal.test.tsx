@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWidget } from '../testing/renderWidget';
+import { AppBottomSheetDragContext } from './AppBottomSheetDragContext';
 import { AppDatePickerBottomSheetModal } from './AppDatePickerBottomSheetModal';
 
 describe('AppDatePickerBottomSheetModal', () => {
@@ -47,5 +48,19 @@ describe('AppDatePickerBottomSheetModal without a clock of its own', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.getByText('Select Date')).toBeTruthy();
+  });
+
+  it('is dragged by its header, the wheels keeping their own vertical drags', () => {
+    const onResponderGrant = jest.fn();
+    renderWidget(
+      <AppBottomSheetDragContext.Provider value={{ onResponderGrant }}>
+        <AppDatePickerBottomSheetModal onClose={jest.fn()} onDone={jest.fn()} />
+      </AppBottomSheetDragContext.Provider>,
+    );
+    const handle = screen.getByTestId('app-bottom-sheet-drag-handle');
+    expect(within(handle).getByText('Select Date')).toBeTruthy();
+    expect(within(handle).queryByTestId('app-date-picker-bottom-sheet-modal-day')).toBeNull();
+    fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 400 } });
+    expect(onResponderGrant).toHaveBeenCalledTimes(1);
   });
 });

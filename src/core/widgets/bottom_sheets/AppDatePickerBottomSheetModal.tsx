@@ -6,12 +6,14 @@ import { SymmetricSlotAppBar } from '../app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '../app_bar/SymmetricSlotAppBarTextActionButton';
 import { AppModalCloseButton } from '../modals/AppModalCloseButton';
 import { useLocalization } from '../useLocalization';
+import { AppBottomSheetDragHandle } from './AppBottomSheetDragHandle';
 import { AppBottomSheetFrame } from './AppBottomSheetFrame';
 import { AppCalendarDate } from './AppCalendarDate';
 import { AppWheelPicker } from './AppWheelPicker';
 import type { ReactElement } from 'react';
 
-const sheetHeight = 270;
+/** The five rows of the wheels and a little room above and below them. */
+const wheelAreaHeight = 214;
 const firstYear = 1900;
 const lastYear = 2100;
 
@@ -48,7 +50,7 @@ export function AppDatePickerBottomSheetModal({
       accessibilityLabel={localization.appDatePickerBottomSheetTitle}
       testID="app-date-picker-bottom-sheet-modal"
     >
-      <View style={styles.sheet}>
+      <AppBottomSheetDragHandle>
         <SymmetricSlotAppBar
           title={localization.appDatePickerBottomSheetTitle}
           keepClearOfStatusBar={false}
@@ -71,37 +73,36 @@ export function AppDatePickerBottomSheetModal({
             />
           }
         />
-        <View style={styles.wheels}>
-          <AppWheelPicker
-            items={dayItems}
-            selectedIndex={shown.getDate() - 1}
-            onSettled={(index) => setShown((date) => AppCalendarDate.withParts(date, { day: index + 1 }))}
-            accessibilityLabel={localization.appDatePickerDayWheelLabel}
-            testID="app-date-picker-bottom-sheet-modal-day"
-          />
-          <AppWheelPicker
-            items={localization.appDatePickerMonthAbbreviations}
-            selectedIndex={monthIndex}
-            onSettled={(index) => setShown((date) => AppCalendarDate.withParts(date, { monthIndex: index }))}
-            accessibilityLabel={localization.appDatePickerMonthWheelLabel}
-            testID="app-date-picker-bottom-sheet-modal-month"
-          />
-          <AppWheelPicker
-            items={years.map(String)}
-            selectedIndex={year - (years[0] ?? year)}
-            onSettled={(index) =>
-              setShown((date) => AppCalendarDate.withParts(date, { year: years[index] ?? date.getFullYear() }))
-            }
-            accessibilityLabel={localization.appDatePickerYearWheelLabel}
-            testID="app-date-picker-bottom-sheet-modal-year"
-          />
-        </View>
+      </AppBottomSheetDragHandle>
+      <View style={styles.wheels}>
+        <AppWheelPicker
+          items={dayItems}
+          selectedIndex={shown.getDate() - 1}
+          onSettled={(index) => setShown((date) => AppCalendarDate.withParts(date, { day: index + 1 }))}
+          accessibilityLabel={localization.appDatePickerDayWheelLabel}
+          testID="app-date-picker-bottom-sheet-modal-day"
+        />
+        <AppWheelPicker
+          items={localization.appDatePickerMonthAbbreviations}
+          selectedIndex={monthIndex}
+          onSettled={(index) => setShown((date) => AppCalendarDate.withParts(date, { monthIndex: index }))}
+          accessibilityLabel={localization.appDatePickerMonthWheelLabel}
+          testID="app-date-picker-bottom-sheet-modal-month"
+        />
+        <AppWheelPicker
+          items={years.map(String)}
+          selectedIndex={year - (years[0] ?? year)}
+          onSettled={(index) =>
+            setShown((date) => AppCalendarDate.withParts(date, { year: years[index] ?? date.getFullYear() }))
+          }
+          accessibilityLabel={localization.appDatePickerYearWheelLabel}
+          testID="app-date-picker-bottom-sheet-modal-year"
+        />
       </View>
     </AppBottomSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: sheetHeight },
-  wheels: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
+  wheels: { height: wheelAreaHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
 });
