@@ -7,6 +7,7 @@ import { AppButtonColorSets } from '../buttons/AppButtonColors';
 import { AppExpandedButton } from '../buttons/AppExpandedButton';
 import { TouchableOpacity } from '../buttons/TouchableOpacity';
 import { useLocalization } from '../useLocalization';
+import { webArrowKeyFocusProps } from '../webArrowKeyFocusProps';
 import { AppBottomSheetFrame } from './AppBottomSheetFrame';
 import type { ReactElement } from 'react';
 
@@ -24,7 +25,10 @@ interface AppSingleOptionPickerBottomSheetModalProps<T> {
   readonly accessibilityLabel?: string;
 }
 
-/** A list of options to pick one from, the chosen one in accent, above a "Cancel" button. */
+/**
+ * A list of options to pick one from, the chosen one in accent, above a "Cancel" button. On the
+ * web the arrow keys move between the options and Enter or Space chooses.
+ */
 export function AppSingleOptionPickerBottomSheetModal<T>({
   selectedOption,
   onCancel,
@@ -43,6 +47,7 @@ export function AppSingleOptionPickerBottomSheetModal<T>({
         style={styles.list}
         role="radiogroup"
         accessibilityLabel={label}
+        {...webArrowKeyFocusProps('radio')}
         testID="app-single-option-bottom-sheet-modal-list"
       >
         {options.map((option, index) => {
