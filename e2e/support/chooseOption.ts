@@ -1,0 +1,11 @@
+import { openQuestion } from './openQuestion';
+import { question } from './question';
+import type { Page } from 'playwright-core';
+
+/** Chooses the option `label` of a single-option question on its sheet. */
+export async function chooseOption(page: Page, questionId: string, label: string): Promise<void> {
+  const sheet = await openQuestion(page, questionId, 'app-single-option-bottom-sheet-modal');
+  await sheet.getByRole('radio', { name: label, exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await question(page, questionId).getByText(label, { exact: true }).waitFor();
+}
