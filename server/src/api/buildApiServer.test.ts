@@ -705,6 +705,25 @@ describe('stored submissions listing', () => {
   });
 });
 
+describe('taking a position away', () => {
+  it('leaves the team member without a position until they choose one again, and refuses an unknown id', async () => {
+    const { accessToken: newcomer } = await signIn(servers, demoEmails.withoutPosition);
+    expect((await call({ method: 'PATCH', url: '/api/v1/me/role?roleId=2', token: newcomer })).status).toBe(200);
+    const { teamMemberId } = (await get('/api/v1/me', newcomer)).body as { teamMemberId: string };
+
+    const cleared = await call({ method: 'DELETE', url: `/dev/users/${teamMemberId}/position`, token: null });
+    expect(cleared.status).toBe(204);
+    expect((await get('/api/v1/me', newcomer)).body).toMatchObject({ teamMemberId, userRole: null });
+    // Others keep theirs.
+    expect((await get('/api/v1/me')).body.userRole).not.toBeNull();
+
+    expect(await call({ method: 'DELETE', url: '/dev/users/TM-999999/position', token: null })).toMatchObject({
+      status: 404,
+      body: { message: 'There is no team member with this id.' },
+    });
+  });
+});
+
 describe('development routes without test controls', () => {
   it('are not there at all', async () => {
     const plain = await buildTestServers({ enableTestControls: false });
@@ -715,7 +734,8 @@ describe('development routes without test controls', () => {
       headers: { 'content-type': 'application/json' },
       payload: '{}',
     });
+    const cleared = await plain.apiRequest({ method: 'DELETE', url: '/dev/users/TM-100004/position' });
     await plain.close();
-    expect([listed.statusCode, replaced.statusCode]).toEqual([404, 404]);
+    expect([listed.statusCode, replaced.statusCode, cleared.statusCode]).toEqual([404, 404, 404]);
   });
 });

@@ -46,7 +46,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
     registerFormRoutes(api, { catalog: options.catalog, users, submissions, now: options.now ?? (() => new Date()) });
   });
   if (options.enableTestControls) {
-    registerDevelopmentRoutes(app, { submissions, catalog: options.catalog });
+    registerDevelopmentRoutes(app, { submissions, catalog: options.catalog, users });
   }
   return app;
 }

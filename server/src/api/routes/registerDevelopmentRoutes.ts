@@ -8,11 +8,13 @@ import {
   refuseInvalidQuerystring,
 } from './queryParameters';
 import type { SubmissionStore } from '../stores/SubmissionStore';
+import type { UserStore } from '../stores/UserStore';
 import type { FastifyInstance } from 'fastify';
 
 export interface DevelopmentRoutesDependencies {
   readonly submissions: SubmissionStore;
   readonly catalog: FormTemplateCatalog;
+  readonly users: UserStore;
 }
 
 const submissionsPageSize = 100;
@@ -22,7 +24,7 @@ const submissionsPageSize = 100;
  * end-to-end checks look at or change.
  */
 export function registerDevelopmentRoutes(app: FastifyInstance, dependencies: DevelopmentRoutesDependencies): void {
-  const { submissions, catalog } = dependencies;
+  const { submissions, catalog, users } = dependencies;
 
   app.get<{ Querystring: PageQuerystring }>(
     '/dev/submissions',
@@ -34,6 +36,14 @@ export function registerDevelopmentRoutes(app: FastifyInstance, dependencies: De
       return { submissions: stored, pagination: { page, lastPage } };
     },
   );
+
+  // Takes a team member's position away, so that their next sign-in asks for one as on their first day.
+  app.delete<{ Params: { teamMemberId: string } }>('/dev/users/:teamMemberId/position', async (request, reply) => {
+    if (!users.clearRole(request.params.teamMemberId)) {
+      throw new RequestRefusal(404, 'There is no team member with this id.');
+    }
+    return reply.code(204).send();
+  });
 
   // Replaces the current form, so a form already loaded by the app becomes outdated. The body is kept as
   // text so that the new template is served exactly as sent.

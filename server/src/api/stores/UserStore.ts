@@ -28,6 +28,7 @@ export class UserStore {
   private readonly selectRoles: Database.Statement<[], FieldUserRoleDocument>;
   private readonly selectRole: Database.Statement<[number], FieldUserRoleDocument>;
   private readonly updateRole: Database.Statement<[number, string]>;
+  private readonly clearRoleOfTeamMember: Database.Statement<[string]>;
 
   constructor(database: Database.Database) {
     this.selectUser = database.prepare(
@@ -39,6 +40,7 @@ export class UserStore {
     this.selectRoles = database.prepare('SELECT id, name FROM field_user_roles ORDER BY sort_order, id');
     this.selectRole = database.prepare('SELECT id, name FROM field_user_roles WHERE id = ?');
     this.updateRole = database.prepare('UPDATE users SET role_id = ? WHERE sub = ?');
+    this.clearRoleOfTeamMember = database.prepare('UPDATE users SET role_id = NULL WHERE team_member_id = ?');
   }
 
   findUser(sub: string): UserDocument | undefined {
@@ -60,5 +62,10 @@ export class UserStore {
 
   changeRole(sub: string, roleId: number): void {
     this.updateRole.run(roleId, sub);
+  }
+
+  /** Takes the position away from the team member `teamMemberId`; false when there is no such team member. */
+  clearRole(teamMemberId: string): boolean {
+    return this.clearRoleOfTeamMember.run(teamMemberId).changes > 0;
   }
 }
