@@ -2,13 +2,10 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CaseReportFormAddHospitalAffiliationModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
 import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
-import { FocusNode } from '@core/utils/text_editing/FocusNode';
-import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
 import { AppBottomSheetFrame } from '@core/widgets/bottom_sheets/AppBottomSheetFrame';
 import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
-import { AppTextSearchField } from '@core/widgets/inputs/AppTextSearchField';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
@@ -17,6 +14,7 @@ import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widge
 import { CaseReportFormAddHospitalAffiliationViewModel } from '../../view_models/CaseReportFormAddHospitalAffiliationViewModel';
 import { CaseReportFormPagedSearchResultList } from '../paged_search_list/CaseReportFormPagedSearchResultList';
 import { CaseReportFormSearchListMessage } from '../paged_search_list/CaseReportFormSearchListMessage';
+import { CaseReportFormPickerSearchField } from '../picker_page/CaseReportFormPickerSearchField';
 import { CaseReportFormHospitalCard } from '../select_hospital_affiliation/CaseReportFormHospitalCard';
 
 type CaseReportFormAddHospitalAffiliationModalProps = CaseReportFormAddHospitalAffiliationModalArguments & {
@@ -35,8 +33,6 @@ export function CaseReportFormAddHospitalAffiliationModal({
 }: CaseReportFormAddHospitalAffiliationModalProps): ReactElement {
   const localization = useLocalization();
   const viewModel = useOwnedViewModel(createViewModel);
-  const controller = useOwnedViewModel(() => new TextEditingController());
-  const focusNode = useOwnedViewModel(() => new FocusNode());
   const query = useListenableValue(viewModel.searchQueryNotifier);
   const currentAccountNumber = currentAffiliation?.accountNumber;
 
@@ -76,19 +72,11 @@ export function CaseReportFormAddHospitalAffiliationModal({
         bottomBorder
       />
       <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
-        <View style={styles.search}>
-          <AppTextSearchField
-            controller={controller}
-            focusNode={focusNode}
-            hint={localization.caseReportFormAddHospitalAffiliationSearchHint}
-            onChanged={(text) => viewModel.updateSearchQuery(text)}
-            onClear={() => {
-              controller.clear();
-              viewModel.resetSearchQuery();
-            }}
-            testID="case-report-form-add-hospital-affiliation-search"
-          />
-        </View>
+        <CaseReportFormPickerSearchField
+          search={viewModel}
+          hint={localization.caseReportFormAddHospitalAffiliationSearchHint}
+          testID="case-report-form-add-hospital-affiliation-search"
+        />
         <View style={styles.list}>
           {!SearchQueryDebouncedUpdateMixin.isSearchableQuery(query) ? (
             <CaseReportFormSearchListMessage text={localization.caseReportFormAddHospitalAffiliationSearchPrompt} />
@@ -112,6 +100,5 @@ export function CaseReportFormAddHospitalAffiliationModal({
 const styles = StyleSheet.create({
   // The search and its rows need the room the keyboard leaves.
   sheet: { flex: 1, marginTop: 48 },
-  search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   list: { flex: 1 },
 });

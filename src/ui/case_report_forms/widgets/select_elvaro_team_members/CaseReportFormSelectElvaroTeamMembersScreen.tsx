@@ -5,20 +5,16 @@ import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
-import { FocusNode } from '@core/utils/text_editing/FocusNode';
-import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
-import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
-import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
-import { AppTextSearchField } from '@core/widgets/inputs/AppTextSearchField';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
-import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
 import { CaseReportFormSelectElvaroTeamMembersViewModel } from '../../view_models/CaseReportFormSelectElvaroTeamMembersViewModel';
 import { CaseReportFormPagedSearchResultList } from '../paged_search_list/CaseReportFormPagedSearchResultList';
 import { CaseReportFormSearchListMessage } from '../paged_search_list/CaseReportFormSearchListMessage';
+import { CaseReportFormPickerPage } from '../picker_page/CaseReportFormPickerPage';
+import { CaseReportFormPickerSearchField } from '../picker_page/CaseReportFormPickerSearchField';
 import { TeamMemberCard } from './TeamMemberCard';
 
 type CaseReportFormSelectElvaroTeamMembersScreenProps = CaseReportFormSelectElvaroTeamMembersScreenArguments & {
@@ -48,55 +44,37 @@ export function CaseReportFormSelectElvaroTeamMembersScreen({
     created.resetSelectedTeamMembersMap(pendingTeamMembers?.teamMembersById ?? new Map());
     return created;
   });
-  const controller = useOwnedViewModel(() => new TextEditingController());
-  const focusNode = useOwnedViewModel(() => new FocusNode());
   const onToggle = useCallback(
     (teamMember: CaseReportFormTemplateElvaroTeamMember) => viewModel.toggleTeamMemberSelection(teamMember),
     [viewModel],
   );
 
   return (
-    <View style={styles.page} testID="case-report-form-select-elvaro-team-members-screen">
-      <SymmetricSlotAppBar
-        title={localization.caseReportFormSelectElvaroTeamMembersTitle}
-        leading={
-          <SymmetricSlotAppBarTextActionButton
-            label={localization.caseReportFormPickerCancelButtonLabel}
-            onPress={onCancel}
-            colors={AppButtonColorSets.textSecondary}
-            testID="case-report-form-select-elvaro-team-members-cancel"
-          />
-        }
-        trailing={
-          <SymmetricSlotAppBarTextActionButton
-            label={localization.caseReportFormSelectElvaroTeamMembersDoneButtonLabel}
-            onPress={() => onDone([...viewModel.teamMemberSelectNotifier.selectedTeamMembersMap.values()])}
-            fontWeight="semibold"
-            testID="case-report-form-select-elvaro-team-members-done"
-          />
-        }
-        bottomBorder
+    <CaseReportFormPickerPage
+      title={localization.caseReportFormSelectElvaroTeamMembersTitle}
+      onCancel={onCancel}
+      trailing={
+        <SymmetricSlotAppBarTextActionButton
+          label={localization.caseReportFormSelectElvaroTeamMembersDoneButtonLabel}
+          onPress={() => onDone([...viewModel.teamMemberSelectNotifier.selectedTeamMembersMap.values()])}
+          fontWeight="semibold"
+          testID="case-report-form-select-elvaro-team-members-done"
+        />
+      }
+      statusStore={viewModel.globalInternetConnectionStatusStore}
+      testID="case-report-form-select-elvaro-team-members-screen"
+      cancelTestID="case-report-form-select-elvaro-team-members-cancel"
+    >
+      <CaseReportFormPickerSearchField
+        search={viewModel}
+        hint={localization.caseReportFormSelectElvaroTeamMembersSearchHint}
+        testID="case-report-form-select-elvaro-team-members-search"
       />
-      <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
-        <View style={styles.column}>
-          <View style={styles.inset}>
-            <AppTextSearchField
-              controller={controller}
-              focusNode={focusNode}
-              hint={localization.caseReportFormSelectElvaroTeamMembersSearchHint}
-              onChanged={(text) => viewModel.updateSearchQuery(text)}
-              onClear={() => {
-                controller.clear();
-                viewModel.resetSearchQuery();
-              }}
-              testID="case-report-form-select-elvaro-team-members-search"
-            />
-          </View>
-          <SelectedTeamMembersCount viewModel={viewModel} />
-          <TeamMembersContent viewModel={viewModel} onToggle={onToggle} />
-        </View>
-      </NoInternetConnectionContentBody>
-    </View>
+      <View style={styles.column}>
+        <SelectedTeamMembersCount viewModel={viewModel} />
+        <TeamMembersContent viewModel={viewModel} onToggle={onToggle} />
+      </View>
+    </CaseReportFormPickerPage>
   );
 }
 
@@ -182,8 +160,7 @@ function TickedTeamMembersList({ viewModel, onToggle }: TeamMembersContentProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.surface },
-  column: { flex: 1, gap: 8, paddingTop: 12 },
+  column: { flex: 1, gap: 8 },
   inset: { paddingHorizontal: 16 },
   count: { color: AppColors.secondaryText },
   list: { flex: 1 },

@@ -11,9 +11,6 @@ import {
   ListenableCommandStateLoading,
   ListenableCommandStateSucceeded,
 } from '@core/utils/listenable_command/ListenableCommandState';
-import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
-import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
-import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
 import { DataLoadErrorWidget } from '@core/widgets/DataLoadErrorWidget';
 import { AppCircularProgressIndicator } from '@core/widgets/loading/AppCircularProgressIndicator';
 import { useListenableValue } from '@core/widgets/useListenableValue';
@@ -22,8 +19,8 @@ import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { CaseReportFormTemplateHospitalAffiliationAdapter } from '@domain/case_report_forms/adapters/CaseReportFormTemplateHospitalAffiliationAdapter';
 import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import type { CaseReportFormHospitalSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormHospitalSearchEntry';
-import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
 import { CaseReportFormSelectHospitalAffiliationViewModel } from '../../view_models/CaseReportFormSelectHospitalAffiliationViewModel';
+import { CaseReportFormPickerPage } from '../picker_page/CaseReportFormPickerPage';
 import { AddHospitalAffiliationCard } from './AddHospitalAffiliationCard';
 import { CaseReportFormHospitalCard } from './CaseReportFormHospitalCard';
 import { SelectedHospitalAffiliationCard } from './SelectedHospitalAffiliationCard';
@@ -49,7 +46,6 @@ export function CaseReportFormSelectHospitalAffiliationScreen({
   navigationDelegate: givenNavigationDelegate,
   createViewModel = CaseReportFormSelectHospitalAffiliationViewModel.fromEnvironment,
 }: CaseReportFormSelectHospitalAffiliationScreenProps): ReactElement {
-  const localization = useLocalization();
   const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
   const viewModel = useOwnedViewModel(createViewModel);
   const currentAffiliation = pendingAffiliation?.affiliation ?? null;
@@ -84,29 +80,21 @@ export function CaseReportFormSelectHospitalAffiliationScreen({
   );
 
   return (
-    <View style={styles.page} testID="case-report-form-select-hospital-affiliation-screen">
-      <SymmetricSlotAppBar
-        title={question.selectPromptTitle}
-        leading={
-          <SymmetricSlotAppBarTextActionButton
-            label={localization.caseReportFormPickerCancelButtonLabel}
-            onPress={onCancel}
-            colors={AppButtonColorSets.textSecondary}
-            testID="case-report-form-select-hospital-affiliation-cancel"
-          />
-        }
-        bottomBorder
+    <CaseReportFormPickerPage
+      title={question.selectPromptTitle}
+      onCancel={onCancel}
+      statusStore={viewModel.globalInternetConnectionStatusStore}
+      testID="case-report-form-select-hospital-affiliation-screen"
+      cancelTestID="case-report-form-select-hospital-affiliation-cancel"
+    >
+      <CaseReportFormSelectHospitalAffiliationBody
+        viewModel={viewModel}
+        currentAffiliation={currentAffiliation}
+        onAffiliationChosen={onAffiliationChosen}
+        onClear={onClear}
+        onAdd={openAddSheet}
       />
-      <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
-        <CaseReportFormSelectHospitalAffiliationBody
-          viewModel={viewModel}
-          currentAffiliation={currentAffiliation}
-          onAffiliationChosen={onAffiliationChosen}
-          onClear={onClear}
-          onAdd={openAddSheet}
-        />
-      </NoInternetConnectionContentBody>
-    </View>
+    </CaseReportFormPickerPage>
   );
 }
 
@@ -175,7 +163,6 @@ function CaseReportFormSelectHospitalAffiliationBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.surface },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { flex: 1 },
   listContent: { padding: 16, paddingBottom: 32 },

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormSelectSurgeonScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import { AppColors } from '@core/theme/AppColors';
@@ -9,14 +9,9 @@ import {
   ListenableCommandStateLoading,
   ListenableCommandStateSucceeded,
 } from '@core/utils/listenable_command/ListenableCommandState';
-import { FocusNode } from '@core/utils/text_editing/FocusNode';
-import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
-import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
-import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
 import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
 import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
 import { AppIcon } from '@core/widgets/icons/AppIcon';
-import { AppTextSearchField } from '@core/widgets/inputs/AppTextSearchField';
 import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
 import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
 import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
@@ -29,8 +24,9 @@ import type { RegularSurgeonWithClueInformation } from '@domain/case_report_form
 import { CaseReportFormProctorSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormProctorSurgeonSearchEntry';
 import { CaseReportFormRegularSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormRegularSurgeonSearchEntry';
 import type { CaseReportFormSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormSurgeonSearchEntry';
-import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
 import { CaseReportFormSelectSurgeonViewModel } from '../../view_models/CaseReportFormSelectSurgeonViewModel';
+import { CaseReportFormPickerPage } from '../picker_page/CaseReportFormPickerPage';
+import { CaseReportFormPickerSearchField } from '../picker_page/CaseReportFormPickerSearchField';
 import { CaseReportFormSelectSurgeonResultList } from './CaseReportFormSelectSurgeonResultList';
 import { caseReportFormSelectSurgeonRoleTexts } from './caseReportFormSelectSurgeonRoleTexts';
 
@@ -63,19 +59,9 @@ export function CaseReportFormSelectSurgeonScreen({
   const viewModel = useOwnedViewModel(
     () => createViewModel?.() ?? CaseReportFormSelectSurgeonViewModel.fromEnvironment(question.surgeonRole),
   );
-  const controller = useOwnedViewModel(() => new TextEditingController());
-  const focusNode = useOwnedViewModel(() => new FocusNode());
   const statusModalContext = useAppStatusModalAttributesContext();
   const texts = caseReportFormSelectSurgeonRoleTexts(question.surgeonRole, localization);
   const isRetrieving = useListenableValue(viewModel.retrieveClueInformationCommand, isLoading);
-
-  // On the web the page opens over the form, whose control keeps the focus: typing starts a search
-  // instead. Phones keep their keyboard down until the field is tapped.
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      AppFrameCallbackUtils.executePostFrameCallback(() => focusNode.requestFocus());
-    }
-  }, [focusNode]);
 
   useListenableEffect(viewModel.retrieveClueInformationCommand, (command) => {
     const state = command.value;
@@ -121,59 +107,43 @@ export function CaseReportFormSelectSurgeonScreen({
 
   return (
     <AppStackedLoadingOverlayLock locked={isRetrieving} testID="case-report-form-select-surgeon-loading-overlay">
-      <View style={styles.page} testID="case-report-form-select-surgeon-screen">
-        <SymmetricSlotAppBar
-          title={question.selectPromptTitle}
-          bottomBorder
-          leading={
-            <SymmetricSlotAppBarTextActionButton
-              label={localization.caseReportFormPickerCancelButtonLabel}
-              onPress={onCancel}
-              testID="case-report-form-select-surgeon-cancel"
-            />
-          }
-          trailing={
-            texts.addTitle === undefined ? null : (
-              <TouchableOpacity
-                onPress={openAddSurgeonModal}
-                role="button"
-                aria-label={texts.addTitle}
-                style={styles.addButton}
-                testID="case-report-form-select-surgeon-add"
-              >
-                <AppIcon name="plus" size={16} color={AppColors.accent} strokeWidth={2.5} />
-              </TouchableOpacity>
-            )
-          }
+      <CaseReportFormPickerPage
+        title={question.selectPromptTitle}
+        onCancel={onCancel}
+        trailing={
+          texts.addTitle === undefined ? null : (
+            <TouchableOpacity
+              onPress={openAddSurgeonModal}
+              role="button"
+              aria-label={texts.addTitle}
+              style={styles.addButton}
+              testID="case-report-form-select-surgeon-add"
+            >
+              <AppIcon name="plus" size={16} color={AppColors.accent} strokeWidth={2.5} />
+            </TouchableOpacity>
+          )
+        }
+        statusStore={viewModel.globalInternetConnectionStatusStore}
+        testID="case-report-form-select-surgeon-screen"
+        cancelTestID="case-report-form-select-surgeon-cancel"
+      >
+        <CaseReportFormPickerSearchField
+          search={viewModel}
+          hint={texts.searchHint}
+          focusOnWebOpening
+          testID="case-report-form-select-surgeon-search-field"
         />
-        <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
-          <View style={styles.search}>
-            <AppTextSearchField
-              controller={controller}
-              focusNode={focusNode}
-              hint={texts.searchHint}
-              onChanged={(text) => viewModel.updateSearchQuery(text)}
-              onClear={() => {
-                controller.clear();
-                viewModel.resetSearchQuery();
-              }}
-              testID="case-report-form-select-surgeon-search-field"
-            />
-          </View>
-          <CaseReportFormSelectSurgeonResultList
-            viewModel={viewModel}
-            texts={texts}
-            chosenSurgeon={pendingSurgeon?.surgeon ?? null}
-            onEntrySelected={onSearchEntrySelected}
-          />
-        </NoInternetConnectionContentBody>
-      </View>
+        <CaseReportFormSelectSurgeonResultList
+          viewModel={viewModel}
+          texts={texts}
+          chosenSurgeon={pendingSurgeon?.surgeon ?? null}
+          onEntrySelected={onSearchEntrySelected}
+        />
+      </CaseReportFormPickerPage>
     </AppStackedLoadingOverlayLock>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.surface },
-  search: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
   addButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
 });
