@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { e2eSettings } from './e2eSettings';
 import { seriousAccessibilityViolations } from './seriousAccessibilityViolations';
@@ -80,10 +80,23 @@ export class Journey {
     }
   }
 
-  /** Keeps a screenshot of the page as `name`.png. */
+  /** Keeps a screenshot of the page as `name`.png, once the page is still (no opening or closing under way). */
   async screenshot(name: string): Promise<void> {
-    mkdirSync(screenshotsDir, { recursive: true });
-    await this.page.screenshot({ path: join(screenshotsDir, `${name}.png`) });
+    const deadline = Date.now() + 5000;
+    let previous = await this.page.screenshot({ animations: 'disabled', caret: 'hide' });
+    for (;;) {
+      await this.page.waitForTimeout(150);
+      const picture = await this.page.screenshot({ animations: 'disabled', caret: 'hide' });
+      if (picture.equals(previous)) {
+        mkdirSync(screenshotsDir, { recursive: true });
+        writeFileSync(join(screenshotsDir, `${name}.png`), picture);
+        return;
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`The page did not come to rest for the screenshot ${name}.`);
+      }
+      previous = picture;
+    }
   }
 
   private onConsole(message: ConsoleMessage): void {
