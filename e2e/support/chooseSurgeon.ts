@@ -1,6 +1,7 @@
 import { cardLines } from './cardLines';
 import { openQuestion } from './openQuestion';
 import { question } from './question';
+import type { WhenShown } from './WhenShown';
 import type { Page } from 'playwright-core';
 
 /** A surgeon as the picker's card showed it. */
@@ -16,11 +17,13 @@ export async function chooseSurgeon(
   questionId: string,
   query: string,
   index: number,
+  whenShown?: WhenShown,
 ): Promise<ChosenSurgeon> {
   const picker = await openQuestion(page, questionId, 'case-report-form-select-surgeon-screen');
   await page.getByTestId('case-report-form-select-surgeon-search-field').pressSequentially(query, { delay: 40 });
   const card = page.getByTestId(`case-report-form-select-surgeon-list-item-index-${index}`);
   await card.waitFor();
+  await whenShown?.('surgeon picker');
   const [name = '', npiLine] = await cardLines(card);
   await card.click();
   await picker.waitFor({ state: 'detached' });

@@ -8,6 +8,7 @@ import { pickDate } from './pickDate';
 import { question } from './question';
 import { radioOption } from './radioOption';
 import { writeLongText } from './writeLongText';
+import type { WhenShown } from './WhenShown';
 import type { Page } from 'playwright-core';
 
 /** What the page offered and the filling chose where the choice depends on the server's data. */
@@ -42,13 +43,13 @@ export const vnotesFormEntries = {
 
 /**
  * Fills in every question of the open vNOTES form that the answers given make visible, through
- * every control and picker as a user would; leaves it unsent.
+ * every control and picker as a user would, telling `whenShown` of each one open; leaves it unsent.
  */
-export async function fillCompleteVnotesForm(page: Page): Promise<VnotesFormChoices> {
+export async function fillCompleteVnotesForm(page: Page, whenShown?: WhenShown): Promise<VnotesFormChoices> {
   const entries = vnotesFormEntries;
 
   // Surgeons: the lead surgeon's NPI is copied into its read-only question, and the clue shows.
-  const lead = await chooseSurgeon(page, 'lead-surgeon', 'son', 0);
+  const lead = await chooseSurgeon(page, 'lead-surgeon', 'son', 0, whenShown);
   await question(page, 'lead-surgeon-npi')
     .getByText(lead.npi ?? '', { exact: true })
     .waitFor();
@@ -56,18 +57,19 @@ export async function fillCompleteVnotesForm(page: Page): Promise<VnotesFormChoi
     .getByText(/Lead Surgeon/)
     .waitFor();
   await integerField(page, 'lead-surgeon-vnotes-case-number').fill(entries.leadSurgeonCaseNumber);
-  const assistant = await chooseSurgeon(page, 'assistant-surgeon', 'son', 1);
-  const fellow = await chooseSurgeon(page, 'fellow', 'son', 2);
+  const assistant = await chooseSurgeon(page, 'assistant-surgeon', 'son', 1, whenShown);
+  const fellow = await chooseSurgeon(page, 'fellow', 'son', 2, whenShown);
 
   // Proctoring: the proctor question appears once a proctor is said to be present.
   expect(await question(page, 'proctor').count()).toBe(0);
   await radioOption(page, 'proctor-present', 'yes').click();
-  const proctor = await chooseSurgeon(page, 'proctor', 'son', 0);
+  const proctor = await chooseSurgeon(page, 'proctor', 'son', 0, whenShown);
 
   // The hospital from the lead surgeon's affiliations.
   const affiliations = await openQuestion(page, 'hospital', 'case-report-form-select-hospital-affiliation-screen');
   const affiliation = page.getByTestId('case-report-form-select-hospital-affiliation-list-item-index-0');
   await affiliation.waitFor();
+  await whenShown?.('hospital affiliation picker');
   const [name = '', details = ''] = await cardLines(affiliation);
   const [, city = '', state = '', accountNumber = ''] = /^(.*), (\S+)\s+·\s+Account # (.*)$/.exec(details) ?? [];
   await affiliation.click();
@@ -87,23 +89,24 @@ export async function fillCompleteVnotesForm(page: Page): Promise<VnotesFormChoi
     await teamCard(index).click();
   }
   await page.getByText('Selected (2)').waitFor();
+  await whenShown?.('team member picker');
   await page.getByTestId('case-report-form-select-elvaro-team-members-done').click();
   await teamPicker.waitFor({ state: 'detached' });
 
   // Case basics: the date on the wheels, the setting on its sheet; the position is the user's own.
-  await pickDate(page, 'surgery-date', { year: 2024, monthIndex: 2, day: 5 });
+  await pickDate(page, 'surgery-date', { year: 2024, monthIndex: 2, day: 5 }, whenShown);
   await question(page, 'surgery-date').getByText('05 MAR 2024').waitFor();
-  await chooseOption(page, 'case-setting', 'Ambulatory surgery center');
+  await chooseOption(page, 'case-setting', 'Ambulatory surgery center', whenShown);
   const positionLines = await cardLines(question(page, 'submitter-position'));
   const position = positionLines[positionLines.length - 1] ?? '';
   expect(position).not.toBe('--');
 
   // Procedure details, each answer opening the question that depends on it.
-  await chooseOption(page, 'procedure-type', 'Hysterectomy');
+  await chooseOption(page, 'procedure-type', 'Hysterectomy', whenShown);
   await integerField(page, 'uterine-weight').fill(entries.uterineWeight);
-  await chooseOption(page, 'specimen-removal', 'Contained morcellation');
+  await chooseOption(page, 'specimen-removal', 'Contained morcellation', whenShown);
   await radioOption(page, 'containment-bag-used', 'yes').click();
-  await writeLongText(page, 'containment-bag-brand', entries.containmentBagBrand);
+  await writeLongText(page, 'containment-bag-brand', entries.containmentBagBrand, whenShown);
   await checkboxOption(page, 'devices-used', 'custom_glove_port').click();
   await checkboxOption(page, 'devices-used', 'gelpoint_v_path').click();
 
@@ -112,7 +115,7 @@ export async function fillCompleteVnotesForm(page: Page): Promise<VnotesFormChoi
   await integerField(page, 'blood-loss').fill(entries.bloodLoss);
   await radioOption(page, 'transfusion', 'no').click();
   await radioOption(page, 'conversion', 'laparoscopy').click();
-  await writeLongText(page, 'conversion-reason', entries.conversionReason);
+  await writeLongText(page, 'conversion-reason', entries.conversionReason, whenShown);
 
   // Post-operative: a ticked option and two "Other" entries; the comments are written with blank
   // lines and spaces around them, which the form trims.
@@ -122,7 +125,7 @@ export async function fillCompleteVnotesForm(page: Page): Promise<VnotesFormChoi
   await page
     .getByTestId('case-report-form-screen-checkbox-complications-other-option-field')
     .fill(entries.complicationsOther);
-  await writeLongText(page, 'comments', `\n  ${entries.comments}  \n`);
+  await writeLongText(page, 'comments', `\n  ${entries.comments}  \n`, whenShown);
   await question(page, 'comments').getByText(entries.comments).waitFor();
 
   return {
