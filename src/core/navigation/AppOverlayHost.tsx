@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { AppBottomSheetDragContext } from '@core/widgets/bottom_sheets/AppBottomSheetDragContext';
+import { useAppOverlayBehaviour } from '@core/widgets/modals/useAppOverlayBehaviour';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { AppOverlayEntryContext } from './AppOverlayEntryContext';
 import { useBrowserBackInterception } from './useBrowserBackInterception';
@@ -40,7 +41,11 @@ function AppOverlayEntryView({ entry, host }: { entry: AppOverlayEntry; host: Ap
     case 'dialog':
       return <View style={StyleSheet.absoluteFill}>{content}</View>;
     case 'page':
-      return <View style={[StyleSheet.absoluteFill, styles.page]}>{content}</View>;
+      return (
+        <PageSlot entryKey={entry.key} host={host}>
+          {content}
+        </PageSlot>
+      );
     case 'sheet': {
       // Whether the request left the sheet: a guard may have refused it.
       const requestDismiss = (): boolean =>
@@ -65,6 +70,34 @@ function AppOverlayEntryView({ entry, host }: { entry: AppOverlayEntry; host: Ap
       );
     }
   }
+}
+
+/**
+ * A picker or editor page over the whole screen. On the web it holds the keyboard as a dialog
+ * does: the focus moves in, Tab stays within, Escape asks to leave as the back button does (the
+ * page's guard decides), and the focus returns to the control that opened it.
+ */
+function PageSlot({
+  entryKey,
+  host,
+  children,
+}: {
+  entryKey: string;
+  host: AppOverlayHostNotifier;
+  children: ReactNode;
+}): ReactElement {
+  const pageRef = useRef<View>(null);
+  const requestLeave = useCallback(() => {
+    if (host.value[host.value.length - 1]?.key === entryKey) {
+      host.maybePopTop();
+    }
+  }, [entryKey, host]);
+  useAppOverlayBehaviour(pageRef, requestLeave);
+  return (
+    <View ref={pageRef} tabIndex={-1} style={[StyleSheet.absoluteFill, styles.page]} testID="app-overlay-page">
+      {children}
+    </View>
+  );
 }
 
 const sheetSlideMilliseconds = 250;
