@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { FocusNode } from '@core/utils/text_editing/FocusNode';
 import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { testQuestions } from '../../testing/testQuestions';
 import { startTestFormWidgets } from '../testing/startTestFormWidgets';
 
 jest.mock('@core/widgets/icons/AppIcon', () => ({ AppIcon: () => null }));
+// The page's own keyboard handling belongs to the overlay host and needs a browser document;
+// these cases drive the editor through its buttons and the host's back.
+jest.mock('@core/widgets/modals/useAppOverlayBehaviour', () => ({ useAppOverlayBehaviour: () => undefined }));
 
 const editor = 'case-report-form-edit-long-text-modal';
 const editorField = 'case-report-form-edit-long-text-modal-field';
@@ -99,5 +104,17 @@ describe('CaseReportFormEditLongTextModal', () => {
 
     await openEditor({ maxCharLength: 12, showCharLengthIndicator: false });
     expect(screen.queryByText(/characters$/)).toBeNull();
+  });
+
+  it.each([
+    { os: 'web', focuses: true },
+    { os: 'ios', focuses: false },
+  ] as const)('on $os takes the focus into its field once open: $focuses', async (row) => {
+    jest.replaceProperty(Platform, 'OS', row.os);
+    const requestFocus = jest.spyOn(FocusNode.prototype, 'requestFocus');
+    await openEditor();
+    await afterNextFrame();
+    expect(requestFocus).toHaveBeenCalledTimes(row.focuses ? 1 : 0);
+    requestFocus.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormEditLongTextModalArguments } from '@core/navigation/picker_arguments/CaseReportFormEditLongTextModalArguments';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
@@ -46,6 +46,14 @@ export function CaseReportFormEditLongTextModal({
   // Every edit renders the page, so the guard's rule follows the text.
   const editedText = useListenableValue(controller, selectText);
   const isStagedAnswerEqualToOriginal = inputNotifier.value.pendingAnswer.hasSameTextAs(editedText);
+
+  // On the web the page opens over the form's control, which keeps the focus: without this the
+  // first keys typed would go nowhere. Phones keep their keyboard down until the field is tapped.
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      AppFrameCallbackUtils.executePostFrameCallback(() => focusNode.requestFocus());
+    }
+  }, [focusNode]);
 
   const onDiscardOptionSelectedFromExitDialog = useCallback(() => {
     navigationDelegate.pop();
