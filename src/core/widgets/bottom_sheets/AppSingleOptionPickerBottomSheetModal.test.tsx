@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type GestureResponderHandlers } from 'react-native';
 import { renderWidget } from '../testing/renderWidget';
+import { AppBottomSheetDragContext } from './AppBottomSheetDragContext';
 import { AppSingleOptionPickerBottomSheetModal } from './AppSingleOptionPickerBottomSheetModal';
 
 interface Hospital {
@@ -10,16 +11,24 @@ interface Hospital {
 
 const hospitals: Hospital[] = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, name: `Hospital ${i + 1}` }));
 
-function renderSheet(overrides: { onChosen?: (h: Hospital) => void; onCancel?: () => void } = {}): void {
+function renderSheet(
+  overrides: {
+    onChosen?: (h: Hospital) => void;
+    onCancel?: () => void;
+    dragHandlers?: GestureResponderHandlers;
+  } = {},
+): void {
   renderWidget(
-    <AppSingleOptionPickerBottomSheetModal<Hospital>
-      selectedOption={{ id: 3, name: 'renamed meanwhile' }}
-      onCancel={overrides.onCancel ?? jest.fn()}
-      onChosen={overrides.onChosen ?? jest.fn()}
-      optionName={(hospital) => hospital.name}
-      isSameOption={(a, b) => a.id === b.id}
-      options={hospitals}
-    />,
+    <AppBottomSheetDragContext.Provider value={overrides.dragHandlers}>
+      <AppSingleOptionPickerBottomSheetModal<Hospital>
+        selectedOption={{ id: 3, name: 'renamed meanwhile' }}
+        onCancel={overrides.onCancel ?? jest.fn()}
+        onChosen={overrides.onChosen ?? jest.fn()}
+        optionName={(hospital) => hospital.name}
+        isSameOption={(a, b) => a.id === b.id}
+        options={hospitals}
+      />
+    </AppBottomSheetDragContext.Provider>,
   );
 }
 
@@ -44,5 +53,14 @@ describe('AppSingleOptionPickerBottomSheetModal', () => {
     expect(onChosen).toHaveBeenCalledWith(hospitals[7]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dragged by the handle above its list, the list keeping its own scroll', () => {
+    const onResponderGrant = jest.fn();
+    renderSheet({ dragHandlers: { onResponderGrant } });
+    const handle = screen.getByTestId('app-bottom-sheet-drag-handle');
+    expect(within(handle).queryAllByRole('radio')).toHaveLength(0);
+    fireEvent(handle, 'responderGrant', { nativeEvent: { pageY: 400 } });
+    expect(onResponderGrant).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { AppExpandedButton } from '../buttons/AppExpandedButton';
 import { TouchableOpacity } from '../buttons/TouchableOpacity';
 import { useLocalization } from '../useLocalization';
 import { webArrowKeyFocusProps } from '../webArrowKeyFocusProps';
+import { AppBottomSheetDragHandle } from './AppBottomSheetDragHandle';
 import { AppBottomSheetFrame } from './AppBottomSheetFrame';
 import type { ReactElement } from 'react';
 
@@ -43,6 +44,7 @@ export function AppSingleOptionPickerBottomSheetModal<T>({
   const label = accessibilityLabel ?? localization.appSingleOptionPickerBottomSheetLabel;
   return (
     <AppBottomSheetFrame onDismiss={onCancel} accessibilityLabel={label} testID="app-single-option-bottom-sheet-modal">
+      <AppBottomSheetDragHandle />
       <ScrollView
         style={styles.list}
         role="radiogroup"
