@@ -34,10 +34,15 @@ export async function openSignedOut(page: Page, path = '/'): Promise<void> {
   await page.getByTestId('login-screen').waitFor();
 }
 
-/** From the login page, signs in on the identity stand-in's own page and waits for the dashboard. */
-export async function signIn(page: Page, account: DemoAccount): Promise<void> {
+/**
+ * From the login page, signs in on the identity stand-in's own page and waits for the dashboard;
+ * `onIdentityPage` is run once that page shows its fields (a journey scans it there).
+ */
+export async function signIn(page: Page, account: DemoAccount, onIdentityPage?: () => Promise<void>): Promise<void> {
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await page.waitForURL((url) => url.origin !== e2eSettings.webUrl);
+  await page.getByLabel('Email').waitFor();
+  await onIdentityPage?.();
   await page.getByLabel('Email').fill(account.email);
   await page.getByLabel('Password').fill(account.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
