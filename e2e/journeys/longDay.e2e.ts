@@ -1,18 +1,15 @@
 import { readServerSettings } from '../../server/src/settings/ServerSettings';
 import { demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from '../app_shell/appShellPages';
+import { integerField } from '../support/integerField';
 import { Journey } from '../support/Journey';
-import type { Locator, Page } from 'playwright-core';
+import { question } from '../support/question';
+import { radioOption } from '../support/radioOption';
 
 // A long day: the user signs in in the morning, starts a form and leaves it open; by the time the
 // next answer needs the server, the session can no longer be renewed. The app signs the user out
 // to the login page, and the next sign-in starts the form afresh.
 
 const identityUrl = `http://127.0.0.1:${readServerSettings().identityPort}`;
-
-const question = (page: Page, id: string): Locator => page.getByTestId(`case-report-form-question-${id}`);
-const integerField = (page: Page, id: string): Locator => question(page, id).locator('input');
-const radioOption = (page: Page, id: string, value: string): Locator =>
-  page.getByTestId(`case-report-form-screen-radio-${id}-option-${value}`);
 
 /** Makes every refresh token of the account unusable, as the identity service does once they expire. */
 async function expireRefreshTokensOf(email: string): Promise<void> {
@@ -44,8 +41,8 @@ describe('a long day', () => {
       await page.clock.install();
       await keepOnLoopback(page, { probesAnswer: true });
       await openSignedOut(page);
-      await journey.scan('login');
-      await signIn(page, account);
+      await journey.scan('login screen');
+      await signIn(page, account, () => journey.scan('identity sign-in page'));
       await journey.scan('home');
       await openVnotesForm(journey);
 
@@ -87,7 +84,7 @@ describe('a long day', () => {
       await journey.scan('login after the session ended');
 
       // Signing in again gives a fresh form: none of the earlier answers is kept.
-      await signIn(page, account);
+      await signIn(page, account, () => journey.scan('identity sign-in page'));
       await openVnotesForm(journey);
       expect(await integerField(page, 'operative-time').inputValue()).toBe('');
       expect(await radioOption(page, 'proctor-present', 'yes').getAttribute('aria-checked')).toBe('false');
