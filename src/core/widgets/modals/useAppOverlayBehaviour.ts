@@ -116,10 +116,12 @@ export function useAppOverlayBehaviour(containerRef: RefObject<View | null>, onD
         element.focus({ preventScroll: true });
       }
     };
-    document.addEventListener('keydown', onKeyDown);
+    // Listened to on the way down: text fields keep their key events from bubbling up, and
+    // Escape or Tab pressed in one must still leave or stay within the overlay.
+    document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
       removeFromStack();
       previouslyFocused?.focus?.({ preventScroll: true });
