@@ -61,9 +61,12 @@ async function focusedElement(page: Page): Promise<FocusedElement> {
 const describe_ = (focused: FocusedElement): string =>
   `${focused.tag}[${focused.role}] ${focused.testId || focused.questionId} "${focused.name}"`;
 
+/** Every stop the keys have passed whose focus did not show. */
+const unseenStops: string[] = [];
+
 /**
- * Presses Tab (or Shift+Tab) until the focus stands on a stop that `matches`, and checks that the
- * stop shows its focus. Fails with the stops passed when it is not reached.
+ * Presses Tab (or Shift+Tab) until the focus stands on a stop that `matches`, noting every stop on
+ * the way that does not show its focus. Fails with the stops passed when it is not reached.
  */
 async function tabTo(
   page: Page,
@@ -74,11 +77,11 @@ async function tabTo(
   for (let presses = 0; presses < limit; presses += 1) {
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const focused = await focusedElement(page);
+    // Past the last stop the browser's own controls have the focus, and the page's body shows it.
+    if (!focused.showsFocus && focused.tag !== 'BODY' && !unseenStops.includes(describe_(focused))) {
+      unseenStops.push(describe_(focused));
+    }
     if (matches(focused)) {
-      expect({ stop: describe_(focused), showsFocus: focused.showsFocus }).toEqual({
-        stop: describe_(focused),
-        showsFocus: true,
-      });
       return focused;
     }
     passed.push(describe_(focused));
@@ -137,10 +140,9 @@ async function openWithKey(page: Page, questionId: string, surfaceKey: string, k
 async function closesBackTo(page: Page, surface: Locator, questionId: string): Promise<void> {
   await surface.waitFor({ state: 'detached' });
   const focused = await focusSettlesOn(page, questionControl(questionId), `the control of ${questionId}`);
-  expect({ stop: describe_(focused), showsFocus: focused.showsFocus }).toEqual({
-    stop: describe_(focused),
-    showsFocus: true,
-  });
+  if (!focused.showsFocus) {
+    unseenStops.push(`${describe_(focused)}, focused again on closing`);
+  }
 }
 
 const surgeonPicker = 'case-report-form-select-surgeon-screen';
@@ -361,6 +363,8 @@ describe('the vNOTES form with the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await page.getByText('Submission Complete').waitFor();
       await expectNoSeriousViolations(page, 'the success modal');
+
+      expect(unseenStops).toEqual([]);
 
       const stored = await allStoredSubmissions();
       expect(stored).toHaveLength(before + 1);
