@@ -153,9 +153,16 @@ describe('a bad day', () => {
 
       // The next form is replaced on the server while the user fills it in.
       await openVnotesForm(journey);
-      await fillCompleteVnotesForm(page, scanWhenShown);
       try {
-        await serveTemplate(newerTemplateText());
+        let replaced = false;
+        await fillCompleteVnotesForm(page, async (what) => {
+          await journey.scan(what);
+          if (what === 'team member picker' && !replaced) {
+            replaced = true;
+            await serveTemplate(newerTemplateText());
+          }
+        });
+        expect(replaced).toBe(true);
         const modal = page.getByTestId('case-report-form-outdated-form-version-modal');
         await journey.failingOnPurpose(isSubmission, async () => {
           await submit(page);
