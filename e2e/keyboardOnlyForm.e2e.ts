@@ -212,12 +212,19 @@ async function turnWheel(page: Page, wheelKey: string, targetIndex: number): Pro
 async function tick(page: Page, optionKey: string, { backwards = false } = {}): Promise<void> {
   await tabTo(page, withTestId(optionKey), { backwards });
   await page.keyboard.press('Space');
+  await waitForAttribute(page, optionKey, 'aria-checked', 'true');
+}
+
+/** Waits until the element `key` has `name` set to `value`. */
+async function waitForAttribute(page: Page, key: string, name: string, value: string): Promise<void> {
   await page.waitForFunction(
-    (key) => document.querySelector(`[data-testid="${key}"]`)?.getAttribute('aria-checked') === 'true',
-    optionKey,
+    (expected) =>
+      document.querySelector(`[data-testid="${expected.key}"]`)?.getAttribute(expected.name) === expected.value,
+    { key, name, value },
   );
 }
 
+const sectionTab = (id: string): string => `case-report-form-screen-section-tab-${id}`;
 const radio = (id: string, value: string): string => `case-report-form-screen-radio-${id}-option-${value}`;
 const checkbox = (id: string, value: string): string => `case-report-form-screen-checkbox-${id}-option-${value}`;
 
@@ -251,6 +258,30 @@ describe('the vNOTES form with the keyboard alone', () => {
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await focusSettlesOn(page, withTestId('case-report-form-screen-info-button'), 'the info button');
+
+      // Sent empty, the form shows a banner for each section in error; Enter on one jumps there.
+      await tabTo(page, withTestId('case-report-form-screen-submit-button'), { backwards: true });
+      await page.keyboard.press('Enter');
+      const caseInformationBanner = 'case-report-form-screen-section-error-case-information';
+      await byKey(page, caseInformationBanner).waitFor();
+      await expectNoSeriousViolations(page, 'the form with its errors');
+      await tabTo(page, withTestId(caseInformationBanner), { backwards: true });
+      await page.keyboard.press('Enter');
+      await waitForAttribute(page, sectionTab('case-information'), 'aria-selected', 'true');
+      // The section tabs answer Enter too, and a sub-section closes and opens again with Space.
+      await tabTo(page, withTestId(sectionTab('outcomes')));
+      await page.keyboard.press('Enter');
+      await waitForAttribute(page, sectionTab('outcomes'), 'aria-selected', 'true');
+      await tabTo(page, withTestId(sectionTab('case-information')), { backwards: true });
+      await page.keyboard.press('Enter');
+      await waitForAttribute(page, sectionTab('case-information'), 'aria-selected', 'true');
+      const caseHeader = 'case-report-form-screen-subsection-case-basics-header';
+      await tabTo(page, withTestId(caseHeader));
+      await page.keyboard.press('Space');
+      await waitForAttribute(page, caseHeader, 'aria-expanded', 'false');
+      await question(page, 'surgery-date').waitFor({ state: 'detached' });
+      await page.keyboard.press('Space');
+      await waitForAttribute(page, caseHeader, 'aria-expanded', 'true');
 
       // Case basics: the date on the wheels, the setting on its sheet; the position is the user's own.
       const dateSheet = await openWithKey(page, 'surgery-date', 'app-date-picker-bottom-sheet-modal');
