@@ -301,6 +301,22 @@ describe('the vNOTES form with the keyboard alone', () => {
       await chooseOption(page, 'case-setting', 'Ambulatory surgery center');
       const positionLines = await cardLines(question(page, 'submitter-position'));
       const position = positionLines[positionLines.length - 1] ?? '';
+      // The position chooser and its option sheet open above one another; Escape closes each in
+      // turn, the focus going back a step each time, and the position stays as it was.
+      const chooser = await openWithKey(page, 'submitter-position', 'choose-field-user-position-modal');
+      await expectNoSeriousViolations(page, 'the position chooser');
+      const positionField = 'choose-field-user-position-modal-position-field';
+      await tabTo(page, withTestId(positionField));
+      await page.keyboard.press('Enter');
+      const positionSheet = byKey(page, 'app-single-option-bottom-sheet-modal');
+      await positionSheet.waitFor();
+      await expectNoSeriousViolations(page, 'the position sheet');
+      await page.keyboard.press('Escape');
+      await positionSheet.waitFor({ state: 'detached' });
+      await focusSettlesOn(page, withTestId(positionField), 'the position field');
+      await page.keyboard.press('Escape');
+      await closesBackTo(page, chooser, 'submitter-position');
+      expect(await cardLines(question(page, 'submitter-position'))).toEqual(positionLines);
 
       // Surgeons, searched by typing and chosen from the results.
       const lead = await chooseSurgeon(page, 'lead-surgeon', 'son', 0);
