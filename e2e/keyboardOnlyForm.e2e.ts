@@ -215,6 +215,18 @@ async function tick(page: Page, optionKey: string, { backwards = false } = {}): 
   await waitForAttribute(page, optionKey, 'aria-checked', 'true');
 }
 
+/** Opens a sheet from its button with Enter, scans it, and closes it with Escape, back on the button. */
+async function leaveSheetWithEscape(page: Page, buttonKey: string, sheetKey: string): Promise<void> {
+  await tabTo(page, withTestId(buttonKey));
+  await page.keyboard.press('Enter');
+  const sheet = byKey(page, sheetKey);
+  await sheet.waitFor();
+  await expectNoSeriousViolations(page, sheetKey);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await focusSettlesOn(page, withTestId(buttonKey), buttonKey);
+}
+
 /** Waits until the element `key` has `name` set to `value`. */
 async function waitForAttribute(page: Page, key: string, name: string, value: string): Promise<void> {
   await page.waitForFunction(
@@ -323,8 +335,10 @@ describe('the vNOTES form with the keyboard alone', () => {
       await typeInto(page, 'lead-surgeon-vnotes-case-number', entries.leadSurgeonCaseNumber);
       const assistant = await chooseSurgeon(page, 'assistant-surgeon', 'son', 1);
       const fellow = await chooseSurgeon(page, 'fellow', 'son', 2);
-      // Escape leaves a picker page unchosen, back on the box that opened it.
+      // The add-surgeon sheet opens over the picker and Escape closes it, back on its button; a
+      // second Escape leaves the picker unchosen, back on the box that opened it.
       const residentPicker = await openWithKey(page, 'resident', surgeonPicker);
+      await leaveSheetWithEscape(page, 'case-report-form-select-surgeon-add', 'case-report-form-add-surgeon-modal');
       await page.keyboard.press('Escape');
       await closesBackTo(page, residentPicker, 'resident');
 
@@ -336,7 +350,12 @@ describe('the vNOTES form with the keyboard alone', () => {
       const [hospitalName = '', hospitalDetails = ''] = await cardLines(byKey(page, affiliationKey));
       const [, city = '', state = '', accountNumber = ''] =
         /^(.*), (\S+)\s+·\s+Account # (.*)$/.exec(hospitalDetails) ?? [];
-      await tabTo(page, withTestId(affiliationKey));
+      await leaveSheetWithEscape(
+        page,
+        'case-report-form-select-hospital-affiliation-add',
+        'case-report-form-add-hospital-affiliation-modal',
+      );
+      await tabTo(page, withTestId(affiliationKey), { backwards: true });
       await page.keyboard.press('Enter');
       await closesBackTo(page, affiliations, 'hospital');
       await question(page, 'hospital').getByText(hospitalName, { exact: true }).waitFor();
