@@ -425,7 +425,17 @@ describe('the vNOTES form with the keyboard alone', () => {
       await writeLongText(page, 'comments', `\n  ${entries.comments}  \n`);
       await question(page, 'comments').getByText(entries.comments).waitFor();
 
-      await tabTo(page, withTestId('case-report-form-screen-submit-button'));
+      // "Cancel" after all that asks first; Escape keeps the form, back on "Cancel".
+      await tabTo(page, withTestId('case-report-form-screen-cancel-button'));
+      await page.keyboard.press('Enter');
+      const exitDialog = byKey(page, 'case-report-form-exit-dialog');
+      await exitDialog.waitFor();
+      await expectNoSeriousViolations(page, 'the exit dialog');
+      await page.keyboard.press('Escape');
+      await exitDialog.waitFor({ state: 'detached' });
+      await focusSettlesOn(page, withTestId('case-report-form-screen-cancel-button'), 'the cancel button');
+
+      await tabTo(page, withTestId('case-report-form-screen-submit-button'), { backwards: true });
       await page.keyboard.press('Enter');
       await page.getByText('Submission Complete').waitFor();
       await expectNoSeriousViolations(page, 'the success modal');
