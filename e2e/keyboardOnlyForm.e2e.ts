@@ -58,7 +58,7 @@ async function focusedElement(page: Page): Promise<FocusedElement> {
   }, accentBorder);
 }
 
-const describe_ = (focused: FocusedElement): string =>
+const stopName = (focused: FocusedElement): string =>
   `${focused.tag}[${focused.role}] ${focused.testId || focused.questionId} "${focused.name}"`;
 
 /** Every stop the keys have passed whose focus did not show. */
@@ -78,13 +78,13 @@ async function tabTo(
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const focused = await focusedElement(page);
     // Past the last stop the browser's own controls have the focus, and the page's body shows it.
-    if (!focused.showsFocus && focused.tag !== 'BODY' && !unseenStops.includes(describe_(focused))) {
-      unseenStops.push(describe_(focused));
+    if (!focused.showsFocus && focused.tag !== 'BODY' && !unseenStops.includes(stopName(focused))) {
+      unseenStops.push(stopName(focused));
     }
     if (matches(focused)) {
       return focused;
     }
-    passed.push(describe_(focused));
+    passed.push(stopName(focused));
   }
   throw new Error(`The stop was not reached with ${backwards ? 'Shift+Tab' : 'Tab'}; passed:\n${passed.join('\n')}`);
 }
@@ -112,7 +112,7 @@ async function focusSettlesOn(
       return focused;
     }
     if (Date.now() > deadline) {
-      throw new Error(`The focus did not settle on ${what}; it stands on ${describe_(focused)}.`);
+      throw new Error(`The focus did not settle on ${what}; it stands on ${stopName(focused)}.`);
     }
     await page.waitForTimeout(20);
   }
@@ -141,7 +141,7 @@ async function closesBackTo(page: Page, surface: Locator, questionId: string): P
   await surface.waitFor({ state: 'detached' });
   const focused = await focusSettlesOn(page, questionControl(questionId), `the control of ${questionId}`);
   if (!focused.showsFocus) {
-    unseenStops.push(`${describe_(focused)}, focused again on closing`);
+    unseenStops.push(`${stopName(focused)}, focused again on closing`);
   }
 }
 
@@ -190,7 +190,7 @@ async function writeLongText(page: Page, questionId: string, text: string): Prom
   await closesBackTo(page, editor, questionId);
 }
 
-/** Moves the focused wheel of the date sheet with the arrow and page keys until it stands at `targetIndex`. */
+/** Tabs to a wheel of the date sheet and turns it with the arrow and page keys until it stands at `targetIndex`. */
 async function turnWheel(page: Page, wheelKey: string, targetIndex: number): Promise<void> {
   const wheel = byKey(page, wheelKey);
   await tabTo(page, withTestId(wheelKey));
@@ -364,7 +364,8 @@ describe('the vNOTES form with the keyboard alone', () => {
       const teamPicker = await openWithKey(page, 'team-members', 'case-report-form-select-elvaro-team-members-screen');
       await tabTo(page, withTestId('case-report-form-select-elvaro-team-members-search'));
       await page.keyboard.type('smi', { delay: 40 });
-      const teamCard = (index: number): string => `case-report-form-select-elvaro-team-members-list-item-index-${index}`;
+      const teamCard = (index: number): string =>
+        `case-report-form-select-elvaro-team-members-list-item-index-${index}`;
       await byKey(page, teamCard(1)).waitFor();
       await expectNoSeriousViolations(page, 'the team member picker');
       const team: Array<{ name: string; id: string }> = [];
