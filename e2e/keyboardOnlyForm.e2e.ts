@@ -362,7 +362,7 @@ describe('the vNOTES form with the keyboard alone', () => {
 
       // Two team members ticked with Space in that order, the second reached back with Shift+Tab.
       const teamPicker = await openWithKey(page, 'team-members', 'case-report-form-select-elvaro-team-members-screen');
-      await tabTo(page, withTestId('case-report-form-select-elvaro-team-members-search'));
+      await focusSettlesOn(page, withTestId('case-report-form-select-elvaro-team-members-search'), 'the search');
       await page.keyboard.type('smi', { delay: 40 });
       const teamCard = (index: number): string =>
         `case-report-form-select-elvaro-team-members-list-item-index-${index}`;

@@ -75,6 +75,7 @@ export function CaseReportFormAddHospitalAffiliationModal({
         <CaseReportFormPickerSearchField
           search={viewModel}
           hint={localization.caseReportFormAddHospitalAffiliationSearchHint}
+          focusOnWebOpening
           testID="case-report-form-add-hospital-affiliation-search"
         />
         <View style={styles.list}>

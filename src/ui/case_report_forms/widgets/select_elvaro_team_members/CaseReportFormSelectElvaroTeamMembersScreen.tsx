@@ -68,6 +68,7 @@ export function CaseReportFormSelectElvaroTeamMembersScreen({
       <CaseReportFormPickerSearchField
         search={viewModel}
         hint={localization.caseReportFormSelectElvaroTeamMembersSearchHint}
+        focusOnWebOpening
         testID="case-report-form-select-elvaro-team-members-search"
       />
       <View style={styles.column}>
