@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -122,8 +123,8 @@ export function CaseReportFormScreenContent({
       <View ref={scrollViewKey.ref} style={styles.fill} testID={scrollViewKey.label}>
         <ScrollView
           ref={scrollController.scrollViewRef}
-          style={styles.fill}
-          contentContainerStyle={styles.column}
+          style={[styles.fill, styles.scrollAxis]}
+          contentContainerStyle={[styles.column, styles.scrolledColumn]}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onContentSizeChange={onContentSizeChange}
@@ -155,6 +156,11 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   column: { paddingHorizontal: 16, paddingTop: 16 },
+  // In Chromium the content of a column flex scroll container is laid out in full again on every
+  // change inside it, so each keystroke cost a layout of the whole form; as the one item of a row
+  // it keeps its cached layout and only the edited field is laid out.
+  scrollAxis: Platform.OS === 'web' ? { flexDirection: 'row', alignItems: 'flex-start' } : {},
+  scrolledColumn: Platform.OS === 'web' ? { width: '100%' } : {},
   space: { height: 16 },
   submitRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   endSpace: { height: 32 },
