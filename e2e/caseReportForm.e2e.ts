@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readServerSettings } from '../server/src/settings/ServerSettings';
 import { shownPath } from './app_shell/appShellPages';
+import { leaveOutdatedFormThroughPortal } from './support/leaveOutdatedFormThroughPortal';
 import { openVnotesCaseReportForm } from './support/openVnotesCaseReportForm';
 import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { withPhonePage } from './support/withPhonePage';
@@ -202,18 +203,8 @@ describe('the case report form page in the browser', () => {
       await submit(page);
       const modal = page.getByTestId('case-report-form-outdated-form-version-modal');
       await modal.getByText('App Update Required').waitFor();
-      await page.keyboard.press('Escape');
-      await page.goBack();
-      await page.mouse.click(5, 5);
-      expect(await modal.isVisible()).toBe(true);
-      expect(shownPath(page)).toBe('/dashboard/home/case-report-form/vnotes');
-
-      const popup = page.context().waitForEvent('page');
-      await page.getByTestId('case-report-form-outdated-form-version-modal-update').click();
-      await (await popup).waitForLoadState();
-      await page.getByTestId('home-screen').waitFor();
+      await leaveOutdatedFormThroughPortal(page);
       expect(portalVisits[0]).toBe(portalPageUrl);
-      expect(await modal.count()).toBe(0);
     });
   });
 

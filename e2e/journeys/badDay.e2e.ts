@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { readServerSettings } from '../../server/src/settings/ServerSettings';
-import { apiRequests, demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from '../app_shell/appShellPages';
+import { apiRequests, demoAccount, keepOnLoopback, openSignedOut, shownPath } from '../app_shell/appShellPages';
 import { allStoredSubmissions } from '../support/allStoredSubmissions';
 import { expectStoredVnotesSubmission } from '../support/expectStoredVnotesSubmission';
 import { fillCompleteVnotesForm } from '../support/fillCompleteVnotesForm';
 import { integerField } from '../support/integerField';
 import { Journey } from '../support/Journey';
+import { leaveOutdatedFormThroughPortal } from '../support/leaveOutdatedFormThroughPortal';
 import { question } from '../support/question';
 import { radioOption } from '../support/radioOption';
 import type { Locator, Page, Route } from 'playwright-core';
@@ -44,13 +45,6 @@ function newerTemplateText(): string {
 const banner = (page: Page): Locator =>
   page.getByTestId('no-internet-connection-banner').filter({ visible: true }).first();
 
-async function openVnotesForm(journey: Journey): Promise<void> {
-  const { page } = journey;
-  await page.getByTestId('home-submit-case-report-card-vnotes').click();
-  await page.getByTestId('case-report-form-screen-submit-button').waitFor();
-  await journey.scan('case report form');
-}
-
 async function submit(page: Page): Promise<void> {
   await page.getByTestId('case-report-form-screen-submit-button').click();
 }
@@ -71,10 +65,8 @@ describe('a bad day', () => {
       );
       await keepOnLoopback(page, { probesAnswer: true });
       await openSignedOut(page);
-      await journey.scan('login screen');
-      await signIn(page, account, () => journey.scan('identity sign-in page'));
-      await journey.scan('home');
-      await openVnotesForm(journey);
+      await journey.signInFromLoginPage(account);
+      await journey.openVnotesForm();
 
       // The connection drops while the user fills in the form: a search cannot reach the API.
       await integerField(page, 'operative-time').fill('95');
@@ -152,7 +144,7 @@ describe('a bad day', () => {
       await success.waitFor({ state: 'detached' });
 
       // The next form is replaced on the server while the user fills it in.
-      await openVnotesForm(journey);
+      await journey.openVnotesForm();
       try {
         let replaced = false;
         await fillCompleteVnotesForm(page, async (what) => {
@@ -169,19 +161,8 @@ describe('a bad day', () => {
           await modal.getByText('App Update Required').waitFor();
         });
         await journey.scan('outdated form version modal');
-        // Back cannot close it.
-        await page.keyboard.press('Escape');
-        await page.goBack();
-        await page.mouse.click(5, 5);
-        expect(await modal.isVisible()).toBe(true);
-        expect(shownPath(page)).toBe('/dashboard/home/case-report-form/vnotes');
-
-        const portal = page.context().waitForEvent('page');
-        await modal.getByTestId('case-report-form-outdated-form-version-modal-update').click();
-        await (await portal).waitForLoadState();
-        await page.getByTestId('home-screen').waitFor();
+        await leaveOutdatedFormThroughPortal(page);
         expect(portalVisits).toEqual([portalPageUrl]);
-        expect(await modal.count()).toBe(0);
         expect(shownPath(page)).toBe('/dashboard/home');
         expect(await allStoredSubmissions()).toHaveLength(before + 1);
       } finally {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { readServerSettings } from '../../server/src/settings/ServerSettings';
-import { demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from '../app_shell/appShellPages';
+import { demoAccount, keepOnLoopback, openSignedOut, shownPath } from '../app_shell/appShellPages';
 import { allStoredSubmissions } from '../support/allStoredSubmissions';
 import { eventually } from '../support/eventually';
 import { expectStoredVnotesSubmission } from '../support/expectStoredVnotesSubmission';
@@ -22,12 +22,6 @@ async function topInScrollView(page: Page, element: Locator): Promise<number> {
   return (box?.y ?? Number.NaN) - (scroller?.y ?? Number.NaN);
 }
 
-async function openForm(journey: Journey): Promise<void> {
-  await journey.page.getByTestId('home-submit-case-report-card-vnotes').click();
-  await journey.page.getByTestId('case-report-form-screen-submit-button').waitFor();
-  await journey.scan('case report form');
-}
-
 describe('the careful user', () => {
   // The sections in the order the form shows them.
   const sectionIds = (
@@ -44,11 +38,8 @@ describe('the careful user', () => {
       const account = demoAccount('ces');
       await keepOnLoopback(page, { probesAnswer: true });
       await openSignedOut(page);
-      await journey.scan('login screen');
-      await signIn(page, account);
-      await page.getByTestId('home-screen').waitFor();
-      await journey.scan('home');
-      await openForm(journey);
+      await journey.signInFromLoginPage(account);
+      await journey.openVnotesForm();
 
       // What the form needs, before starting.
       await page.getByTestId('case-report-form-screen-info-button').click();
@@ -141,7 +132,7 @@ describe('the careful user', () => {
       expectStoredVnotesSubmission(stored[stored.length - 1], choices, account.email);
 
       // A new form, begun and then left on purpose: nothing is sent, and the next form starts empty.
-      await openForm(journey);
+      await journey.openVnotesForm();
       await radioOption(page, 'proctor-present', 'no').click();
       expect(await radioOption(page, 'proctor-present', 'no').getAttribute('aria-checked')).toBe('true');
       await page.getByTestId('case-report-form-screen-cancel-button').click();
@@ -149,7 +140,7 @@ describe('the careful user', () => {
       await page.getByRole('button', { name: 'EXIT', exact: true }).click();
       await page.getByTestId('home-screen').waitFor();
       expect(shownPath(page)).toBe('/dashboard/home');
-      await openForm(journey);
+      await journey.openVnotesForm();
       expect(await radioOption(page, 'proctor-present', 'no').getAttribute('aria-checked')).toBe('false');
       // Nothing entered: leaving asks nothing.
       await page.getByTestId('case-report-form-screen-cancel-button').click();

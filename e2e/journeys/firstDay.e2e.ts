@@ -54,9 +54,7 @@ describe('the first day', () => {
         await journey.scan('home');
         await journey.screenshot('home');
 
-        await page.getByTestId('home-submit-case-report-card-vnotes').click();
-        await page.getByTestId('case-report-form-screen-submit-button').waitFor();
-        await journey.scan('case report form');
+        await journey.openVnotesForm();
         const before = (await allStoredSubmissions()).length;
         let pictured = false;
         const choices = await fillCompleteVnotesForm(page, async (what) => {

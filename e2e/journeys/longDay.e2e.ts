@@ -1,5 +1,5 @@
 import { readServerSettings } from '../../server/src/settings/ServerSettings';
-import { demoAccount, keepOnLoopback, openSignedOut, shownPath, signIn } from '../app_shell/appShellPages';
+import { demoAccount, keepOnLoopback, openSignedOut, shownPath } from '../app_shell/appShellPages';
 import { integerField } from '../support/integerField';
 import { Journey } from '../support/Journey';
 import { question } from '../support/question';
@@ -25,13 +25,6 @@ async function expireRefreshTokensOf(email: string): Promise<void> {
 const isSessionRenewal = (url: URL): boolean =>
   url.origin === identityUrl && (url.pathname === '/oauth/token' || url.pathname === '/oauth/revoke');
 
-async function openVnotesForm(journey: Journey): Promise<void> {
-  const { page } = journey;
-  await page.getByTestId('home-submit-case-report-card-vnotes').click();
-  await page.getByTestId('case-report-form-screen-submit-button').waitFor();
-  await journey.scan('case report form');
-}
-
 describe('a long day', () => {
   it('signs the user out to the login page when the session expires mid-form; the next sign-in starts afresh', async () => {
     await Journey.run('long-day', async (journey) => {
@@ -41,10 +34,8 @@ describe('a long day', () => {
       await page.clock.install();
       await keepOnLoopback(page, { probesAnswer: true });
       await openSignedOut(page);
-      await journey.scan('login screen');
-      await signIn(page, account, () => journey.scan('identity sign-in page'));
-      await journey.scan('home');
-      await openVnotesForm(journey);
+      await journey.signInFromLoginPage(account);
+      await journey.openVnotesForm();
 
       // Some answers, one of them through the surgeon picker, which asks the server.
       await integerField(page, 'operative-time').fill('95');
@@ -84,8 +75,8 @@ describe('a long day', () => {
       await journey.scan('login after the session ended');
 
       // Signing in again gives a fresh form: none of the earlier answers is kept.
-      await signIn(page, account, () => journey.scan('identity sign-in page'));
-      await openVnotesForm(journey);
+      await journey.signInFromLoginPage(account);
+      await journey.openVnotesForm();
       expect(await integerField(page, 'operative-time').inputValue()).toBe('');
       expect(await radioOption(page, 'proctor-present', 'yes').getAttribute('aria-checked')).toBe('false');
       expect(await question(page, 'proctor').count()).toBe(0);

@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { signIn, type DemoAccount } from '../app_shell/appShellPages';
 import { e2eSettings } from './e2eSettings';
 import { seriousAccessibilityViolations } from './seriousAccessibilityViolations';
 import { withPhonePage } from './withPhonePage';
@@ -71,6 +72,22 @@ export class Journey {
       await this.page.waitForTimeout(250);
       this.openFailures -= 1;
     }
+  }
+
+  /** From the login page through the identity page to the home tab, scanning each. */
+  async signInFromLoginPage(account: DemoAccount): Promise<void> {
+    await this.scan('login screen');
+    await signIn(this.page, account, () => this.scan('identity sign-in page'));
+    await this.page.getByTestId('home-screen').waitFor();
+    await this.scan('home');
+  }
+
+  /** Opens the vNOTES form from the home tab and scans it once its questions are drawn. */
+  async openVnotesForm(): Promise<void> {
+    await this.page.getByTestId('home-submit-case-report-card-vnotes').click();
+    // The submit button closes the same scroll view as the questions, so it shows with them.
+    await this.page.getByTestId('case-report-form-screen-submit-button').waitFor();
+    await this.scan('case report form');
   }
 
   /** An axe scan of what the page shows now, named after the screen or dialog. */
