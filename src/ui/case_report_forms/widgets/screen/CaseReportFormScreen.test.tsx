@@ -12,6 +12,7 @@ import { Left, Right } from '@core/utils/Either';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
+import type * as AppBarModule from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
@@ -23,9 +24,22 @@ import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
 import { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 import { CaseReportFormScreen } from './CaseReportFormScreen';
+import type * as ReactModule from 'react';
 
 // The icon set ships only ES modules, which the component tests do not compile; icons draw nothing here.
 jest.mock('lucide-react-native', () => new Proxy({}, { get: () => () => null }));
+// Counts the app bar's renders: starting to edit must not draw the page chrome again.
+const mockAppBarRenders = jest.fn();
+jest.mock('@core/widgets/app_bar/SymmetricSlotAppBar', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const actual = jest.requireActual<typeof AppBarModule>('@core/widgets/app_bar/SymmetricSlotAppBar');
+  return {
+    SymmetricSlotAppBar: (props: Parameters<typeof actual.SymmetricSlotAppBar>[0]) => {
+      mockAppBarRenders();
+      return createElement(actual.SymmetricSlotAppBar, props);
+    },
+  };
+});
 
 // ---- The page's surroundings: a router with a page below the form, and a delegate over it. ----
 
@@ -277,7 +291,10 @@ describe('CaseReportFormScreen, leaving the page', () => {
 
   it('asks after the first edit, from "Cancel" and from back; "CANCEL" stays, "EXIT" leaves', async () => {
     const { answer } = await renderForm();
+    const appBarRendersBefore = mockAppBarRenders.mock.calls.length;
     answer('s2', 'Some notes');
+    // The guard is read when "Cancel" is tapped: the first edit does not draw the page again.
+    expect(mockAppBarRenders.mock.calls.length).toBe(appBarRendersBefore);
     fireEvent.press(screen.getByTestId('case-report-form-screen-cancel-button'));
     await screen.findByTestId(exitDialog);
     expect(screen.getByText('Exit Without Submitting?')).toBeTruthy();

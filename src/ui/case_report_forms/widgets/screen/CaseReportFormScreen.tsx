@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import InfoOutlinedIcon from '@assets/svg/info_outlined_icon.svg';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
@@ -110,7 +110,12 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
 
   const popScope = usePopScopeManager(navigationDelegate, navigationBlockerCallback);
 
-  const onCancelTapped = useCallback(() => popScope.tryNavigateBack(mayLeave), [popScope, mayLeave]);
+  // Read when tapped, so that starting to edit does not draw the app bar and the page again.
+  const mayLeaveNow = useRef(mayLeave);
+  useEffect(() => {
+    mayLeaveNow.current = mayLeave;
+  }, [mayLeave]);
+  const onCancelTapped = useCallback(() => popScope.tryNavigateBack(mayLeaveNow.current), [popScope]);
 
   const onInfoTapped = useCallback(() => {
     navigationDelegate.showModal(() => (
@@ -141,45 +146,61 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
     ),
   });
 
-  return popScope.buildPopScope(
-    mayLeave,
-    <AppStackedLoadingOverlayLock locked={isSubmitting} testID="case-report-form-screen-loading-overlay">
-      <View style={styles.page} testID="case-report-form-screen">
-        <SymmetricSlotAppBar
-          title={procedure.name}
-          bottomBorder
-          leading={
-            <SymmetricSlotAppBarTextActionButton
-              onPress={onCancelTapped}
-              label={localizations.caseReportFormScreenCancelButtonLabel}
-              testID="case-report-form-screen-cancel-button"
-            />
-          }
-          trailing={
-            <TouchableOpacity
-              onPress={onInfoTapped}
-              accessibilityLabel={localizations.caseReportFormScreenInfoButtonLabel}
-              hitSlop={12}
-              style={styles.infoButton}
-              testID="case-report-form-screen-info-button"
-            >
-              <InfoOutlinedIcon width={20} height={20} color={AppColors.accent} />
-            </TouchableOpacity>
-          }
-        />
-        <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
-          <CaseReportFormScreenBody
-            viewModel={viewModel}
-            navigationDelegate={navigationDelegate}
-            submitForm={submitForm}
-            scrollController={scrollController}
-            onRetry={retrieveCaseReportFormTemplate}
-            onUpdate={openAppCompanyPortalUrlAndNavigateToDashboard}
+  const page = useMemo(
+    () => (
+      <AppStackedLoadingOverlayLock locked={isSubmitting} testID="case-report-form-screen-loading-overlay">
+        <View style={styles.page} testID="case-report-form-screen">
+          <SymmetricSlotAppBar
+            title={procedure.name}
+            bottomBorder
+            leading={
+              <SymmetricSlotAppBarTextActionButton
+                onPress={onCancelTapped}
+                label={localizations.caseReportFormScreenCancelButtonLabel}
+                testID="case-report-form-screen-cancel-button"
+              />
+            }
+            trailing={
+              <TouchableOpacity
+                onPress={onInfoTapped}
+                accessibilityLabel={localizations.caseReportFormScreenInfoButtonLabel}
+                hitSlop={12}
+                style={styles.infoButton}
+                testID="case-report-form-screen-info-button"
+              >
+                <InfoOutlinedIcon width={20} height={20} color={AppColors.accent} />
+              </TouchableOpacity>
+            }
           />
-        </NoInternetConnectionContentBody>
-      </View>
-    </AppStackedLoadingOverlayLock>,
+          <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
+            <CaseReportFormScreenBody
+              viewModel={viewModel}
+              navigationDelegate={navigationDelegate}
+              submitForm={submitForm}
+              scrollController={scrollController}
+              onRetry={retrieveCaseReportFormTemplate}
+              onUpdate={openAppCompanyPortalUrlAndNavigateToDashboard}
+            />
+          </NoInternetConnectionContentBody>
+        </View>
+      </AppStackedLoadingOverlayLock>
+    ),
+    [
+      isSubmitting,
+      procedure.name,
+      localizations,
+      onCancelTapped,
+      onInfoTapped,
+      viewModel,
+      navigationDelegate,
+      submitForm,
+      scrollController,
+      retrieveCaseReportFormTemplate,
+      openAppCompanyPortalUrlAndNavigateToDashboard,
+    ],
   );
+
+  return popScope.buildPopScope(mayLeave, page);
 }
 
 const styles = StyleSheet.create({
