@@ -381,11 +381,15 @@ async function measurePeerOnce(browser: Browser, url: string, ids: ReturnType<ty
 export async function run(): Promise<void> {
   const root = join(__dirname, '..');
   if (!(e2eSettings.skipBuild && existsSync(e2eSettings.webBuildDir))) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eSettings.webBuildDir], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', e2eSettings.webBuildDir, '--clear'],
+      {
+        cwd: root,
+        stdio: 'ignore',
+        env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+      },
+    );
     if (build.status !== 0) {
       throw new Error(`The web build failed (exit ${String(build.status)}).`);
     }
