@@ -5,6 +5,7 @@ import { shownPath } from './app_shell/appShellPages';
 import { leaveOutdatedFormThroughPortal } from './support/leaveOutdatedFormThroughPortal';
 import { openVnotesCaseReportForm } from './support/openVnotesCaseReportForm';
 import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
+import { serveTemplate } from './support/serveTemplate';
 import { withPhonePage } from './support/withPhonePage';
 import type { Locator, Page, Route } from 'playwright-core';
 
@@ -15,17 +16,6 @@ const apiUrl = 'http://127.0.0.1:8183';
 const smallTemplateText = readFileSync(resolve(__dirname, '../server/test/fixtures/formScreenTemplate.json'), 'utf8');
 const smallTemplateId = 'form-screen-v1';
 const portalPageUrl = 'https://portal.ombrix.example/apps/case-report-forms';
-
-async function serveTemplate(text: string): Promise<void> {
-  const response = await fetch(`${apiUrl}/dev/form/template`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: text,
-  });
-  if (!response.ok) {
-    throw new Error(`The template was refused: ${response.status} ${await response.text()}`);
-  }
-}
 
 interface StoredSubmission {
   readonly document: {

@@ -9,6 +9,7 @@ import { Journey } from '../support/Journey';
 import { leaveOutdatedFormThroughPortal } from '../support/leaveOutdatedFormThroughPortal';
 import { question } from '../support/question';
 import { radioOption } from '../support/radioOption';
+import { serveTemplate } from '../support/serveTemplate';
 import type { Locator, Page, Route } from 'playwright-core';
 
 // A bad day: the connection comes and goes while the user fills in the form, the company API is
@@ -16,7 +17,6 @@ import type { Locator, Page, Route } from 'playwright-core';
 // server before the next one is sent. The run's servers serve every test file, so the API's being
 // down is played at the browser's network layer: its requests fail there as they would on the way.
 
-const apiUrl = 'http://127.0.0.1:8183';
 const portalPageUrl = 'https://portal.ombrix.example/apps/case-report-forms';
 const templateText = readFileSync(readServerSettings().templatePath, 'utf8');
 
@@ -24,17 +24,6 @@ const loopbackHosts = new Set(['127.0.0.1', 'localhost']);
 const isOutsideHost = (url: URL): boolean => !loopbackHosts.has(url.hostname);
 const isApiRequest = apiRequests('/api/');
 const isSubmission = apiRequests('/api/v1/form/submission');
-
-async function serveTemplate(text: string): Promise<void> {
-  const response = await fetch(`${apiUrl}/dev/form/template`, {
-    method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
-    body: text,
-  });
-  if (!response.ok) {
-    throw new Error(`The template was refused: ${response.status} ${await response.text()}`);
-  }
-}
 
 /** The same form as a newer version, as the people who write the forms would publish it. */
 function newerTemplateText(): string {
@@ -80,7 +69,9 @@ describe('a bad day', () => {
           await question(page, 'lead-surgeon').getByRole('button').first().click();
           const picker = page.getByTestId('case-report-form-select-surgeon-screen');
           await picker.waitFor();
-          await page.getByTestId('case-report-form-select-surgeon-search-field').pressSequentially('son', { delay: 40 });
+          await page
+            .getByTestId('case-report-form-select-surgeon-search-field')
+            .pressSequentially('son', { delay: 40 });
           await banner(page).getByText('No Internet Connection Available').waitFor();
           await journey.scan('surgeon picker without a connection');
           await picker.getByRole('button', { name: 'Cancel' }).click();
