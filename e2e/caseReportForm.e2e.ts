@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readServerSettings } from '../server/src/settings/ServerSettings';
 import { shownPath } from './app_shell/appShellPages';
+import { answerPortalPage, portalPageUrl } from './support/answerPortalPage';
 import { leaveOutdatedFormThroughPortal } from './support/leaveOutdatedFormThroughPortal';
 import { openVnotesCaseReportForm } from './support/openVnotesCaseReportForm';
 import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { serveTemplate } from './support/serveTemplate';
 import { withPhonePage } from './support/withPhonePage';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // The form page in Chromium against the local servers. The small form has no questions that need
 // a picker page, so it can be filled and submitted completely; the vNOTES form shows errors.
@@ -15,7 +16,6 @@ import type { Locator, Page, Route } from 'playwright-core';
 const apiUrl = 'http://127.0.0.1:8183';
 const smallTemplateText = readFileSync(resolve(__dirname, '../server/test/fixtures/formScreenTemplate.json'), 'utf8');
 const smallTemplateId = 'form-screen-v1';
-const portalPageUrl = 'https://portal.ombrix.example/apps/case-report-forms';
 
 interface StoredSubmission {
   readonly document: {
@@ -178,14 +178,7 @@ describe('the case report form page in the browser', () => {
 
   it('tells of an outdated form with a modal that back cannot close; "UPDATE" opens the portal, then the dashboard', async () => {
     await withPhonePage('case-report-form-outdated', async (page) => {
-      const portalVisits: string[] = [];
-      await page.context().route(
-        (url) => url.toString().startsWith(portalPageUrl),
-        async (route: Route) => {
-          portalVisits.push(route.request().url());
-          await route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Portal</title>' });
-        },
-      );
+      const portalVisits = await answerPortalPage(page);
       await serveTemplate(smallTemplateText);
       await openVnotesCaseReportForm(page);
       await fillSmallForm(page);

@@ -51,7 +51,8 @@ export async function signIn(page: Page, account: DemoAccount, onIdentityPage?: 
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost']);
-const isOutsideHost = (url: URL): boolean => !loopbackHosts.has(url.hostname);
+/** Whether a request leaves loopback (the connectivity probes, outside pages). */
+export const isOutsideHost = (url: URL): boolean => !loopbackHosts.has(url.hostname);
 
 /**
  * Keeps the page on loopback: requests to any other host (the connectivity probes) fail as they do

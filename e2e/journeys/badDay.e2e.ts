@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { readServerSettings } from '../../server/src/settings/ServerSettings';
-import { apiRequests, demoAccount, keepOnLoopback, openSignedOut, shownPath } from '../app_shell/appShellPages';
+import {
+  apiRequests,
+  demoAccount,
+  isOutsideHost,
+  keepOnLoopback,
+  openSignedOut,
+  shownPath,
+} from '../app_shell/appShellPages';
 import { allStoredSubmissions } from '../support/allStoredSubmissions';
+import { answerPortalPage, portalPageUrl } from '../support/answerPortalPage';
 import { expectStoredVnotesSubmission } from '../support/expectStoredVnotesSubmission';
 import { fillCompleteVnotesForm } from '../support/fillCompleteVnotesForm';
 import { integerField } from '../support/integerField';
@@ -10,18 +18,15 @@ import { leaveOutdatedFormThroughPortal } from '../support/leaveOutdatedFormThro
 import { question } from '../support/question';
 import { radioOption } from '../support/radioOption';
 import { serveTemplate } from '../support/serveTemplate';
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // A bad day: the connection comes and goes while the user fills in the form, the company API is
 // down when the form is sent, a response is lost on its way back, and the form is replaced on the
 // server before the next one is sent. The run's servers serve every test file, so the API's being
 // down is played at the browser's network layer: its requests fail there as they would on the way.
 
-const portalPageUrl = 'https://portal.ombrix.example/apps/case-report-forms';
 const templateText = readFileSync(readServerSettings().templatePath, 'utf8');
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost']);
-const isOutsideHost = (url: URL): boolean => !loopbackHosts.has(url.hostname);
 const isApiRequest = apiRequests('/api/');
 const isSubmission = apiRequests('/api/v1/form/submission');
 
@@ -43,15 +48,7 @@ describe('a bad day', () => {
     await Journey.run('bad-day', async (journey) => {
       const { page } = journey;
       const account = demoAccount('aps');
-      const portalVisits: string[] = [];
-      // The portal opens in a page of its own, which the page-level routes do not reach.
-      await page.context().route(
-        (url) => url.toString().startsWith(portalPageUrl),
-        async (route: Route) => {
-          portalVisits.push(route.request().url());
-          await route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Portal</title>' });
-        },
-      );
+      const portalVisits = await answerPortalPage(page);
       await keepOnLoopback(page, { probesAnswer: true });
       await openSignedOut(page);
       await journey.signInFromLoginPage(account);
