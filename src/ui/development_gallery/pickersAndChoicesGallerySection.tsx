@@ -113,6 +113,7 @@ function PickersAndChoicesGallery(): ReactNode {
         isSameOption={(a, b) => a.id === b.id}
         optionName={(option) => option.name}
         onSelected={setPosition}
+        placeholder="Select a position"
         presenter={presenter}
         accessibilityLabel="Position"
         errorMessage={position === undefined ? 'This field is required.' : undefined}

@@ -32,6 +32,7 @@ describe('AppGenericSingleOptionPickerInput', () => {
         isSameOption={(a, b) => a.id === b.id}
         optionName={(position) => position.name}
         onSelected={onSelected}
+        placeholder="Select a position"
         presenter={presenter}
         testID="picker"
       />

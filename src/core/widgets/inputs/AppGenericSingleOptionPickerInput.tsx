@@ -3,7 +3,6 @@ import ChevronDownBoldIcon from '@assets/svg/chevron_down_bold_icon.svg';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import { AppSingleOptionPickerBottomSheetModal } from '../bottom_sheets/AppSingleOptionPickerBottomSheetModal';
-import { useLocalization } from '../useLocalization';
 import { AppInputValueDisplayBox } from './AppInputValueDisplayBox';
 import type { AppBottomSheetPresenter } from './AppBottomSheetPresenter';
 import type { ReactNode } from 'react';
@@ -14,9 +13,13 @@ interface AppGenericSingleOptionPickerInputProps<T> {
   readonly isSameOption: (a: T, b: T) => boolean;
   readonly optionName: (option: T) => string;
   readonly onSelected: (option: T) => void;
+  /** Shown while nothing is chosen. */
+  readonly placeholder: string;
   readonly errorMessage?: string;
   readonly presenter: AppBottomSheetPresenter;
+  /** The field's name, read out before what it shows, and the option sheet's name. */
   readonly accessibilityLabel?: string;
+  /** The box's key; the chosen value's text carries it with the suffix "-value". */
   readonly testID?: string;
 }
 
@@ -30,14 +33,13 @@ export function AppGenericSingleOptionPickerInput<T>({
   isSameOption,
   optionName,
   onSelected,
+  placeholder,
   errorMessage,
   presenter,
   accessibilityLabel,
   testID,
 }: AppGenericSingleOptionPickerInputProps<T>): ReactNode {
-  const localizations = useLocalization();
   const typography = useAppTypography();
-  const placeholder = localizations.chooseFieldUserPositionPlaceholder;
   const shown = selectedOption === undefined ? placeholder : optionName(selectedOption);
   const openSheet = (): void =>
     presenter.showModalBottomSheet(
@@ -47,6 +49,7 @@ export function AppGenericSingleOptionPickerInput<T>({
           selectedOption={selectedOption}
           isSameOption={isSameOption}
           optionName={optionName}
+          accessibilityLabel={accessibilityLabel}
           onCancel={() => presenter.pop()}
           onChosen={(option) => {
             presenter.pop();
@@ -54,7 +57,7 @@ export function AppGenericSingleOptionPickerInput<T>({
           }}
         />
       ),
-      true,
+      false,
     );
   return (
     <AppInputValueDisplayBox
@@ -67,7 +70,12 @@ export function AppGenericSingleOptionPickerInput<T>({
         selectedOption === undefined
           ? undefined
           : (colors) => (
-              <Text style={[typography.h4, { color: colors.text }]} numberOfLines={2} ellipsizeMode="tail">
+              <Text
+                style={[typography.h4, { color: colors.text }]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                testID={testID === undefined ? undefined : `${testID}-value`}
+              >
                 {optionName(selectedOption)}
               </Text>
             )

@@ -4,6 +4,9 @@ import { GlobalFieldUserRoleOptionsStoreState } from './GlobalFieldUserRoleOptio
 
 /** The positions offered by the position chooser; kept across sign-out, refilled at the next sign-in. */
 export class GlobalFieldUserRoleOptionsStore extends StateNotifier<GlobalFieldUserRoleOptionsStoreState> {
+  static readonly selectUserRoles = (state: GlobalFieldUserRoleOptionsStoreState): readonly AppFieldUserRole[] =>
+    state.userRoles;
+
   constructor() {
     super(new GlobalFieldUserRoleOptionsStoreState([]));
   }

@@ -4,6 +4,9 @@ import { GlobalUserStoreState } from './GlobalUserStoreState';
 
 /** The signed-in user, for every screen that shows or needs it. */
 export class GlobalUserStore extends StateNotifier<GlobalUserStoreState> {
+  static readonly selectUser = (state: GlobalUserStoreState): AppUser | null => state.user;
+  static readonly selectHasUserRole = (state: GlobalUserStoreState): boolean => state.user?.userRole != null;
+
   constructor() {
     super(new GlobalUserStoreState(null));
   }

@@ -45,16 +45,18 @@ export class ChooseUserPositionViewModel {
     return this.dependencies.globalCommandManager.updateFieldUserRoleCommand;
   }
 
-  /**
-   * Whether the dialog may close now: never while saving, and a mandatory one only once the
-   * stored user has a position.
-   */
+  /** Whether the dialog may close now, from the live command and store. */
   get canPop(): boolean {
-    if (this.globalUpdateFieldUserRoleCommand.value instanceof ListenableCommandStateLoading) {
-      return false;
-    }
+    return this.canPopWith({
+      isSaving: this.globalUpdateFieldUserRoleCommand.value instanceof ListenableCommandStateLoading,
+      hasStoredPosition: this.userStoreRole !== undefined,
+    });
+  }
+
+  /** The closing rule: never while saving, and a mandatory dialog only once the stored user has a position. */
+  canPopWith({ isSaving, hasStoredPosition }: { isSaving: boolean; hasStoredPosition: boolean }): boolean {
     return (
-      this.dependencies.modalType !== ChooseFieldUserPositionModalType.mandatory || this.userStoreRole !== undefined
+      !isSaving && (this.dependencies.modalType !== ChooseFieldUserPositionModalType.mandatory || hasStoredPosition)
     );
   }
 

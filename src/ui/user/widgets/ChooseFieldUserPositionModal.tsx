@@ -1,23 +1,26 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ChevronDownBoldIcon from '@assets/svg/chevron_down_bold_icon.svg';
+import { StyleSheet, Text, View } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
 import { AppColors } from '@core/theme/AppColors';
-import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import {
   ListenableCommandStateFailed,
+  ListenableCommandStateLoading,
   ListenableCommandStateSucceeded,
+  type ListenableCommandState,
 } from '@core/utils/listenable_command/ListenableCommandState';
-import { AppSingleOptionPickerBottomSheetModal } from '@core/widgets/bottom_sheets/AppSingleOptionPickerBottomSheetModal';
+import { AppGenericSingleOptionPickerInput } from '@core/widgets/inputs/AppGenericSingleOptionPickerInput';
 import { AppChoiceDialogModal } from '@core/widgets/modals/AppChoiceDialogModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
+import type { AppUser } from '@domain/user/models/AppUser';
+import { GlobalFieldUserRoleOptionsStore } from '../stores/GlobalFieldUserRoleOptionsStore';
+import { GlobalUserStore } from '../stores/GlobalUserStore';
 import { ChooseUserPositionViewModel } from '../view_models/ChooseUserPositionViewModel';
 import { ChooseFieldUserPositionModalType } from './ChooseFieldUserPositionModalType';
 import type { ReactElement } from 'react';
@@ -27,6 +30,9 @@ interface ChooseFieldUserPositionModalProps {
 }
 
 const testID = 'choose-field-user-position-modal';
+
+const selectIsSaving = (state: ListenableCommandState<AppUser>): boolean =>
+  state instanceof ListenableCommandStateLoading;
 
 /**
  * The position chooser. A mandatory one has no "Cancel" and cannot close before the user has a
@@ -39,10 +45,10 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
     serviceLocator.getWithParam(ChooseUserPositionViewModel, { modalType: type }),
   );
   const navigationDelegate = AppNavigationDelegate.fromEnvironment();
-  // The closing rule follows the user store and the update command.
-  useListenableValue(viewModel.userStore);
-  useListenableValue(viewModel.globalUpdateFieldUserRoleCommand);
-  const canPop = viewModel.canPop;
+  // The closing rule follows the stored position and whether the update command is saving.
+  const hasStoredPosition = useListenableValue(viewModel.userStore, GlobalUserStore.selectHasUserRole);
+  const isSaving = useListenableValue(viewModel.globalUpdateFieldUserRoleCommand, selectIsSaving);
+  const canPop = viewModel.canPopWith({ isSaving, hasStoredPosition });
   const popScope = usePopScopeManager(navigationDelegate, () => {
     if (viewModel.canPop) {
       navigationDelegate.pop();
@@ -55,35 +61,14 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
       viewModel.resetOptionPickerValueToUserStoreRoleValue();
     } else if (
       command.value instanceof ListenableCommandStateSucceeded &&
-      viewModel.userStore.value.user?.userRole != null
+      GlobalUserStore.selectHasUserRole(viewModel.userStore.value)
     ) {
       AppFrameCallbackUtils.executePostFrameCallback(() => popScope.tryNavigateBack(viewModel.canPop));
     }
   });
 
   const picker = useListenableValue(viewModel.optionPicker);
-  const selected = picker.selectedOption;
-  const error = picker.validatorError?.errorMessageDelegate(localization);
-
-  const openOptionSheet = (): void => {
-    navigationDelegate.showModalBottomSheet(
-      () => (
-        <AppSingleOptionPickerBottomSheetModal<AppFieldUserRole>
-          selectedOption={viewModel.optionPicker.value.selectedOption}
-          options={viewModel.positionOptionsStore.value.userRoles}
-          optionName={(option) => option.name}
-          isSameOption={(a, b) => AppFieldUserRole.doNullablesHaveSameValueIdentity(a, b)}
-          accessibilityLabel={localization.chooseFieldUserPositionFieldLabel}
-          onCancel={() => navigationDelegate.pop()}
-          onChosen={(option) => {
-            navigationDelegate.pop();
-            AppFrameCallbackUtils.executePostFrameCallback(() => viewModel.setSelectedOption(option));
-          }}
-        />
-      ),
-      false,
-    );
-  };
+  const options = useListenableValue(viewModel.positionOptionsStore, GlobalFieldUserRoleOptionsStore.selectUserRoles);
 
   const isMandatory = type === ChooseFieldUserPositionModalType.mandatory;
   // Of the two edit kinds, the form's carries the short title without the note.
@@ -102,34 +87,18 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
       {isShortEdit ? null : (
         <Text style={[typography.h4, styles.note]}>{localization.chooseFieldUserPositionNote}</Text>
       )}
-      <Pressable
-        onPress={openOptionSheet}
-        role="button"
-        accessibilityLabel={`${localization.chooseFieldUserPositionFieldLabel}: ${
-          selected?.name ?? localization.chooseFieldUserPositionPlaceholder
-        }`}
-        accessibilityHint={error}
-        style={({ pressed }) => [
-          styles.valueBox,
-          error !== undefined && styles.valueBoxError,
-          pressed && styles.pressed,
-        ]}
+      <AppGenericSingleOptionPickerInput<AppFieldUserRole>
+        options={options}
+        selectedOption={picker.selectedOption}
+        isSameOption={(a, b) => AppFieldUserRole.doNullablesHaveSameValueIdentity(a, b)}
+        optionName={(option) => option.name}
+        onSelected={(option) => viewModel.setSelectedOption(option)}
+        placeholder={localization.chooseFieldUserPositionPlaceholder}
+        errorMessage={picker.validatorError?.errorMessageDelegate(localization)}
+        presenter={navigationDelegate}
+        accessibilityLabel={localization.chooseFieldUserPositionFieldLabel}
         testID={`${testID}-position-field`}
-      >
-        <Text
-          numberOfLines={2}
-          style={[typography.h4, selected === undefined ? styles.placeholder : styles.value]}
-          testID={`${testID}-position-field-value`}
-        >
-          {selected?.name ?? localization.chooseFieldUserPositionPlaceholder}
-        </Text>
-        <ChevronDownBoldIcon width={16} height={16} color={AppColors.secondaryText} />
-      </Pressable>
-      {error === undefined ? null : (
-        <Text style={[typography.bodyText, styles.error]} aria-live="polite" accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      )}
+      />
     </View>
   );
 
@@ -153,22 +122,4 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
 const styles = StyleSheet.create({
   content: { gap: 12 },
   note: { color: AppColors.mainText },
-  valueBox: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: AppColors.neutralBorder,
-    borderRadius: 8,
-    backgroundColor: AppColors.surface,
-  },
-  valueBoxError: { borderColor: AppColors.error },
-  pressed: { opacity: 0.7 },
-  value: { ...AppTextStyles.base, flexShrink: 1 },
-  placeholder: { ...AppTextStyles.base, flexShrink: 1, color: AppColors.hintText },
-  error: { color: AppColors.error },
 });
