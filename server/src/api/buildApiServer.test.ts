@@ -122,6 +122,12 @@ describe('access control', () => {
     expect(response.body).toEqual({ message: 'The access token is invalid or has expired.' });
   });
 
+  it('answers the health probe without a token, and with no body to leak', async () => {
+    const response = await get('/api/v1/health', null);
+    expect(response.status).toBe(204);
+    expect(response.body).toBeUndefined();
+  });
+
   it('refuses a request addressed to a host name other than loopback', async () => {
     const response = await call({ url: '/api/v1/me', headers: { host: 'rebound.attacker.example:8183' } });
     expect(response.status).toBe(421);

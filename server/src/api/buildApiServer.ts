@@ -39,6 +39,8 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   const lookups = new LookupStore(options.database, options.pageSize);
   const submissions = new SubmissionStore(options.database);
 
+  // Answers without a token: the development app probes it to learn that the server is reachable again.
+  app.get('/api/v1/health', async (_request, reply) => reply.code(204).send());
   await app.register(async (api) => {
     requireAccessToken(api, options.accessTokens);
     registerUserRoutes(api, users);

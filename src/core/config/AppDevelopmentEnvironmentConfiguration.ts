@@ -18,4 +18,9 @@ export class AppDevelopmentEnvironmentConfiguration extends AppEnvironmentConfig
   override get auth0Scheme(): string {
     return AppBuildSettings.auth0DevelopmentScheme;
   }
+
+  /** The local server stands for the internet here: a closed development network reaches no public host. */
+  override get internetProbeEndpoints(): string {
+    return new URL('/api/v1/health', this.ombrixServerApiBaseUri).toString();
+  }
 }

@@ -1,3 +1,4 @@
+import { AppBuildSettings } from './AppBuildSettings';
 import type { OmbrixServerApiAddress } from './OmbrixServerApiAddress';
 
 /** Where the company server and the Auth0 tenant are for one build environment. */
@@ -33,5 +34,10 @@ export abstract class AppEnvironmentConfiguration {
   get ombrixServerApiBaseUri(): URL {
     const { scheme, host, port } = this.ombrixServerApiAddress;
     return new URL(port === undefined ? `${scheme}://${host}` : `${scheme}://${host}:${port}`);
+  }
+
+  /** Comma-separated addresses that answer a plain GET below 400 while the internet works, probed in order. */
+  get internetProbeEndpoints(): string {
+    return AppBuildSettings.internetProbeEndpoints;
   }
 }

@@ -63,6 +63,14 @@ describe('derived addresses', () => {
     expect(configuration.auth0HttpsRedirectUrl).toBe(`https://${configuration.auth0Domain}/auth0/${code}/callback`);
   });
 
+  it.each([
+    ['development', 'http://localhost:8183/api/v1/health'],
+    ['sandbox', process.env.EXPO_PUBLIC_INTERNET_PROBE_ENDPOINTS],
+    ['production', process.env.EXPO_PUBLIC_INTERNET_PROBE_ENDPOINTS],
+  ])('%s probes %s while offline', async (flavor, endpoints) => {
+    expect((await configurationFor(flavor)).internetProbeEndpoints).toBe(endpoints);
+  });
+
   it('revokes tokens at the tenant host over https, except at the local development stand-in', async () => {
     expect((await configurationFor('sandbox')).appAuth0ServerApiBaseUri.protocol).toBe('https:');
     expect((await configurationFor('development')).appAuth0ServerApiBaseUri.toString()).toBe(

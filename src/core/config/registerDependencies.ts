@@ -135,7 +135,9 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
       new InternetConnectivityServiceImpl(
         r.get(AppLoggerService),
         AppHttpClientFactory.createDefaultClient(),
-        InternetConnectivityServiceImpl.probeEndpointsFromSetting(AppBuildSettings.internetProbeEndpoints),
+        InternetConnectivityServiceImpl.probeEndpointsFromSetting(
+          r.get(AppEnvironmentConfiguration).internetProbeEndpoints,
+        ),
       ),
   );
   /* 17 */ r.registerFactory(
