@@ -22,7 +22,8 @@ describe('SymmetricSlotAppBar', () => {
     const bar = screen.getByTestId('bar');
     expect(bar).toHaveStyle({ paddingTop: 47 });
     const title = screen.getByRole('heading', { name: 'Select Surgeon' });
-    expect(title).toHaveProp('maxFontSizeMultiplier', 1.05);
+    // Scaled by the bar itself within its bounds (see AppFontScaleClampedText.test).
+    expect(title).toHaveProp('allowFontScaling', false);
     const shown = ['leading', 'title', 'trailing'].map(
       (slot) => StyleSheet.flatten(screen.getByTestId(`bar-${slot}`).props.style).flex,
     );

@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@core/theme/AppColors';
 import { AppMobileTypography } from '@core/theme/AppMobileTypography';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { AppFontScaleClampedText, type AppFontScaleRange } from '../text/AppFontScaleClampedText';
 import type { ReactNode } from 'react';
 
-/** Text in the bar follows the user's text size up to this factor (the platform has no lower bound). */
-export const symmetricSlotAppBarMaxFontScale = 1.05;
+/** Text in the bar follows the user's text size within these factors. */
+export const symmetricSlotAppBarFontScaleRange: AppFontScaleRange = { min: 0.9, max: 1.05 };
 
 interface SymmetricSlotAppBarProps {
   /** A text is drawn as the centred title; anything else is placed as it is. */
@@ -55,14 +56,14 @@ export function SymmetricSlotAppBar({
         </View>
         <View style={[styles.title, { flex: titleFlex }]} testID={slotTestID(testID, 'title')}>
           {typeof title === 'string' ? (
-            <Text
+            <AppFontScaleClampedText
               role="heading"
               style={styles.titleText}
               numberOfLines={1}
-              maxFontSizeMultiplier={symmetricSlotAppBarMaxFontScale}
+              fontScaleRange={symmetricSlotAppBarFontScaleRange}
             >
               {title}
-            </Text>
+            </AppFontScaleClampedText>
           ) : (
             title
           )}

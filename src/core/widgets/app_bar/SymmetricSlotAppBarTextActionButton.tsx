@@ -3,7 +3,7 @@ import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { AppButtonColorSets, type AppButtonColors } from '../buttons/AppButtonColors';
 import { AppFlexibleButton } from '../buttons/AppFlexibleButton';
 import { AppFlexibleButtonWithLabelChildBuilderDelegate } from '../buttons/AppFlexibleButtonWithLabelChildBuilderDelegate';
-import { symmetricSlotAppBarMaxFontScale } from './SymmetricSlotAppBar';
+import { symmetricSlotAppBarFontScaleRange } from './SymmetricSlotAppBar';
 import type { ReactNode } from 'react';
 
 interface SymmetricSlotAppBarTextActionButtonProps {
@@ -33,7 +33,7 @@ export function SymmetricSlotAppBarTextActionButton({
         new AppFlexibleButtonWithLabelChildBuilderDelegate(
           label,
           { paddingHorizontal: 12, paddingVertical: 10 },
-          symmetricSlotAppBarMaxFontScale,
+          symmetricSlotAppBarFontScaleRange,
         )
       }
     />

@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DashboardTab } from '@core/navigation/DashboardTab';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
 import { AppIcon, type AppIconName } from '@core/widgets/icons/AppIcon';
+import { AppFontScaleClampedText, type AppFontScaleRange } from '@core/widgets/text/AppFontScaleClampedText';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useDashboardScreenContext } from './useDashboardScreenContext';
 import type { ReactElement } from 'react';
 
 const barHeight = 64;
 const centreButtonSize = 60;
+const labelFontScaleRange: AppFontScaleRange = { min: 0.9, max: 1.3 };
 
 /** The two tabs left and right, and between them, over the bar's top edge, the button that starts a form. */
 export function DashboardNavigationBar(): ReactElement {
@@ -35,9 +37,9 @@ export function DashboardNavigationBar(): ReactElement {
         testID={`dashboard-navigation-bar-tab-${tab.name}`}
       >
         <AppIcon name={icon} size={24} color={color} />
-        <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.3}>
+        <AppFontScaleClampedText style={[styles.label, { color }]} fontScaleRange={labelFontScaleRange}>
           {label}
-        </Text>
+        </AppFontScaleClampedText>
       </TouchableOpacity>
     );
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
@@ -100,5 +100,20 @@ describe('DashboardScreen', () => {
     const { delegate } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
     fireEvent.press(screen.getByTestId('dashboard-navigation-bar-start-form'));
     expect(delegate.sheets).toHaveLength(1);
+  });
+
+  it.each([
+    [0.7, 0.9],
+    [2, 1.3],
+  ])('keeps the tab labels within 0.9 to 1.3 of their size at the device font scale %p', (device, factor) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, fontScale: device } }));
+    try {
+      showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
+      // The labels are drawn at 12 points.
+      expect(StyleSheet.flatten(screen.getByText('Resources').props.style).fontSize).toBeCloseTo(12 * factor);
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
   });
 });

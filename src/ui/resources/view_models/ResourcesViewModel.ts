@@ -2,7 +2,7 @@ import type { CopyStringToClipBoardUseCase } from '@domain/clipboard/use_cases/C
 import type { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
 import type { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 
-/** Opens or copies the course links; the outcome is not shown, a failure changes nothing. */
+/** Opens or copies the course links. Only a copy's outcome is shown, so that it never claims a copy that failed. */
 export class ResourcesViewModel {
   constructor(
     private readonly openUrlInInAppBrowserUseCase: OpenUrlInInAppBrowserUseCase,
@@ -14,8 +14,10 @@ export class ResourcesViewModel {
     void this.openUrlInInAppBrowserUseCase.call(address);
   }
 
-  copyUrlToClipboard(address: string): void {
-    void this.copyStringToClipBoardUseCase.call(address);
+  /** Resolves to whether the address is now on the clipboard. */
+  async copyUrlToClipboard(address: string): Promise<boolean> {
+    const result = await this.copyStringToClipBoardUseCase.call(address);
+    return !result.isLeft;
   }
 
   dispose(): void {}

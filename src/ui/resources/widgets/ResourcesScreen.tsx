@@ -49,7 +49,7 @@ function resourceSections(localization: AppLocalizations, origin: string): reado
   ];
 }
 
-/** The Resources tab: course links to open or copy; a copy is confirmed by a snackbar at once. */
+/** The Resources tab: course links to open or copy; a snackbar tells whether a copy worked. */
 export function ResourcesScreen(): ReactElement {
   const localization = useLocalization();
   const typography = useAppTypography();
@@ -57,6 +57,11 @@ export function ResourcesScreen(): ReactElement {
   const viewModel = useOwnedViewModel(() => serviceLocator.get(ResourcesViewModel));
   const snackbarController = useRef(new SnackbarDispatcherController()).current;
   const sections = resourceSections(localization, AppBuildSettings.courseFormServiceOrigin);
+  const copyLink = async (entry: ResourceEntry): Promise<void> => {
+    const copied = await viewModel.copyUrlToClipboard(entry.resourceUrl);
+    const text = copied ? localization.resourcesLinkCopiedMessage : localization.resourcesLinkCopyFailedMessage;
+    snackbarController.showSnackbar(() => <AppSnackbar text={text} />);
+  };
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="resources-screen">
       <View style={styles.bar}>
@@ -73,10 +78,7 @@ export function ResourcesScreen(): ReactElement {
                 title={section.title}
                 entries={section.entries}
                 onOpen={(entry) => viewModel.openUrl(entry.resourceUrl)}
-                onCopyLink={(entry) => {
-                  viewModel.copyUrlToClipboard(entry.resourceUrl);
-                  snackbarController.showSnackbar(() => <AppSnackbar text={localization.resourcesLinkCopiedMessage} />);
-                }}
+                onCopyLink={(entry) => void copyLink(entry)}
                 testID={`resource-section-${section.key}`}
               />
             ))}
