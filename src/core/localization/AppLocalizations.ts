@@ -64,6 +64,7 @@ export interface AppLocalizations {
   readonly chooseFieldUserPositionMandatoryTitle: string;
   readonly chooseFieldUserPositionYourPositionTitle: string;
   readonly chooseFieldUserPositionEditTitle: string;
+  readonly resourcesLinkCopyFailedMessage: string;
   readonly chooseFieldUserPositionNote: string;
   readonly chooseFieldUserPositionPlaceholder: string;
   readonly chooseFieldUserPositionFieldLabel: string;

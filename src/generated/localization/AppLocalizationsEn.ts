@@ -63,6 +63,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   chooseFieldUserPositionMandatoryTitle: 'Choose Your Position',
   chooseFieldUserPositionYourPositionTitle: 'Your position',
   chooseFieldUserPositionEditTitle: 'Edit Your Position',
+  resourcesLinkCopyFailedMessage: 'The link could not be copied',
   chooseFieldUserPositionNote: 'This information will be saved to your profile settings.',
   chooseFieldUserPositionPlaceholder: 'Select a position',
   chooseFieldUserPositionFieldLabel: 'Position',
