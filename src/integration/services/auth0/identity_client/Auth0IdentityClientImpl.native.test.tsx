@@ -1,4 +1,10 @@
+import { AppSandboxEnvironmentConfiguration } from '@core/config/AppSandboxEnvironmentConfiguration';
+import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
+import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
+import { Auth0ValidateCredentialsExpiredCredentialsResult } from '@domain/auth/models/Auth0ValidateCredentialsResult';
+import { AppHttpClientImpl } from '@integration/services/http_client/impl/AppHttpClientImpl';
+import { Auth0ServiceImpl } from '../impl/Auth0ServiceImpl';
 import { Auth0CredentialsManagerException } from './Auth0CredentialsManagerException';
 import { Auth0IdentityClientImpl } from './Auth0IdentityClientImpl.native';
 import { Auth0WebAuthException } from './Auth0WebAuthException';
@@ -19,6 +25,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
     getCredentials: jest.fn(),
     hasValidCredentials: jest.fn(async () => true),
     clearCredentials: jest.fn(async () => undefined),
+    resumeWebAuthSession: jest.fn(async () => null),
   };
   return {
     ...registry,
@@ -55,6 +62,28 @@ const nativeCredentials = {
   expiresAt: 2_000_000_000,
   scope: 'openid profile email offline_access',
 };
+
+const androidRenewalWithoutNetwork = nativeRejection('NO_NETWORK', 'Failed to execute the network request.');
+
+/** iOS rejects a renewal with the code of its cause and the SDK's description, which names the cause's own. */
+const iosUnanswered = 'a0.sdk.internal_error.plain';
+function iosRenewal(code: string, causeDescription: string): Error & { code: string } {
+  const message = `The credentials renewal failed. CAUSE: ${causeDescription}`;
+  return Object.assign(nativeRejection(code, message), {
+    domain: 'Auth0.CredentialsManagerError',
+    userInfo: { NSLocalizedDescription: message },
+  });
+}
+function urlLoadingCause(code: number, text: string): string {
+  return (
+    `Unable to complete the operation. CAUSE: Error Domain=NSURLErrorDomain Code=${code} "${text}" ` +
+    `UserInfo={NSErrorFailingURLStringKey=https://tenant.example/oauth/token, NSLocalizedDescription=${text}}`
+  );
+}
+const iosRenewalWithoutNetwork = iosRenewal(
+  iosUnanswered,
+  urlLoadingCause(-1009, 'The Internet connection appears to be offline.'),
+);
 
 const renewalTextOfAndroid = 'An error occurred while trying to use the Refresh Token to renew the Credentials.';
 const keysInvalidatedTextOfAndroid =
@@ -168,14 +197,123 @@ describe('Auth0IdentityClientImpl on iOS and Android', () => {
       expect((error as Error).message).toBe(expectedMessage);
     });
 
-    it('a renewal without network becomes a transport error', async () => {
-      nativeFunction('getCredentials').mockRejectedValueOnce(
-        nativeRejection('NO_NETWORK', 'Failed to execute the network request.'),
-      );
+    it.each([
+      ["Android's", androidRenewalWithoutNetwork],
+      ["iOS's (the SDK's plain error over a URL-loading error)", iosRenewalWithoutNetwork],
+      ["iOS's timed out", iosRenewal(iosUnanswered, urlLoadingCause(-1001, 'The request timed out.'))],
+    ])('%s renewal without network becomes a transport error', async (_name, rejection) => {
+      nativeFunction('getCredentials').mockRejectedValueOnce(rejection);
       const error: unknown = await client
         .getCredentials({ minTtl: 0, scopes: ['openid'] })
         .catch((thrown: unknown) => thrown);
       expect(error).toBeInstanceOf(HttpClientException);
     });
+
+    it.each([
+      ['a plain-text answer of the tenant', iosRenewal(iosUnanswered, '<html><body>502 Bad Gateway</body></html>')],
+      [
+        'an untrusted server certificate',
+        iosRenewal(iosUnanswered, urlLoadingCause(-1202, 'The certificate for this server is invalid.')),
+      ],
+    ])("iOS's renewal failing on %s stays a credentials-manager error", async (_name, rejection) => {
+      nativeFunction('getCredentials').mockRejectedValueOnce(rejection);
+      const error: unknown = await client
+        .getCredentials({ minTtl: 0, scopes: ['openid'] })
+        .catch((thrown: unknown) => thrown);
+      expect(error).toBeInstanceOf(Auth0CredentialsManagerException);
+    });
+  });
+});
+
+describe('Auth0IdentityClientImpl after Android ended the process during a login', () => {
+  const newClient = (): Auth0IdentityClientImpl =>
+    new Auth0IdentityClientImpl({
+      domain: 'tenant.example',
+      clientId: 'nativeClient0000000000000000000001',
+      scheme: 'https',
+      audience: 'https://api.ombrix.test',
+    });
+
+  beforeEach(() => {
+    for (const name of ['resumeWebAuthSession', 'saveCredentials', 'hasValidCredentials']) {
+      nativeFunction(name).mockClear();
+    }
+  });
+
+  it('keeps the login that completed on this start, once, before saying whether credentials are stored', async () => {
+    let stored = false;
+    nativeFunction('hasValidCredentials').mockImplementation(async () => stored);
+    nativeFunction('saveCredentials').mockImplementation(async () => {
+      stored = true;
+    });
+    nativeFunction('resumeWebAuthSession').mockResolvedValueOnce(nativeCredentials);
+    const client = newClient();
+    await expect(client.hasValidCredentials(0)).resolves.toBe(true);
+    expect(nativeFunction('saveCredentials').mock.calls[0]?.[0]).toMatchObject({ accessToken: 'access-1' });
+    await client.hasValidCredentials(0);
+    expect(nativeFunction('resumeWebAuthSession')).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not wait for the recovery when credentials are stored already', async () => {
+    nativeFunction('hasValidCredentials').mockResolvedValue(true);
+    nativeFunction('resumeWebAuthSession').mockReturnValueOnce(new Promise<never>(() => undefined));
+    await expect(newClient().hasValidCredentials(0)).resolves.toBe(true);
+  });
+
+  it.each([
+    ['nothing to recover', () => nativeFunction('resumeWebAuthSession').mockResolvedValueOnce(null)],
+    [
+      'a recovered login that failed',
+      () =>
+        nativeFunction('resumeWebAuthSession').mockRejectedValueOnce(
+          nativeRejection('a0.invalid_state', 'The received state is invalid.'),
+        ),
+    ],
+  ])('with %s the user is signed out, without an error', async (_name, arrange) => {
+    nativeFunction('hasValidCredentials').mockResolvedValue(false);
+    arrange();
+    await expect(newClient().hasValidCredentials(0)).resolves.toBe(false);
+    expect(nativeFunction('saveCredentials')).not.toHaveBeenCalled();
+  });
+});
+
+describe('the session service over the identity library of iOS and Android', () => {
+  const service = (): Auth0ServiceImpl =>
+    new Auth0ServiceImpl(
+      new AppSandboxEnvironmentConfiguration(),
+      new AppLogRecorder().logger,
+      new AppHttpClientImpl(),
+      (options) => new Auth0IdentityClientImpl(options),
+    );
+
+  beforeEach(() => {
+    nativeFunction('hasValidCredentials').mockResolvedValue(true);
+  });
+
+  it.each([
+    ['iOS', iosRenewalWithoutNetwork],
+    ['Android', androidRenewalWithoutNetwork],
+  ])('offline on %s, renewing the access token is a network failure', async (_platform, rejection) => {
+    nativeFunction('getCredentials').mockRejectedValueOnce(rejection);
+    const result = await service().retrieveRefreshedCredentials();
+    expect(
+      result.fold(
+        (failure) => failure,
+        () => undefined,
+      ),
+    ).toBeInstanceOf(NetworkFailure);
+  });
+
+  it('takes credentials restored from a backup, which Android can no longer decrypt, as expired', async () => {
+    nativeFunction('getCredentials').mockRejectedValueOnce(
+      nativeRejection('CRYPTO_EXCEPTION', keysInvalidatedTextOfAndroid),
+    );
+    const result = await service().validateCredentials();
+    expect(
+      result.fold(
+        (failure) => failure,
+        (value) => value,
+      ),
+    ).toBeInstanceOf(Auth0ValidateCredentialsExpiredCredentialsResult);
   });
 });

@@ -19,6 +19,25 @@ import { Auth0WebAuthException } from './Auth0WebAuthException';
 import { translatingLibraryErrors, type Auth0LibraryErrorTranslation } from './translatingLibraryErrors';
 
 /**
+ * iOS reports a renewal request that got no usable answer with the code of its cause, the SDK's
+ * "plain" error, both for a transport error and for a body that is not JSON; only the first names
+ * the URL-loading error it wraps. These are the URL-loading codes of a missing or lost connection
+ * (not connected, connection lost, DNS lookup failed, host not found, cannot connect, timed out,
+ * roaming off, call active), the ones the SDK itself counts as network errors.
+ */
+const iosUnanswered = 'a0.sdk.internal_error.plain';
+const iosConnectionErrorCodes: ReadonlySet<number> = new Set([-1009, -1005, -1006, -1003, -1004, -1001, -1018, -1019]);
+const iosUrlLoadingCause = /NSURLErrorDomain Code=(-?\d+)/;
+
+function isIosRenewalWithoutConnection(error: unknown): boolean {
+  if (!(error instanceof CredentialsManagerError) || error.code !== iosUnanswered) {
+    return false;
+  }
+  const causeCode = iosUrlLoadingCause.exec(error.message)?.[1];
+  return causeCode !== undefined && iosConnectionErrorCodes.has(Number(causeCode));
+}
+
+/**
  * How react-native-auth0's errors reach the session service, first match wins:
  *
  * | Library error                                              | Becomes                                      |
@@ -27,7 +46,10 @@ import { translatingLibraryErrors, type Auth0LibraryErrorTranslation } from './t
  * | any other `WebAuthError`                                   | `Auth0WebAuthException`, not cancelled       |
  * | `CredentialsManagerError` with code "invalid_grant" (iOS:   | `Auth0CredentialsManagerException` with the  |
  * |   the tenant refused the refresh token; generic wording)   |   refresh-token-cannot-renew message         |
- * | `CredentialsManagerError` of type NO_NETWORK               | `HttpClientException` (the network is gone)  |
+ * | `CredentialsManagerError` of type NO_NETWORK (Android)     | `HttpClientException` (the network is gone)  |
+ * | `CredentialsManagerError` with code                        | `HttpClientException` (the network is gone)  |
+ * |   "a0.sdk.internal_error.plain" whose cause is a URL-      |                                              |
+ * |   loading error of a missing connection (iOS)              |                                              |
  * | any other `CredentialsManagerError` (Android's renewal     | `Auth0CredentialsManagerException`, message  |
  * |   failure already names the refresh token; its lock-screen |   unchanged                                  |
  * |   key invalidation names the lock screen settings)         |                                              |
@@ -48,6 +70,7 @@ const libraryErrorTranslations: readonly Auth0LibraryErrorTranslation[] = [
     (error) => error instanceof CredentialsManagerError && error.type === CredentialsManagerErrorCodes.NO_NETWORK,
     (error) => new HttpClientException(error.message),
   ],
+  [isIosRenewalWithoutConnection, (error) => new HttpClientException(error.message)],
   [
     (error) => error instanceof CredentialsManagerError,
     (error) => new Auth0CredentialsManagerException(error.message, error),
@@ -65,6 +88,7 @@ function translating<T>(operation: () => Promise<T>): Promise<T> {
  */
 export class Auth0IdentityClientImpl implements Auth0IdentityClient {
   private auth0: Auth0 | undefined;
+  private interruptedLoginRecovery: Promise<void> | undefined;
 
   constructor(private readonly options: Auth0IdentityClientOptions) {}
 
@@ -96,7 +120,35 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
   }
 
   hasValidCredentials(minTtl: number): Promise<boolean> {
-    return translating(() => this.client.credentialsManager.hasValidCredentials(minTtl));
+    return translating(async () => {
+      const recovery = this.recoveringInterruptedLogin();
+      if (await this.client.credentialsManager.hasValidCredentials(minTtl)) {
+        return true;
+      }
+      // Only a signed-out start can be one whose login the system interrupted; Android answers
+      // within a few seconds, at once when the login had already completed.
+      await recovery;
+      return this.client.credentialsManager.hasValidCredentials(minTtl);
+    });
+  }
+
+  /**
+   * Android may end the process while the login page is open; the login then completes on the
+   * next start, and its credentials wait in the library until asked for, once per process. iOS
+   * answers none at once.
+   */
+  private recoveringInterruptedLogin(): Promise<void> {
+    this.interruptedLoginRecovery ??= (async () => {
+      try {
+        const credentials = await this.client.webAuth.resumeSession();
+        if (credentials !== null) {
+          await this.client.credentialsManager.saveCredentials(credentials);
+        }
+      } catch {
+        // A recovered login that failed, or could not be kept, leaves the user signed out, to sign in again.
+      }
+    })();
+    return this.interruptedLoginRecovery;
   }
 
   getCredentials(parameters: Auth0IdentityClientGetCredentialsParameters): Promise<Auth0IdentityClientCredentials> {
