@@ -717,16 +717,69 @@ describe('taking a position away', () => {
     expect((await call({ method: 'PATCH', url: '/api/v1/me/role?roleId=2', token: newcomer })).status).toBe(200);
     const { teamMemberId } = (await get('/api/v1/me', newcomer)).body as { teamMemberId: string };
 
-    const cleared = await call({ method: 'DELETE', url: `/dev/users/${teamMemberId}/position`, token: null });
+    const cleared = await call({
+      method: 'DELETE',
+      url: `/dev/users/${teamMemberId}/position`,
+      token: null,
+      payload: '{}',
+    });
     expect(cleared.status).toBe(204);
     expect((await get('/api/v1/me', newcomer)).body).toMatchObject({ teamMemberId, userRole: null });
     // Others keep theirs.
     expect((await get('/api/v1/me')).body.userRole).not.toBeNull();
 
-    expect(await call({ method: 'DELETE', url: '/dev/users/TM-999999/position', token: null })).toMatchObject({
+    expect(
+      await call({ method: 'DELETE', url: '/dev/users/TM-999999/position', token: null, payload: '{}' }),
+    ).toMatchObject({
       status: 404,
       body: { message: 'There is no team member with this id.' },
     });
+  });
+});
+
+describe('development routes reached from a web page', () => {
+  const position = () =>
+    servers.database.prepare("SELECT role_id AS roleId FROM users WHERE team_member_id = 'TM-100001'").get();
+
+  it.each<[string, TestRequest, number]>([
+    ['a DELETE without a body', { method: 'DELETE', url: '/dev/users/TM-100001/position' }, 415],
+    [
+      'a cross-site form post',
+      {
+        method: 'DELETE',
+        url: '/dev/users/TM-100001/position',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'a=1',
+      },
+      415,
+    ],
+    [
+      'JSON from a page of another site',
+      {
+        method: 'DELETE',
+        url: '/dev/users/TM-100001/position',
+        headers: { 'content-type': 'application/json', origin: 'https://attacker.example' },
+        payload: '{}',
+      },
+      403,
+    ],
+    [
+      'a listing read by a page of another site',
+      { url: '/dev/submissions', headers: { origin: 'https://attacker.example' } },
+      403,
+    ],
+  ])('refuse %s and change nothing', async (_name, request, status) => {
+    const before = position();
+    const response = await servers.apiRequest(request);
+    expect(response.statusCode).toBe(status);
+    expect(JSON.parse(response.body)).toEqual({ message: expect.any(String) });
+    expect(position()).toEqual(before);
+  });
+
+  it('answer the app origin and tools that send no Origin', async () => {
+    expect((await get('/dev/submissions', null)).status).toBe(200);
+    const fromApp = await servers.apiRequest({ url: '/dev/submissions', headers: { origin: 'http://localhost:8081' } });
+    expect(fromApp.statusCode).toBe(200);
   });
 });
 
@@ -743,5 +796,31 @@ describe('development routes without test controls', () => {
     const cleared = await plain.apiRequest({ method: 'DELETE', url: '/dev/users/TM-100004/position' });
     await plain.close();
     expect([listed.statusCode, replaced.statusCode, cleared.statusCode]).toEqual([404, 404, 404]);
+  });
+});
+
+// Moves the shared clock a day on: it stays the last block of this file.
+describe('idempotency key expiry', () => {
+  const keyCount = () =>
+    (servers.database.prepare('SELECT COUNT(*) AS count FROM submission_idempotency_keys').get() as { count: number })
+      .count;
+
+  it('recognises a retry for 24 hours, then stores the key as new and forgets the old keys', async () => {
+    const headers = { 'idempotency-key': 'key-expiry-7c9e6679-7425-40de-944b-e07fc1f90ae7' };
+    const document = submission();
+    const first = await submit(document, undefined, headers);
+    servers.clock.advanceSeconds(24 * 3600 - 1);
+    const fresh = (await signIn(servers)).accessToken;
+    expect(await submit(document, fresh, headers)).toMatchObject({ status: 201, body: first.body });
+    const before = (await storedSubmissions()).length;
+    expect(keyCount()).toBeGreaterThan(1);
+
+    servers.clock.advanceSeconds(1);
+    const later = await submit(document, fresh, headers);
+    expect(later.status).toBe(201);
+    expect(later.body.submissionId).not.toBe(first.body.submissionId);
+    expect(await storedSubmissions()).toHaveLength(before + 1);
+    // Every key of the day before is gone; only the new one is kept.
+    expect(keyCount()).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { createServerApp, type ServerLogStream } from '../http/createServerApp';
+import { guardDevelopmentRoutes } from '../http/guardDevelopmentRoutes';
 import { requireAccessToken } from './requireAccessToken';
 import { registerDevelopmentRoutes } from './routes/registerDevelopmentRoutes';
 import { registerFormRoutes } from './routes/registerFormRoutes';
@@ -23,6 +24,8 @@ export interface ApiServerOptions {
   readonly logStream?: ServerLogStream;
   readonly serverFactory?: FastifyServerFactory;
   readonly now?: () => Date;
+  /** How long a retried submission is recognised by its Idempotency-Key. */
+  readonly idempotencyKeyLifetimeSeconds: number;
 }
 
 /** The company REST API of the development flavour. */
@@ -37,7 +40,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   });
   const users = new UserStore(options.database);
   const lookups = new LookupStore(options.database, options.pageSize);
-  const submissions = new SubmissionStore(options.database);
+  const submissions = new SubmissionStore(options.database, options.idempotencyKeyLifetimeSeconds * 1000);
 
   // Answers without a token: the development app probes it to learn that the server is reachable again.
   app.get('/api/v1/health', async (_request, reply) => reply.code(204).send());
@@ -48,7 +51,10 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
     registerFormRoutes(api, { catalog: options.catalog, users, submissions, now: options.now ?? (() => new Date()) });
   });
   if (options.enableTestControls) {
-    registerDevelopmentRoutes(app, { submissions, catalog: options.catalog, users });
+    await app.register(async (scope) => {
+      guardDevelopmentRoutes(scope, options.allowedOrigins);
+      registerDevelopmentRoutes(scope, { submissions, catalog: options.catalog, users });
+    });
   }
   return app;
 }

@@ -62,6 +62,7 @@ export function createSchema(database: Database.Database): void {
       idempotency_key TEXT NOT NULL,
       document_digest TEXT NOT NULL,
       submission_id INTEGER NOT NULL REFERENCES submissions (id),
+      created_at INTEGER NOT NULL,
       PRIMARY KEY (user_sub, idempotency_key)
     );
     CREATE TABLE IF NOT EXISTS refresh_tokens (
@@ -78,4 +79,17 @@ export function createSchema(database: Database.Database): void {
     CREATE INDEX IF NOT EXISTS refresh_tokens_by_family ON refresh_tokens (family_id);
     CREATE INDEX IF NOT EXISTS refresh_tokens_by_sub ON refresh_tokens (sub);
   `);
+  addKeyCreationTime(database);
+  database.exec(
+    'CREATE INDEX IF NOT EXISTS submission_idempotency_keys_by_age ON submission_idempotency_keys (created_at)',
+  );
+}
+
+/** A database from before keys expired: its keys count as made now, so a retry under way is still known. */
+function addKeyCreationTime(database: Database.Database): void {
+  const columns = database.pragma('table_info(submission_idempotency_keys)') as { name: string }[];
+  if (!columns.some((column) => column.name === 'created_at')) {
+    database.exec('ALTER TABLE submission_idempotency_keys ADD COLUMN created_at INTEGER NOT NULL DEFAULT 0');
+    database.prepare('UPDATE submission_idempotency_keys SET created_at = ?').run(Date.now());
+  }
 }

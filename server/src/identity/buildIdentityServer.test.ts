@@ -510,6 +510,38 @@ describe('logout', () => {
 });
 
 describe('test controls', () => {
+  it.each<[string, Record<string, string>, string, number]>([
+    [
+      'a cross-site form post',
+      { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://attacker.example' },
+      new URLSearchParams({ email: demoEmails.withPosition }).toString(),
+      403,
+    ],
+    [
+      'a form post without an Origin',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      new URLSearchParams({ email: demoEmails.withPosition }).toString(),
+      415,
+    ],
+    ['a text/plain post', { 'content-type': 'text/plain' }, JSON.stringify({ email: demoEmails.withPosition }), 415],
+  ])('refuse %s and leave the session alone', async (_name, headers, payload, status) => {
+    const refreshToken = await refreshTokenOfSignIn();
+    const response = await servers.identityRequest({
+      method: 'POST',
+      url: '/dev/refresh-tokens/expire',
+      headers,
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect((await refresh(refreshToken)).status).toBe(200);
+  });
+
+  it('expire the sessions of an account on a JSON request', async () => {
+    const refreshToken = await refreshTokenOfSignIn();
+    expect(await post('/dev/refresh-tokens/expire', { email: demoEmails.withPosition })).toMatchObject({ status: 200 });
+    expect((await refresh(refreshToken)).status).toBe(400);
+  });
+
   it('are absent unless enabled', async () => {
     const plain = await buildTestServers({ enableTestControls: false });
     const response = await plain.identityRequest({

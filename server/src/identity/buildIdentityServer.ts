@@ -1,4 +1,5 @@
 import { createServerApp, type ServerLogStream } from '../http/createServerApp';
+import { guardDevelopmentRoutes } from '../http/guardDevelopmentRoutes';
 import { ExpiringStore } from './ExpiringStore';
 import { RefreshTokenStore } from './RefreshTokenStore';
 import { registerAuthorizeRoutes } from './routes/registerAuthorizeRoutes';
@@ -109,7 +110,10 @@ export async function buildIdentityServer(options: IdentityServerOptions): Promi
   registerTokenRoutes(app, context);
   registerLogoutRoutes(app, context);
   if (options.enableTestControls) {
-    registerTestControlRoutes(app, context);
+    await app.register(async (scope) => {
+      guardDevelopmentRoutes(scope, options.allowedOrigins);
+      registerTestControlRoutes(scope, context);
+    });
   }
   return app;
 }

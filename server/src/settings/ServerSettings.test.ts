@@ -17,6 +17,11 @@ describe('readServerSettings', () => {
       requestTimeoutMilliseconds: 30_000,
       headersTimeoutMilliseconds: 10_000,
       keepAliveTimeoutMilliseconds: 5_000,
+      maxConnections: 2_000,
+      maxConnectionsPerAddress: 500,
+      maxPipelinedRequests: 16,
+      pendingLoginsPerAddress: 200,
+      idempotencyKeyLifetimeSeconds: 86_400,
       databaseSynchronous: 'FULL',
     });
     expect(settings.allowedOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8190']);
@@ -42,6 +47,11 @@ describe('readServerSettings', () => {
       OMBRIX_REQUEST_TIMEOUT_MS: '400',
       OMBRIX_HEADERS_TIMEOUT_MS: '300',
       OMBRIX_KEEP_ALIVE_TIMEOUT_MS: '200',
+      OMBRIX_MAX_CONNECTIONS: '40',
+      OMBRIX_MAX_CONNECTIONS_PER_ADDRESS: '4',
+      OMBRIX_MAX_PIPELINED_REQUESTS: '3',
+      OMBRIX_PENDING_LOGINS_PER_ADDRESS: '6',
+      OMBRIX_IDEMPOTENCY_KEY_LIFETIME_SECONDS: '60',
       OMBRIX_DATABASE_SYNCHRONOUS: 'normal',
     });
     expect(settings).toMatchObject({
@@ -55,6 +65,11 @@ describe('readServerSettings', () => {
       requestTimeoutMilliseconds: 400,
       headersTimeoutMilliseconds: 300,
       keepAliveTimeoutMilliseconds: 200,
+      maxConnections: 40,
+      maxConnectionsPerAddress: 4,
+      maxPipelinedRequests: 3,
+      pendingLoginsPerAddress: 6,
+      idempotencyKeyLifetimeSeconds: 60,
       databaseSynchronous: 'NORMAL',
     });
     expect(settings.allowedOrigins).toEqual(['http://a.test:1', 'http://b.test:2']);

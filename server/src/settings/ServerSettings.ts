@@ -36,6 +36,16 @@ export interface ServerSettings {
   readonly headersTimeoutMilliseconds: number;
   /** How long an idle kept-alive connection stays open. */
   readonly keepAliveTimeoutMilliseconds: number;
+  /** Open connections each server accepts at most; one more is closed at once. */
+  readonly maxConnections: number;
+  /** Open connections one client address may hold on each server at most. */
+  readonly maxConnectionsPerAddress: number;
+  /** Requests one connection may have sent ahead of their answers (pipelined); one more closes it. */
+  readonly maxPipelinedRequests: number;
+  /** Login forms one client address may keep open at most; opening one more drops its own oldest. */
+  readonly pendingLoginsPerAddress: number;
+  /** How long a retried submission is recognised by its Idempotency-Key. */
+  readonly idempotencyKeyLifetimeSeconds: number;
   /**
    * "FULL" (the default) waits for every commit to reach the disk, so no answered submission is lost
    * in a crash of the machine; "NORMAL" commits faster but may lose the last ones then.
@@ -135,6 +145,11 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
     requestTimeoutMilliseconds: readInteger(env, 'OMBRIX_REQUEST_TIMEOUT_MS', 30_000, 1),
     headersTimeoutMilliseconds: readInteger(env, 'OMBRIX_HEADERS_TIMEOUT_MS', 10_000, 1),
     keepAliveTimeoutMilliseconds: readInteger(env, 'OMBRIX_KEEP_ALIVE_TIMEOUT_MS', 5_000, 1),
+    maxConnections: readInteger(env, 'OMBRIX_MAX_CONNECTIONS', 2_000, 1),
+    maxConnectionsPerAddress: readInteger(env, 'OMBRIX_MAX_CONNECTIONS_PER_ADDRESS', 500, 1),
+    maxPipelinedRequests: readInteger(env, 'OMBRIX_MAX_PIPELINED_REQUESTS', 16, 1),
+    pendingLoginsPerAddress: readInteger(env, 'OMBRIX_PENDING_LOGINS_PER_ADDRESS', 200, 1),
+    idempotencyKeyLifetimeSeconds: readInteger(env, 'OMBRIX_IDEMPOTENCY_KEY_LIFETIME_SECONDS', 24 * 3600, 1),
     databaseSynchronous: readSynchronous(env, 'OMBRIX_DATABASE_SYNCHRONOUS', 'FULL'),
   };
 }

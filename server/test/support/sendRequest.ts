@@ -28,7 +28,12 @@ export function sendRequest(app: FastifyInstance, defaultHost: string, options: 
         port,
         method: options.method ?? 'GET',
         path: options.url,
-        headers: { host: defaultHost, ...options.headers },
+        // Node frames a DELETE body only when its length is given.
+        headers: {
+          host: defaultHost,
+          ...(options.payload === undefined ? {} : { 'content-length': String(Buffer.byteLength(options.payload)) }),
+          ...options.headers,
+        },
       },
       (incoming) => {
         const chunks: Buffer[] = [];

@@ -62,7 +62,9 @@ export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoute
       const document = request.body;
       const sub = authenticatedSubject(request);
       // A retry is answered as the first attempt was, even if the form was replaced in between.
-      const repeat = idempotencyKey === undefined ? undefined : submissions.findRepeat(sub, idempotencyKey, document);
+      const receivedAt = now();
+      const repeat =
+        idempotencyKey === undefined ? undefined : submissions.findRepeat(sub, idempotencyKey, document, receivedAt);
       if (repeat) {
         return answerStored(reply, repeat);
       }
@@ -84,7 +86,7 @@ export function registerFormRoutes(api: FastifyInstance, dependencies: FormRoute
       const outcome = submissions.store({
         document,
         sub,
-        receivedAt: now(),
+        receivedAt,
         ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
       });
       return answerStored(reply, outcome);

@@ -30,6 +30,8 @@ export interface SubmissionToStore {
 /** The outcome of storing: the id of the stored submission, or a key already used for another document. */
 export type StoreOutcome = { readonly submissionId: number } | { readonly keyReused: true };
 
+const defaultKeyLifetimeMilliseconds = 24 * 60 * 60 * 1000;
+
 interface KeyRow {
   documentDigest: string;
   submissionId: number;
@@ -40,14 +42,19 @@ export class SubmissionStore {
   private readonly insertSubmission: Database.Statement<[Record<string, string | null>]>;
   private readonly insertSurgeon: Database.Statement<[string, string, string]>;
   private readonly insertAffiliation: Database.Statement<[string, string]>;
-  private readonly selectKey: Database.Statement<[string, string], KeyRow>;
-  private readonly insertKey: Database.Statement<[string, string, string, number]>;
+  private readonly selectKey: Database.Statement<[string, string, number], KeyRow>;
+  private readonly insertKey: Database.Statement<[string, string, string, number, number]>;
+  private readonly deleteExpiredKeys: Database.Statement<[number]>;
   private readonly selectPage: Database.Statement<[number, number], SubmissionRow>;
   private readonly storeTransaction: (submission: SubmissionToStore) => StoreOutcome;
   // A request looks for a repeat and then stores: its document is written out and digested once.
   private readonly writtenDocuments = new WeakMap<SubmissionDocument, { text: string; digest: string }>();
 
-  constructor(database: Database.Database) {
+  /** `keyLifetimeMilliseconds`: how long a retry is recognised by its key; older keys are forgotten. */
+  constructor(
+    database: Database.Database,
+    private readonly keyLifetimeMilliseconds: number = defaultKeyLifetimeMilliseconds,
+  ) {
     this.insertSubmission = database.prepare(
       `INSERT INTO submissions (form_id, submitter_team_member_id, user_sub, lead_surgeon_npi, document, received_at)
        VALUES (@formId, @submitter, @sub, @leadSurgeonNpi, @document, @receivedAt)`,
@@ -62,12 +69,14 @@ export class SubmissionStore {
     );
     this.selectKey = database.prepare(
       `SELECT document_digest AS documentDigest, submission_id AS submissionId FROM submission_idempotency_keys
-       WHERE user_sub = ? AND idempotency_key = ?`,
+       WHERE user_sub = ? AND idempotency_key = ? AND created_at > ?`,
     );
+    // An expired key may still be in the table (it is removed on the next store): it is replaced.
     this.insertKey = database.prepare(
-      `INSERT INTO submission_idempotency_keys (user_sub, idempotency_key, document_digest, submission_id)
-       VALUES (?, ?, ?, ?)`,
+      `INSERT OR REPLACE INTO submission_idempotency_keys
+       (user_sub, idempotency_key, document_digest, submission_id, created_at) VALUES (?, ?, ?, ?, ?)`,
     );
+    this.deleteExpiredKeys = database.prepare('DELETE FROM submission_idempotency_keys WHERE created_at <= ?');
     this.selectPage = database.prepare(
       `SELECT id, form_id AS formId, submitter_team_member_id AS submitter, received_at AS receivedAt, document
        FROM submissions ORDER BY id LIMIT ? OFFSET ?`,
@@ -75,7 +84,8 @@ export class SubmissionStore {
     // One transaction per submission: either all of it is stored, with its key, or none.
     this.storeTransaction = database.transaction(({ document, sub, receivedAt, idempotencyKey }: SubmissionToStore) => {
       const { text, digest } = this.written(document);
-      const earlier = idempotencyKey === undefined ? undefined : this.earlierOutcome(sub, idempotencyKey, digest);
+      const earlier =
+        idempotencyKey === undefined ? undefined : this.earlierOutcome(sub, idempotencyKey, digest, receivedAt);
       if (earlier) {
         return earlier;
       }
@@ -97,7 +107,8 @@ export class SubmissionStore {
         this.insertAffiliation.run(hospital.surgeonNpi, hospital.hospitalAccountNumber);
       }
       if (idempotencyKey !== undefined) {
-        this.insertKey.run(sub, idempotencyKey, digest, submissionId);
+        this.deleteExpiredKeys.run(this.oldestLiveKeyTime(receivedAt));
+        this.insertKey.run(sub, idempotencyKey, digest, submissionId, receivedAt.getTime());
       }
       return { submissionId };
     });
@@ -108,9 +119,13 @@ export class SubmissionStore {
     return this.storeTransaction(submission);
   }
 
-  /** What storing would answer for a key already used by this user, before any other check. */
-  findRepeat(sub: string, idempotencyKey: string, document: SubmissionDocument): StoreOutcome | undefined {
-    return this.earlierOutcome(sub, idempotencyKey, this.written(document).digest);
+  /** What storing at `at` would answer for a key already used by this user, before any other check. */
+  findRepeat(sub: string, idempotencyKey: string, document: SubmissionDocument, at: Date): StoreOutcome | undefined {
+    return this.earlierOutcome(sub, idempotencyKey, this.written(document).digest, at);
+  }
+
+  private oldestLiveKeyTime(at: Date): number {
+    return at.getTime() - this.keyLifetimeMilliseconds;
   }
 
   private written(document: SubmissionDocument): { text: string; digest: string } {
@@ -120,8 +135,8 @@ export class SubmissionStore {
     });
   }
 
-  private earlierOutcome(sub: string, idempotencyKey: string, digest: string): StoreOutcome | undefined {
-    const earlier = this.selectKey.get(sub, idempotencyKey);
+  private earlierOutcome(sub: string, idempotencyKey: string, digest: string, at: Date): StoreOutcome | undefined {
+    const earlier = this.selectKey.get(sub, idempotencyKey, this.oldestLiveKeyTime(at));
     if (!earlier) {
       return undefined;
     }
