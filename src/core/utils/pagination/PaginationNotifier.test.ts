@@ -48,16 +48,20 @@ describe('PaginationNotifierStateExtension', () => {
   const data = (hasNextPage: boolean) => ({ hasNextPage, page: 2, results: ['a'] });
 
   it.each([
-    ['idle without data', new PaginationNotifierStateIdle(undefined), 1, false, false],
-    ['idle with more pages', new PaginationNotifierStateIdle(data(true)), 3, true, false],
-    ['idle on the last page', new PaginationNotifierStateIdle(data(false)), 3, false, false],
-    ['loading with data', new PaginationNotifierStateLoading(data(true)), 3, false, false],
-    ['failed without data', new PaginationNotifierStateFailed(undefined), 1, false, false],
-    ['failed with more pages', new PaginationNotifierStateFailed(data(true)), 3, false, true],
-    ['failed on the last page', new PaginationNotifierStateFailed(data(false)), 3, false, false],
-  ])('%s: next page %s, lazy loading %s, retry %s', (_name, state, nextPage, lazy, retry) => {
-    expect(PaginationNotifierStateExtension.nextPage(state)).toBe(nextPage);
-    expect(PaginationNotifierStateExtension.shouldAttemptLazyLoading(state)).toBe(lazy);
-    expect(PaginationNotifierStateExtension.canRetryLoadingBatchIfFailed(state)).toBe(retry);
-  });
+    ['idle without data', new PaginationNotifierStateIdle(undefined), 1, false, false, false],
+    ['idle with more pages', new PaginationNotifierStateIdle(data(true)), 3, true, false, false],
+    ['idle on the last page', new PaginationNotifierStateIdle(data(false)), 3, false, false, false],
+    ['loading with data', new PaginationNotifierStateLoading(data(true)), 3, false, false, false],
+    ['failed without data', new PaginationNotifierStateFailed(undefined), 1, false, false, true],
+    ['failed with more pages', new PaginationNotifierStateFailed(data(true)), 3, false, true, false],
+    ['failed on the last page', new PaginationNotifierStateFailed(data(false)), 3, false, false, false],
+  ])(
+    '%s: next page %s, lazy loading %s, retry %s, first-page retry %s',
+    (_name, state, nextPage, lazy, retry, first) => {
+      expect(PaginationNotifierStateExtension.nextPage(state)).toBe(nextPage);
+      expect(PaginationNotifierStateExtension.shouldAttemptLazyLoading(state)).toBe(lazy);
+      expect(PaginationNotifierStateExtension.canRetryLoadingBatchIfFailed(state)).toBe(retry);
+      expect(PaginationNotifierStateExtension.canRetryFirstPageIfFailed(state)).toBe(first);
+    },
+  );
 });

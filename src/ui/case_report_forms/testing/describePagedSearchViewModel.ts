@@ -121,12 +121,12 @@ export function describePagedSearchViewModel<T>(make: () => PagedSearchViewModel
     expect(subject.search.calls).toHaveLength(3);
   });
 
-  it('loads no more and retries nothing while the query is short, on the last page, or before any data', async () => {
+  it('loads no more while the query is short, on the last page, or before any data', async () => {
     subject.updateSearchQuery('ann');
     jest.advanceTimersByTime(1000);
     subject.loadMore();
     await subject.search.fail(0);
-    subject.retry();
+    subject.loadMore();
     expect(subject.paginationNotifier.value).toBeInstanceOf(PaginationNotifierStateFailed);
     expect(subject.search.calls).toHaveLength(1);
 
@@ -155,6 +155,46 @@ export function describePagedSearchViewModel<T>(make: () => PagedSearchViewModel
     expect(subject.search.calls[2]?.page).toBe(2);
     await subject.search.succeed(2, rows(3, 1), true);
     expect(shownResults()).toEqual(rows(0, 4));
+  });
+
+  it('retries a failed first page from scratch, and only for a query long enough to search', async () => {
+    subject.updateSearchQuery('ann');
+    jest.advanceTimersByTime(1000);
+    await subject.search.fail(0);
+    subject.retry();
+    expect(subject.paginationNotifier.value).toBeInstanceOf(PaginationNotifierStateLoading);
+    expect(subject.search.calls.map(({ page, previousResults, query }) => [page, previousResults, query])).toEqual([
+      [1, [], 'ann'],
+      [1, [], 'ann'],
+    ]);
+    await subject.search.succeed(1, rows(0, 2), true);
+    expect(shownResults()).toEqual(rows(0, 2));
+
+    await searchFirstPage('bob');
+    subject.loadMore();
+    await subject.search.fail(3);
+    subject.updateSearchQuery('bo');
+    subject.retry();
+    expect(subject.search.calls).toHaveLength(4);
+  });
+
+  it('searches the same query again once it settles after a failure, and not otherwise', async () => {
+    subject.updateSearchQuery('ann');
+    jest.advanceTimersByTime(1000);
+    await subject.search.fail(0);
+    subject.updateSearchQuery('anne');
+    subject.updateSearchQuery('ann');
+    expect(subject.search.calls).toHaveLength(1);
+    jest.advanceTimersByTime(1000);
+    expect(subject.search.calls.map(({ page, query }) => [page, query])).toEqual([
+      [1, 'ann'],
+      [1, 'ann'],
+    ]);
+    await subject.search.succeed(1, rows(0, 3), false);
+
+    subject.updateSearchQuery('ann');
+    jest.advanceTimersByTime(1000);
+    expect(subject.search.calls).toHaveLength(2);
   });
 
   it('searches nothing after disposal, even with a query still settling', async () => {

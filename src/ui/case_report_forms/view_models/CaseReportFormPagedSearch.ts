@@ -6,6 +6,7 @@ import { PaginationControlMixin } from '@core/utils/mixins/PaginationControlMixi
 import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
 import { PaginationNotifierStateExtension } from '@core/utils/pagination/extensions/PaginationNotifierStateExtension';
 import { PaginationNotifier } from '@core/utils/pagination/PaginationNotifier';
+import { PaginationNotifierStateFailed } from '@core/utils/pagination/PaginationNotifierState';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 import type { PaginationResult } from '@domain/case_report_forms/models/search_entries/PaginationResult';
 import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
@@ -68,6 +69,16 @@ export class CaseReportFormPagedSearch<T> {
   }
 
   updateSearchQuery(text: string): void {
+    // The stored query tells only of changes, so settling again on the query that just failed
+    // would search nothing: that one searches again after the same quiet second.
+    if (
+      text === this.searchQueryNotifier.value &&
+      this.hasValidSearchQuery &&
+      this.paginationNotifier.value instanceof PaginationNotifierStateFailed
+    ) {
+      this.searchQueryDebouncer.execute(() => this.startOver());
+      return;
+    }
     SearchQueryDebouncedUpdateMixin.debounceUpdateSearchQueryNotifier(
       this.searchQueryDebouncer,
       text,
@@ -92,13 +103,19 @@ export class CaseReportFormPagedSearch<T> {
     }
   }
 
+  /** Asks again for the page that failed; a failed first page starts the search over. */
   retryLoadingNextBatch(): void {
-    if (this.hasValidSearchQuery) {
-      PaginationControlMixin.retryLoadingBatchIfPaginationNotifierFailed(
-        () => void this.searchCommand.execute(undefined),
-        this.paginationNotifier,
-      );
+    if (!this.hasValidSearchQuery) {
+      return;
     }
+    if (PaginationNotifierStateExtension.canRetryFirstPageIfFailed(this.paginationNotifier.value)) {
+      this.startOver();
+      return;
+    }
+    PaginationControlMixin.retryLoadingBatchIfPaginationNotifierFailed(
+      () => void this.searchCommand.execute(undefined),
+      this.paginationNotifier,
+    );
   }
 
   dispose(): void {

@@ -259,16 +259,21 @@ describe('CaseReportFormSelectSurgeonViewModel', () => {
       expect(repository.last.previous.map((entry) => entry.firstName)).toEqual(['jones']);
     });
 
-    it('retries a failed later page, keeping the rows before it; a failed first page offers no retry', async () => {
+    it('retries a failed first page from scratch, and a failed later page keeping the rows before it', async () => {
       const { viewModel, repository, names, type } = setUp();
       await type('smith', 1_000);
       repository.last.answer('fail');
       await settle();
       expect(viewModel.paginationNotifier.value).toBeInstanceOf(PaginationNotifierStateFailed);
-      viewModel.retryLoadingNextBatch();
       viewModel.loadMoreSurgeonResults();
       await settle();
       expect(repository.pending).toHaveLength(1);
+      viewModel.retryLoadingNextBatch();
+      await settle();
+      expect(repository.pending).toHaveLength(2);
+      expect(viewModel.paginationNotifier.value).toBeInstanceOf(PaginationNotifierStateLoading);
+      repository.last.answer('fail');
+      await settle();
 
       await type('smithe', 1_000);
       repository.last.answer({ names: ['a'], lastPage: false });
@@ -281,10 +286,11 @@ describe('CaseReportFormSelectSurgeonViewModel', () => {
       expect(names()).toEqual(['a']);
       viewModel.loadMoreSurgeonResults();
       await settle();
-      expect(repository.pending).toHaveLength(3);
+      expect(repository.pending).toHaveLength(4);
       viewModel.retryLoadingNextBatch();
       await settle();
       expect(repository.pending.map((search) => [search.query, search.page])).toEqual([
+        ['smith', 1],
         ['smith', 1],
         ['smithe', 1],
         ['smithe', 2],
@@ -318,10 +324,12 @@ describe('CaseReportFormSelectSurgeonViewModel', () => {
       await settle();
       const state = viewModel.retrieveClueInformationCommand.value;
       expect(state).toBeInstanceOf(ListenableCommandStateSucceeded);
-      const { surgeon, clueInformation } = (state as ListenableCommandStateSucceeded<{
-        surgeon: { npi: string; fullName: string };
-        clueInformation: CaseReportFormTemplateVNotesSurgeonClueInformation;
-      }>).value;
+      const { surgeon, clueInformation } = (
+        state as ListenableCommandStateSucceeded<{
+          surgeon: { npi: string; fullName: string };
+          clueInformation: CaseReportFormTemplateVNotesSurgeonClueInformation;
+        }>
+      ).value;
       expect([surgeon.npi, surgeon.fullName, clueInformation.caseCount]).toEqual(['1234567893', 'Ann Lee', 12]);
       expect(repository.calls.map((call) => [call.operation, call.arguments])).toEqual([
         ['findSurgeonClueInformation', ['1234567893', SurgicalProcedure.vNOTES]],

@@ -15,6 +15,11 @@ export const PaginationNotifierStateExtension = {
     return state instanceof PaginationNotifierStateIdle && state.pageData?.hasNextPage === true;
   },
 
+  /** The first page of a search failed: nothing was loaded, so the whole search may run again. */
+  canRetryFirstPageIfFailed(state: PaginationNotifierState<unknown>): boolean {
+    return state instanceof PaginationNotifierStateFailed && state.pageData === undefined;
+  },
+
   /** Failed after pages were loaded, with more to come. */
   canRetryLoadingBatchIfFailed(state: PaginationNotifierState<unknown>): boolean {
     return state instanceof PaginationNotifierStateFailed && state.pageData?.hasNextPage === true;

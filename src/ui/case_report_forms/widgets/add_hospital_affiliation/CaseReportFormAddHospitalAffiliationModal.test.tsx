@@ -77,14 +77,19 @@ describe('CaseReportFormAddHospitalAffiliationModal', () => {
     expect(screen.getByText("Sorry, there are no results for 'zzz clinic'")).toBeTruthy();
   });
 
-  it('shows the error panel for a failed first page and the page retry under rows for a later one', async () => {
+  it('shows the error panel with "RETRY" for a failed first page and the page retry under rows for a later one', async () => {
     const sheet = open();
     sheet.type('boise');
     await act(() => sheet.search.fail(0));
     expect(screen.getByText('An error has occurred. Check your internet connection or try again later.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(sheet.search.calls.map(({ page, query }) => [page, query])).toEqual([
+      [1, 'boise'],
+      [1, 'boise'],
+    ]);
 
     sheet.type('boi');
-    await act(() => sheet.search.succeed(1, [boise], false));
+    await act(() => sheet.search.succeed(2, [boise], false));
     act(() => {
       fireEvent.scroll(screen.getByTestId('case-report-form-add-hospital-affiliation-list'), {
         nativeEvent: {
@@ -95,10 +100,10 @@ describe('CaseReportFormAddHospitalAffiliationModal', () => {
       });
       jest.advanceTimersByTime(100);
     });
-    expect(sheet.search.calls.map(({ page }) => page)).toEqual([1, 1, 2]);
-    await act(() => sheet.search.fail(2));
+    expect(sheet.search.calls.map(({ page }) => page)).toEqual([1, 1, 1, 2]);
+    await act(() => sheet.search.fail(3));
     expect(screen.getByTestId(itemKey(0))).toBeTruthy();
     fireEvent.press(screen.getByText('Failed to load. Tap to retry.'));
-    expect(sheet.search.calls.map(({ page }) => page)).toEqual([1, 1, 2, 2]);
+    expect(sheet.search.calls.map(({ page }) => page)).toEqual([1, 1, 1, 2, 2]);
   });
 });

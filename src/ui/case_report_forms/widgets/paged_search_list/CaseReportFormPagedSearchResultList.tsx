@@ -21,6 +21,7 @@ interface CaseReportFormPagedSearchResultListProps<T> {
   /** Shown when a finished search found nothing. */
   readonly noResultsText: string;
   readonly onLoadMore: () => void;
+  /** Retries the page that failed, the first one included. */
   readonly onRetry: () => void;
   readonly testID?: string;
 }
@@ -57,7 +58,7 @@ export function CaseReportFormPagedSearchResultList<T>({
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           ListFooterComponent={results.length > 0 ? <PagedSearchFooter state={state} onRetry={onRetry} /> : null}
-          ListEmptyComponent={<PagedSearchEmptyContent state={state} noResultsText={noResultsText} />}
+          ListEmptyComponent={<PagedSearchEmptyContent state={state} noResultsText={noResultsText} onRetry={onRetry} />}
         />
       )}
     </PaginationTriggerScrollListenerWidget>
@@ -84,13 +85,16 @@ function PagedSearchFooter({
 function PagedSearchEmptyContent({
   state,
   noResultsText,
+  onRetry,
 }: {
   readonly state: PaginationNotifierState<unknown>;
   readonly noResultsText: string;
+  /** A failed first page searches again from scratch. */
+  readonly onRetry: () => void;
 }): ReactElement {
   const localization = useLocalization();
   if (state instanceof PaginationNotifierStateFailed) {
-    return <DataLoadErrorWidget message={localization.caseReportFormPickerLoadErrorMessage} />;
+    return <DataLoadErrorWidget message={localization.caseReportFormPickerLoadErrorMessage} onRetry={onRetry} />;
   }
   return state instanceof PaginationNotifierStateLoading ? (
     <View style={styles.centred}>

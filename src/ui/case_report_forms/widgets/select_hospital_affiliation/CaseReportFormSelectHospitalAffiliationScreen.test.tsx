@@ -36,18 +36,22 @@ const itemKey = (index: number) => `case-report-form-select-hospital-affiliation
 const userAddedKey = 'case-report-form-select-hospital-affiliation-user-added-item';
 const addKey = 'case-report-form-select-hospital-affiliation-add';
 
+type LookupAnswer = Either<Failure, readonly CaseReportFormTemplateHospitalAffiliation[]>;
+
+/** Each lookup gets the next of `answers`, the last one again once they run out. */
 async function open(
-  answer: Either<Failure, readonly CaseReportFormTemplateHospitalAffiliation[]>,
+  answers: LookupAnswer | readonly LookupAnswer[],
   current: CaseReportFormTemplateHospitalAffiliation | null = null,
 ) {
   const lookups: string[] = [];
   const navigationDelegate = new RecordingNavigationDelegate();
   const onAffiliationChosen = jest.fn();
   const onClear = jest.fn();
+  const answerList = Array.isArray(answers) ? answers : [answers];
   const useCase = {
     call: async (surgeonNpi: string) => {
       lookups.push(surgeonNpi);
-      return answer;
+      return answerList[Math.min(lookups.length, answerList.length) - 1];
     },
   };
   renderWidget(
@@ -112,11 +116,18 @@ describe('CaseReportFormSelectHospitalAffiliationScreen', () => {
     expect(picker.onClear).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error panel without retry or add card when the lookup fails', async () => {
-    await open(new Left(new NetworkFailure(new HttpClientException('reset'), undefined, false)));
+  it('offers a retry that looks the affiliations up again, and the add card, when the lookup fails', async () => {
+    const failed = new Left(new NetworkFailure(new HttpClientException('reset'), undefined, false));
+    const picker = await open([failed, new Right([general])]);
     expect(screen.getByText('An error has occurred. Check your internet connection or try again later.')).toBeTruthy();
-    expect(screen.queryByText('Add Affiliation')).toBeNull();
-    expect(screen.queryByRole('button', { name: /retry/i })).toBeNull();
+    fireEvent.press(screen.getByTestId(addKey));
+    expect(picker.navigationDelegate.callsOf('pushCaseReportFormAddHospitalAffiliationModal')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await act(async () => undefined);
+    expect(picker.lookups).toEqual([npi, npi]);
+    expect(screen.getByTestId(itemKey(0))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
   });
 
   it('pairs a facility chosen in the add sheet with the surgeon, after closing the sheet', async () => {

@@ -93,6 +93,7 @@ export function CaseReportFormSelectHospitalAffiliationScreen({
         onAffiliationChosen={onAffiliationChosen}
         onClear={onClear}
         onAdd={openAddSheet}
+        surgeonNpi={surgeonNpi}
       />
     </CaseReportFormPickerPage>
   );
@@ -104,6 +105,7 @@ interface CaseReportFormSelectHospitalAffiliationBodyProps {
   readonly onAffiliationChosen: (affiliation: CaseReportFormTemplateHospitalAffiliation) => void;
   readonly onClear: () => void;
   readonly onAdd: () => void;
+  readonly surgeonNpi: string;
 }
 
 function CaseReportFormSelectHospitalAffiliationBody({
@@ -112,6 +114,7 @@ function CaseReportFormSelectHospitalAffiliationBody({
   onAffiliationChosen,
   onClear,
   onAdd,
+  surgeonNpi,
 }: CaseReportFormSelectHospitalAffiliationBodyProps): ReactElement | null {
   const localization = useLocalization();
   const typography = useAppTypography();
@@ -124,7 +127,18 @@ function CaseReportFormSelectHospitalAffiliationBody({
     );
   }
   if (state instanceof ListenableCommandStateFailed) {
-    return <DataLoadErrorWidget message={localization.caseReportFormPickerLoadErrorMessage} />;
+    // A brief outage must not leave the user stuck: the lookup can run again, and adding a
+    // facility needs no affiliation list.
+    return (
+      <View style={styles.failed}>
+        <DataLoadErrorWidget
+          message={localization.caseReportFormPickerLoadErrorMessage}
+          onRetry={() => void viewModel.loadHospitalAffiliations(surgeonNpi)}
+          testID="case-report-form-select-hospital-affiliation-load-error"
+        />
+        <AddHospitalAffiliationCard onPress={onAdd} />
+      </View>
+    );
   }
   if (!(state instanceof ListenableCommandStateSucceeded)) {
     return null;
@@ -164,6 +178,7 @@ function CaseReportFormSelectHospitalAffiliationBody({
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { flex: 1, padding: 16, paddingBottom: 32 },
   list: { flex: 1 },
   listContent: { padding: 16, paddingBottom: 32 },
   heading: { color: AppColors.secondaryText, marginBottom: 12 },

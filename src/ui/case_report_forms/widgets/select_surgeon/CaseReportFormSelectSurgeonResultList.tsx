@@ -42,7 +42,10 @@ export function CaseReportFormSelectSurgeonResultList({
 }: CaseReportFormSelectSurgeonResultListProps): ReactElement {
   const localization = useLocalization();
   const typography = useAppTypography();
-  const isSearchable = useListenableValue(viewModel.searchQueryNotifier, SearchQueryDebouncedUpdateMixin.isSearchableQuery);
+  const isSearchable = useListenableValue(
+    viewModel.searchQueryNotifier,
+    SearchQueryDebouncedUpdateMixin.isSearchableQuery,
+  );
   const pagination = useListenableValue(viewModel.paginationNotifier);
   const results = pagination.pageData?.results ?? [];
 
@@ -66,7 +69,12 @@ export function CaseReportFormSelectSurgeonResultList({
       return <CentredSpinner />;
     }
     if (pagination instanceof PaginationNotifierStateFailed) {
-      return <DataLoadErrorWidget message={localization.caseReportFormPickerLoadErrorMessage} />;
+      return (
+        <DataLoadErrorWidget
+          message={localization.caseReportFormPickerLoadErrorMessage}
+          onRetry={() => viewModel.retryLoadingNextBatch()}
+        />
+      );
     }
     return <CentredText text={texts.noResults} style={typography.h4} />;
   }

@@ -159,13 +159,15 @@ describe('CaseReportFormSelectSurgeonScreen', () => {
     expect(screen.getByText(message)).toBeTruthy();
   });
 
-  it('shows the error panel without retry for a failed first page', async () => {
+  it('shows the error panel for a failed first page, whose "RETRY" searches the same query again', async () => {
     const { kit, search } = openPicker(Role.regular);
     kit.repository.surgeonResult = new Left(serverFailure);
     await search('smith');
-    expect(
-      screen.getByText('An error has occurred. Check your internet connection or try again later.'),
-    ).toBeTruthy();
+    expect(screen.getByText('An error has occurred. Check your internet connection or try again later.')).toBeTruthy();
+    kit.repository.surgeonResult = new Right({ lastPage: true, page: 1, results: surgeons });
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await act(async () => undefined);
+    expect(screen.getByTestId(card(1))).toBeTruthy();
     expect(screen.queryByText('RETRY')).toBeNull();
   });
 
