@@ -1,10 +1,18 @@
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
 
+import releaseBuildSettingNames from './src/core/config/releaseBuildSettingNames.json';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Names and identifiers per flavour; the flavour and the production identifier are build settings.
 const flavor = process.env.EXPO_PUBLIC_FLAVOR ?? 'development';
 const productionIdentifier = process.env.EXPO_PUBLIC_APP_IDENTIFIER ?? '';
+// A release build without its outside addresses stops here, before anything is bundled (the app
+// checks them again when it starts, see checkReleaseBuildSettings).
+const missingReleaseSettings = releaseBuildSettingNames.filter((setting) => !process.env[setting]?.trim());
+if (flavor !== 'development' && missingReleaseSettings.length > 0) {
+  throw new Error(`The ${flavor} build needs these settings, which are not set: ${missingReleaseSettings.join(', ')}.`);
+}
 // `callbackCode` is the flavour's segment of the login callback path the app sends to Auth0.
 const perFlavor: Record<string, { name: string; suffix: string; callbackCode: string }> = {
   development: { name: 'Dev Ombrix', suffix: '.dev', callbackCode: 'dev' },

@@ -1,5 +1,6 @@
 import { AppBuildSettings } from './AppBuildSettings';
 import { AppRegistryEnvironment } from './AppRegistryEnvironment';
+import { checkReleaseBuildSettings } from './checkReleaseBuildSettings';
 import { registerDependencies } from './registerDependencies';
 import { serviceLocator } from './serviceLocator';
 import type { ServiceRegistry } from './ServiceRegistry';
@@ -21,5 +22,11 @@ export async function configureDependencies(
   flavor: string = AppBuildSettings.flavor,
   registry: ServiceRegistry = serviceLocator,
 ): Promise<void> {
+  checkReleaseBuildSettings(flavor, {
+    EXPO_PUBLIC_SUPPORT_EMAIL_ADDRESS: AppBuildSettings.supportEmailAddress,
+    EXPO_PUBLIC_COURSE_FORM_SERVICE_ORIGIN: AppBuildSettings.courseFormServiceOrigin,
+    EXPO_PUBLIC_COMPANY_PORTAL_APP_PAGE_URL: AppBuildSettings.companyPortalAppPageUrl,
+    EXPO_PUBLIC_NPI_REGISTRY_URL: AppBuildSettings.npiRegistryUrl,
+  });
   await registerDependencies(registry, _selectEnvironmentsFromProvidedFlavor(flavor));
 }
