@@ -324,10 +324,11 @@ function submission(
     formId: overrides.formId ?? servers.catalog.currentTemplate.id,
     surgeonHospital: {
       surgeonNpi: surgeon.npi,
+      // As the seeded hospital table has it.
       hospitalAccountNumber: 'H100001',
-      hospitalName: 'A hospital',
-      hospitalCity: 'Houston',
-      hospitalState: 'TX',
+      hospitalName: 'Orlando General Hospital',
+      hospitalCity: 'Orlando',
+      hospitalState: 'FL',
     },
     surgeons: [surgeon],
     fellows: [],
@@ -499,6 +500,42 @@ describe('submission', () => {
       (d) => ({ ...d, surgeons: [...d.surgeons, person('1999999992', '\u202eB')] }),
       'The name of the surgeon with the NPI 1999999992 contains control characters.',
     ],
+    ...(
+      [
+        ['an empty first name', '', 'first name', 'is empty.'],
+        ['a blank first name', ' \u00a0 ', 'first name', 'is empty.'],
+        ['a last name of 101 characters', 'B'.repeat(101), 'last name', 'is longer than 100 characters.'],
+        ['a lone surrogate', 'Lone\ud800', 'last name', 'is not well-formed Unicode text.'],
+        ...[
+          ['a zero-width space', 'Zero\u200bWidth'],
+          ['a left-to-right mark', 'Mark\u200e'],
+          ['a byte order mark', '\ufeffByrne'],
+          ['a tag character', 'Tag\u{e0041}'],
+          ['a Hangul filler', '\u3164'],
+          ['a noncharacter', 'Non\uffff'],
+          ['a soft hyphen', 'By\u00adrne'],
+        ].map(
+          ([what, name]) =>
+            [`a last name with ${what}`, name, 'last name', 'contains invisible or format characters.'] as const,
+        ),
+      ] as const
+    ).map(([name, value, which, fault]): [string, (document: ReturnType<typeof valid>) => unknown, string] => [
+      name,
+      (d) => ({
+        ...d,
+        residents: [
+          which === 'first name'
+            ? { firstName: value, lastName: 'B', npi: '1999999992' }
+            : { firstName: 'A', lastName: value, npi: '1999999992' },
+        ],
+      }),
+      `The ${which} of the surgeon with the NPI 1999999992 ${fault}`,
+    ]),
+    [
+      'a hospital account number the server does not know',
+      (d) => ({ ...d, surgeonHospital: { ...d.surgeonHospital, hospitalAccountNumber: 'H999999' } }),
+      'There is no hospital with the account number H999999.',
+    ],
     [
       'a hospital affiliation of a surgeon not in the form',
       (d) => ({ ...d, surgeonHospital: { ...d.surgeonHospital, surgeonNpi: '1999999992' } }),
@@ -548,6 +585,20 @@ describe('submission', () => {
       status: 403,
       body: { message: 'The submitter is not the signed-in team member.' },
     });
+  });
+
+  it("stores an affiliation under the hospital's own name and place, whatever the device sent", async () => {
+    const document = submission();
+    const sent = { ...document, surgeonHospital: { ...document.surgeonHospital, hospitalName: 'Made-up Clinic' } };
+    const { submissionId } = (await submit(sent)).body as { submissionId: number };
+    const hospital = servers.database
+      .prepare('SELECT name, city, state FROM hospitals WHERE account_number = ?')
+      .get('H100001') as { name: string; city: string; state: string };
+    const stored = (await storedSubmissions()).find((entry) => entry.id === submissionId)?.document;
+    expect(stored).toMatchObject({
+      surgeonHospital: { hospitalAccountNumber: 'H100001', hospitalName: hospital.name, hospitalCity: hospital.city },
+    });
+    expect(hospital.name).not.toBe('Made-up Clinic');
   });
 
   it('makes a loaded form outdated when the test control replaces the template', async () => {

@@ -30,6 +30,9 @@ function answerStored(reply: FastifyReply, outcome: StoreOutcome): FastifyReply 
   if ('keyReused' in outcome) {
     throw new RequestRefusal(422, 'This Idempotency-Key was already used for a different submission.');
   }
+  if ('unknownHospital' in outcome) {
+    throw new RequestRefusal(400, `There is no hospital with the account number ${outcome.unknownHospital}.`);
+  }
   return reply.code(201).send({ submissionId: outcome.submissionId });
 }
 

@@ -27,8 +27,18 @@ export interface SubmissionToStore {
   readonly idempotencyKey?: string;
 }
 
-/** The outcome of storing: the id of the stored submission, or a key already used for another document. */
-export type StoreOutcome = { readonly submissionId: number } | { readonly keyReused: true };
+/**
+ * The outcome of storing: the id of the stored submission, a key already used for another document, or
+ * an affiliation with a hospital account number that the server does not know.
+ */
+export type StoreOutcome =
+  { readonly submissionId: number } | { readonly keyReused: true } | { readonly unknownHospital: string };
+
+interface HospitalRow {
+  name: string;
+  city: string;
+  state: string;
+}
 
 const defaultKeyLifetimeMilliseconds = 24 * 60 * 60 * 1000;
 
@@ -45,6 +55,7 @@ export class SubmissionStore {
   private readonly selectKey: Database.Statement<[string, string, number], KeyRow>;
   private readonly insertKey: Database.Statement<[string, string, string, number, number]>;
   private readonly deleteExpiredKeys: Database.Statement<[number]>;
+  private readonly selectHospital: Database.Statement<[string], HospitalRow>;
   private readonly selectPage: Database.Statement<[number, number], SubmissionRow>;
   private readonly storeTransaction: (submission: SubmissionToStore) => StoreOutcome;
   // A request looks for a repeat and then stores: its document is written out and digested once.
@@ -77,18 +88,38 @@ export class SubmissionStore {
        (user_sub, idempotency_key, document_digest, submission_id, created_at) VALUES (?, ?, ?, ?, ?)`,
     );
     this.deleteExpiredKeys = database.prepare('DELETE FROM submission_idempotency_keys WHERE created_at <= ?');
+    this.selectHospital = database.prepare('SELECT name, city, state FROM hospitals WHERE account_number = ?');
     this.selectPage = database.prepare(
       `SELECT id, form_id AS formId, submitter_team_member_id AS submitter, received_at AS receivedAt, document
        FROM submissions ORDER BY id LIMIT ? OFFSET ?`,
     );
     // One transaction per submission: either all of it is stored, with its key, or none.
     this.storeTransaction = database.transaction(({ document, sub, receivedAt, idempotencyKey }: SubmissionToStore) => {
-      const { text, digest } = this.written(document);
+      const written = this.written(document);
+      const { digest } = written;
       const earlier =
         idempotencyKey === undefined ? undefined : this.earlierOutcome(sub, idempotencyKey, digest, receivedAt);
       if (earlier) {
         return earlier;
       }
+      const hospital = document.surgeonHospital;
+      const known = hospital === undefined ? undefined : this.selectHospital.get(hospital.hospitalAccountNumber);
+      if (hospital !== undefined && known === undefined) {
+        return { unknownHospital: hospital.hospitalAccountNumber };
+      }
+      // The hospital's name and place are the server's, whatever the device sent under its number.
+      const text =
+        hospital === undefined || known === undefined
+          ? written.text
+          : JSON.stringify({
+              ...document,
+              surgeonHospital: {
+                ...hospital,
+                hospitalName: known.name,
+                hospitalCity: known.city,
+                hospitalState: known.state,
+              },
+            });
       const { lastInsertRowid } = this.insertSubmission.run({
         formId: document.formId,
         submitter: document.submission.submitter,
@@ -102,7 +133,6 @@ export class SubmissionStore {
       for (const surgeon of [...document.surgeons, ...document.fellows, ...document.residents]) {
         this.insertSurgeon.run(surgeon.npi, surgeon.firstName, surgeon.lastName);
       }
-      const hospital = document.surgeonHospital;
       if (hospital) {
         this.insertAffiliation.run(hospital.surgeonNpi, hospital.hospitalAccountNumber);
       }
