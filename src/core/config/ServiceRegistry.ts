@@ -1,3 +1,5 @@
+import { registryOwnedInstances } from '@core/utils/registryOwnedInstances';
+
 /** A class or abstract class that identifies a registered type and gives its static type. */
 export type ServiceKey<T> = abstract new (...args: never[]) => T;
 
@@ -36,7 +38,7 @@ export class ServiceRegistry {
 
   registerSingleton<T>(key: ServiceKey<T>, build: () => T, options?: RegistrationOptions): void {
     if (this.applies(options)) {
-      this.register(key, { kind: 'singleton', instance: build() });
+      this.registerInstance(key, build());
     }
   }
 
@@ -51,7 +53,7 @@ export class ServiceRegistry {
     const building = build();
     this.pending.add(building);
     try {
-      this.register(key, { kind: 'singleton', instance: await building });
+      this.registerInstance(key, await building);
     } finally {
       this.pending.delete(building);
     }
@@ -91,6 +93,13 @@ export class ServiceRegistry {
   private applies(options: RegistrationOptions | undefined): boolean {
     const environments = options?.environments;
     return environments === undefined || (this.environment !== undefined && environments.includes(this.environment));
+  }
+
+  private registerInstance(key: ServiceKey<unknown>, instance: unknown): void {
+    if (typeof instance === 'object' && instance !== null) {
+      registryOwnedInstances.add(instance);
+    }
+    this.registrations.set(key, { kind: 'singleton', instance });
   }
 
   private register(key: ServiceKey<unknown>, registration: Registration, options?: RegistrationOptions): void {

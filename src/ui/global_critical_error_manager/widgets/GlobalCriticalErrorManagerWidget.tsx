@@ -1,5 +1,4 @@
-import { serviceLocator } from '@core/config/serviceLocator';
-import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { GlobalCriticalErrorManagerViewModel } from '../view_models/GlobalCriticalErrorManagerViewModel';
 import type { ReactNode } from 'react';
 
@@ -9,6 +8,7 @@ interface GlobalCriticalErrorManagerWidgetProps {
 
 /** Holds the manager that signs the user out on a critical failure; shows its child unchanged. */
 export function GlobalCriticalErrorManagerWidget({ children }: GlobalCriticalErrorManagerWidgetProps): ReactNode {
-  useOwnedViewModel(() => serviceLocator.get(GlobalCriticalErrorManagerViewModel));
+  // The registry owns the manager for as long as the app runs: a remounted root finds it listening.
+  useRegistryService(GlobalCriticalErrorManagerViewModel);
   return children;
 }
