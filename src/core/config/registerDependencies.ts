@@ -14,10 +14,12 @@ import { OmbrixCaseReportFormRemoteRepositoryImpl } from '@data/repositories/imp
 import { OmbrixUserRemoteRepositoryImpl } from '@data/repositories/impl/OmbrixUserRemoteRepositoryImpl';
 import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import { Auth0Service } from '@domain/auth/services/Auth0Service';
+import { SignOutNoticeService } from '@domain/auth/services/SignOutNoticeService';
 import { ClearAuth0SessionUseCase } from '@domain/auth/use_cases/ClearAuth0SessionUseCase';
 import { LoginAuth0UseCase } from '@domain/auth/use_cases/LoginAuth0UseCase';
 import { LogoutUseCase } from '@domain/auth/use_cases/LogoutUseCase';
 import { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
+import { SignInAgainUseCase } from '@domain/auth/use_cases/SignInAgainUseCase';
 import { ValidateAuth0CredentialsUseCase } from '@domain/auth/use_cases/ValidateAuth0CredentialsUseCase';
 import type { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 import { CaseReportFormRemoteRepository } from '@domain/case_report_forms/repositories/CaseReportFormRemoteRepository';
@@ -49,6 +51,7 @@ import { AppPackageInfo } from '@integration/services/app_info/AppPackageInfo';
 import { AppInfoServiceImpl } from '@integration/services/app_info/impl/AppInfoServiceImpl';
 import { Auth0IdentityClientImpl } from '@integration/services/auth0/identity_client/Auth0IdentityClientImpl';
 import { Auth0ServiceImpl } from '@integration/services/auth0/impl/Auth0ServiceImpl';
+import { SignOutNoticeServiceImpl } from '@integration/services/auth0/impl/SignOutNoticeServiceImpl';
 import { ClipboardServiceImpl } from '@integration/services/clipboard/impl/ClipboardServiceImpl';
 import { AppHttpClientFactory } from '@integration/services/http_client/AppHttpClientFactory';
 import { InternetConnectivityServiceImpl } from '@integration/services/internet_connectivity/impl/InternetConnectivityServiceImpl';
@@ -443,6 +446,11 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         connectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
       }),
   );
+  /* 61 */ r.registerSingleton(SignOutNoticeService, () => new SignOutNoticeServiceImpl());
+  /* 61 */ r.registerFactory(
+    SignInAgainUseCase,
+    () => new SignInAgainUseCase(r.get(Auth0Service), r.get(RetrieveUserInfoUseCase), r.get(LogUseCaseCallUseCase)),
+  );
   /* 61 */ r.registerSingleton(
     GlobalCommandManagerViewModel,
     () =>
@@ -453,12 +461,18 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         openEmailAddressUseCase: r.get(OpenEmailAddressUseCase),
         internetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
         criticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+        signOutNoticeService: r.get(SignOutNoticeService),
       }),
   );
   /* 62 */ r.registerSingleton(
     GlobalCriticalErrorManagerViewModel,
     () =>
-      new GlobalCriticalErrorManagerViewModel(r.get(GlobalCommandManagerViewModel), r.get(GlobalCriticalErrorNotifier)),
+      new GlobalCriticalErrorManagerViewModel({
+        globalCommandManager: r.get(GlobalCommandManagerViewModel),
+        criticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+        signInAgainUseCase: r.get(SignInAgainUseCase),
+        userStore: r.get(GlobalUserStore),
+      }),
   );
   /* 63 */ r.registerFactory(
     DashboardViewModel,

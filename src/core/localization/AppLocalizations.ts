@@ -35,6 +35,15 @@ export interface AppLocalizations {
   readonly appLoadingOverlayLabel: string;
   readonly noInternetConnectionBannerText: string;
   readonly loginButtonLabel: string;
+  readonly loginSessionExpiredNotice: string;
+  readonly loginFormNotSentNotice: string;
+  readonly sessionEndedDialogTitle: string;
+  readonly sessionEndedDialogMessage: string;
+  readonly sessionEndedDialogSignInFailedMessage: string;
+  readonly sessionEndedDialogSignInButtonLabel: string;
+  readonly sessionEndedDialogLogOutButtonLabel: string;
+  readonly caseReportFormBackgroundSubmissionSucceededMessage: string;
+  readonly caseReportFormBackgroundSubmissionFailedMessage: string;
   readonly appLoadingIndicatorLabel: string;
   readonly dashboardHomeTabLabel: string;
   readonly dashboardResourcesTabLabel: string;
@@ -55,6 +64,7 @@ export interface AppLocalizations {
   readonly resourcesOpenButtonLabel: string;
   readonly resourcesCopyLinkButtonLabel: string;
   readonly resourcesLinkCopiedMessage: string;
+  readonly resourcesLinkCopyFailedMessage: string;
   readonly resourcesVNotesSectionTitle: string;
   readonly resourcesENsmSectionTitle: string;
   readonly resourcesCrsSectionTitle: string;
@@ -64,7 +74,6 @@ export interface AppLocalizations {
   readonly chooseFieldUserPositionMandatoryTitle: string;
   readonly chooseFieldUserPositionYourPositionTitle: string;
   readonly chooseFieldUserPositionEditTitle: string;
-  readonly resourcesLinkCopyFailedMessage: string;
   readonly chooseFieldUserPositionNote: string;
   readonly chooseFieldUserPositionPlaceholder: string;
   readonly chooseFieldUserPositionFieldLabel: string;

@@ -11,6 +11,13 @@ export abstract class Auth0Service {
   /** Universal login; a login the user cancels is a success that stores nothing. */
   abstract login(): Promise<Either<Failure, undefined>>;
 
+  /**
+   * Signs in again over the app as it is (an in-app browser session on phones, a popup on the
+   * web), so that nothing on screen is lost. True when credentials were stored, false when the
+   * user closed the sign-in page.
+   */
+  abstract loginInPlace(): Promise<Either<Failure, boolean>>;
+
   /** Checks the stored credentials, renewing them when needed. */
   abstract validateCredentials(): Promise<Either<Failure, Auth0ValidateCredentialsResult>>;
 

@@ -12,6 +12,7 @@ export class FakeAuth0Service extends Auth0Service {
   readonly calls: string[] = [];
   readonly clearedRefreshTokens: Array<string | undefined> = [];
   loginResult: Either<Failure, undefined> = Right.empty;
+  loginInPlaceResult: Either<Failure, boolean> = new Right(true);
   validateResult: Either<Failure, Auth0ValidateCredentialsResult> = new Right(
     new Auth0ValidateCredentialsNoCredentialsResult(),
   );
@@ -23,6 +24,10 @@ export class FakeAuth0Service extends Auth0Service {
 
   login(): Promise<Either<Failure, undefined>> {
     return this.answer('login', this.loginResult);
+  }
+
+  loginInPlace(): Promise<Either<Failure, boolean>> {
+    return this.answer('loginInPlace', this.loginInPlaceResult);
   }
 
   validateCredentials(): Promise<Either<Failure, Auth0ValidateCredentialsResult>> {

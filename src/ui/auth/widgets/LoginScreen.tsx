@@ -4,20 +4,16 @@ import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateLoading,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
 import { AppExpandedButton } from '@core/widgets/buttons/AppExpandedButton';
-import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
 import { AppPreviewLogoWithLoadingIndicator } from '@core/widgets/loading/AppPreviewLogoWithLoadingIndicator';
-import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
-import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
+import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { SignOutNoticeBanner } from '@ui/global_command_manager/widgets/SignOutNoticeBanner';
 import { NoInternetConnectionAppBar } from '@ui/internet_connectivity/widgets/NoInternetConnectionAppBar';
 import { LoginViewModel } from '../view_models/LoginViewModel';
 import type { ReactElement } from 'react';
@@ -27,11 +23,13 @@ export function LoginScreen(): ReactElement {
   const localization = useLocalization();
   const viewModel = useOwnedViewModel(() => serviceLocator.get(LoginViewModel));
   const navigationDelegate = AppNavigationDelegate.fromEnvironment();
-  const statusModalContext = useAppStatusModalAttributesContext();
-  const isLoading = useListenableValue(
-    viewModel.loginUserCommand,
-    (state) => state instanceof ListenableCommandStateLoading,
-  );
+  // Signing in has no session to end yet, so a critical failure is told too.
+  const showFailureIfFailed = useFailedCommandStatusModal({
+    navigationDelegate,
+    openEmailAddress: (address) => viewModel.openEmailAddress(address),
+    includeCriticalFailures: true,
+  });
+  const isLoading = useListenableValue(viewModel.loginUserCommand, ListenableCommandState.isLoading);
   const isConnected = useListenableValue(viewModel.connectionStatusStore, (state) => state.isConnected);
 
   useListenableEffect(viewModel.canNavigateUserToDashboardNotifier, (notifier) => {
@@ -39,15 +37,7 @@ export function LoginScreen(): ReactElement {
       AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() => navigationDelegate.navigateToDashboard());
     }
   });
-  useListenableEffect(viewModel.loginUserCommand, (command) => {
-    const state = command.value;
-    if (state instanceof ListenableCommandStateFailed) {
-      const attributes = FailureExtension.deriveStatusModalAttributes(state.failure, statusModalContext);
-      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
-        showStatusModalOnFailure(attributes, navigationDelegate, (address) => viewModel.openEmailAddress(address)),
-      );
-    }
-  });
+  useListenableEffect(viewModel.loginUserCommand, (command) => showFailureIfFailed(command.value));
 
   return (
     <View style={styles.page} testID="login-screen">
@@ -62,6 +52,7 @@ export function LoginScreen(): ReactElement {
           onPress={() => viewModel.loginUser()}
           testID="login-screen-log-in-button"
         />
+        <SignOutNoticeBanner />
       </SafeAreaView>
     </View>
   );

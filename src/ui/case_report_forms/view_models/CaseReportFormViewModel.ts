@@ -75,6 +75,7 @@ export class CaseReportFormViewModel {
   private readonly retrieveCaseReportFormTemplateUseCase: RetrieveCaseReportFormTemplateUseCase;
   private readonly uniqueIdService: UniqueIdService;
   private readonly _criticalErrorObserverRef: () => void;
+  private readonly _unsentAnswersRetention: () => void;
   private readonly _internetConnectionCheckerObserver: () => void;
   private readonly unsubscribeFromRetrieveCommand: () => void;
   private readonly onInputNotifierUpdated = (record: InputNotifierFlatRecord): void =>
@@ -111,6 +112,12 @@ export class CaseReportFormViewModel {
     );
     const commands = [this.retrieveCaseReportFormTemplateCommand, this.submitCaseReportFormCommand];
     this._criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands(commands);
+    // Answers that were never sent must outlive a session that ends: the user signs in again in place.
+    this._unsentAnswersRetention = dependencies.globalCriticalErrorNotifier.retainUnsentWork(
+      () =>
+        this.editingStarted.value &&
+        !(this.submitCaseReportFormCommand.value instanceof ListenableCommandStateSucceeded),
+    );
     this._internetConnectionCheckerObserver = dependencies.globalInternetConnectionCheckTriggerNotifier.observeCommands(
       commands.map((command) => ({
         command,
@@ -301,6 +308,7 @@ export class CaseReportFormViewModel {
   dispose(): void {
     this._internetConnectionCheckerObserver();
     this._criticalErrorObserverRef();
+    this._unsentAnswersRetention();
     this.editingStarted.dispose();
     this.sectionErrorTrackerNotifier.dispose();
     this.templateStoreNotifier.dispose();
@@ -315,10 +323,10 @@ export class CaseReportFormViewModel {
   /** A new template replaces the whole form: every answer, error, handle, expand value and clue. */
   private _onRetrieveCaseReportFormTemplateCommandUpdated(): void {
     const state = this.retrieveCaseReportFormTemplateCommand.value;
-    if (!(state instanceof ListenableCommandStateSucceeded)) {
+    if (state.status !== 'succeeded') {
       return;
     }
-    const template = state.value as CaseReportFormTemplate;
+    const template = state.value;
     this.editingStarted.value = false;
     this.sectionErrorTrackerNotifier.clear();
     this.sectionLabeledGlobalKeys.clear();

@@ -1,8 +1,11 @@
 import { Right } from '@core/utils/Either';
 import { LogoutUseCase } from '@domain/auth/use_cases/LogoutUseCase';
+import { SignInAgainUseCase } from '@domain/auth/use_cases/SignInAgainUseCase';
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { UserUseCaseTestKit } from '@domain/user/testing/UserUseCaseTestKit';
+import { SignOutNoticeServiceImpl } from '@integration/services/auth0/impl/SignOutNoticeServiceImpl';
 import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalCriticalErrorManagerViewModel } from '@ui/global_critical_error_manager/view_models/GlobalCriticalErrorManagerViewModel';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalFieldUserRoleOptionsStore } from '@ui/user/stores/GlobalFieldUserRoleOptionsStore';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
@@ -15,6 +18,7 @@ export class GlobalCommandManagerTestKit extends UserUseCaseTestKit {
   readonly criticalErrorNotifier = new GlobalCriticalErrorNotifier();
   readonly connectionCheckTriggerNotifier = new GlobalInternetConnectionCheckTriggerNotifier();
   readonly openedEmailAddresses: string[] = [];
+  readonly signOutNoticeService = new SignOutNoticeServiceImpl(undefined);
   readonly openEmailAddressUseCase = new OpenEmailAddressUseCase(
     {
       openEmailAddress: async (address: string) => {
@@ -36,5 +40,16 @@ export class GlobalCommandManagerTestKit extends UserUseCaseTestKit {
     openEmailAddressUseCase: this.openEmailAddressUseCase,
     internetConnectionCheckTriggerNotifier: this.connectionCheckTriggerNotifier,
     criticalErrorNotifier: this.criticalErrorNotifier,
+    signOutNoticeService: this.signOutNoticeService,
   });
+
+  /** The root's critical-error manager over this kit's command manager, as the registry wires it. */
+  createCriticalErrorManager(): GlobalCriticalErrorManagerViewModel {
+    return new GlobalCriticalErrorManagerViewModel({
+      globalCommandManager: this.globalCommandManager,
+      criticalErrorNotifier: this.criticalErrorNotifier,
+      signInAgainUseCase: new SignInAgainUseCase(this.auth0Service, this.retrieveUserInfo, this.logUseCaseCallUseCase),
+      userStore: this.userStore,
+    });
+  }
 }

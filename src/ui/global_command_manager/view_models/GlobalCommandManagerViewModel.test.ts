@@ -8,7 +8,6 @@ import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/Refres
 import { Auth0ValidateCredentialsHasCredentialsResult } from '@domain/auth/models/Auth0ValidateCredentialsResult';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
-import { GlobalCriticalErrorManagerViewModel } from '@ui/global_critical_error_manager/view_models/GlobalCriticalErrorManagerViewModel';
 import { GlobalCommandManagerTestKit } from '../testing/GlobalCommandManagerTestKit';
 
 const user = (userRole: AppFieldUserRole | null): AppUser =>
@@ -80,7 +79,7 @@ describe('GlobalCommandManagerViewModel', () => {
 
   it('signs out once the update fails critically, through the critical-error manager', async () => {
     const kit = signedInKit();
-    const manager = new GlobalCriticalErrorManagerViewModel(kit.globalCommandManager, kit.criticalErrorNotifier);
+    const manager = kit.createCriticalErrorManager();
     kit.auth0Service.credentialsResult = new Left(RefreshTokenExpiredCriticalFailure.instance);
     kit.globalCommandManager.updateFieldUserRole(2);
     await settled(kit);

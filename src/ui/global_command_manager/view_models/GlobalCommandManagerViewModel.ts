@@ -1,10 +1,8 @@
 import { ListenableCommandIterableExtension } from '@core/utils/listenable_command/extensions/ListenableCommandIterableExtension';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
+import type { SignOutNotice } from '@domain/auth/models/SignOutNotice';
+import type { SignOutNoticeService } from '@domain/auth/services/SignOutNoticeService';
 import type { LogoutUseCase } from '@domain/auth/use_cases/LogoutUseCase';
 import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import type { AppUser } from '@domain/user/models/AppUser';
@@ -20,6 +18,7 @@ export interface GlobalCommandManagerViewModelDependencies {
   readonly openEmailAddressUseCase: OpenEmailAddressUseCase;
   readonly internetConnectionCheckTriggerNotifier: GlobalInternetConnectionCheckTriggerNotifier;
   readonly criticalErrorNotifier: GlobalCriticalErrorNotifier;
+  readonly signOutNoticeService: SignOutNoticeService;
 }
 
 /**
@@ -31,8 +30,14 @@ export class GlobalCommandManagerViewModel {
   readonly updateFieldUserRoleCommand: ListenableCommand<AppUser, number>;
   /** True while either command runs; the root covers the app with a loading overlay meanwhile. */
   readonly hasAnyLoadingCommand = new ValueNotifier(false);
+  /**
+   * Why the last sign-out happened without the user asking, for the login page; none after a
+   * sign-out of the user's own. Read back at start-up, since the web sign-out starts the app anew.
+   */
+  readonly signOutNotice: ValueNotifier<SignOutNotice | null>;
 
   constructor(private readonly dependencies: GlobalCommandManagerViewModelDependencies) {
+    this.signOutNotice = new ValueNotifier(dependencies.signOutNoticeService.take());
     this.logOutCommand = ListenableCommand.fromPlainEitherResolvingAction(() => dependencies.logoutUseCase.call());
     this.updateFieldUserRoleCommand = ListenableCommand.fromPlainEitherResolvingAction((roleId: number) =>
       dependencies.updateFieldUserRoleUseCase.call(roleId),
@@ -52,19 +57,29 @@ export class GlobalCommandManagerViewModel {
     trackedCommands.forEach((command) => command.addListener(onAnyCommandUpdated));
     this.updateFieldUserRoleCommand.addListener(() => {
       const state = this.updateFieldUserRoleCommand.value;
-      if (state instanceof ListenableCommandStateSucceeded) {
+      if (state.status === 'succeeded') {
         dependencies.userStore.updateUser(state.value);
       }
     });
     this.logOutCommand.addListener(() => {
       const state = this.logOutCommand.value;
-      if (state instanceof ListenableCommandStateSucceeded || state instanceof ListenableCommandStateFailed) {
+      if (state.status === 'succeeded' || state.status === 'failed') {
         dependencies.userStore.clearUser();
       }
     });
   }
 
-  logOut(): void {
+  get isSigningOut(): boolean {
+    return ListenableCommandIterableExtension.hasAnyLoadingState([this.logOutCommand]);
+  }
+
+  /** Signs out; `notice` tells the login page why, when the user did not ask for it. */
+  logOut(notice: SignOutNotice | null = null): void {
+    if (this.isSigningOut) {
+      return;
+    }
+    this.signOutNotice.value = notice;
+    this.dependencies.signOutNoticeService.keep(notice);
     void this.logOutCommand.execute(undefined);
   }
 

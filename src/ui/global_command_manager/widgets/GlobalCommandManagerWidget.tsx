@@ -1,14 +1,7 @@
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
-import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
-import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
 import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
-import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
-import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
+import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { GlobalCommandManagerViewModel } from '../view_models/GlobalCommandManagerViewModel';
@@ -25,25 +18,20 @@ interface GlobalCommandManagerWidgetProps {
 export function GlobalCommandManagerWidget({ children }: GlobalCommandManagerWidgetProps): ReactElement {
   const viewModel = serviceLocator.get(GlobalCommandManagerViewModel);
   const navigationDelegate = AppNavigationDelegate.fromEnvironment();
-  const statusModalContext = useAppStatusModalAttributesContext();
+  // A critical failure ends the session instead (the critical-error manager signs out).
+  const showFailureIfFailed = useFailedCommandStatusModal({
+    navigationDelegate,
+    openEmailAddress: (address) => viewModel.openEmailAddress(address),
+  });
   const isLocked = useListenableValue(viewModel.hasAnyLoadingCommand);
 
   useListenableEffect(viewModel.logOutCommand, (command) => {
     const state = command.value;
-    if (state instanceof ListenableCommandStateSucceeded || state instanceof ListenableCommandStateFailed) {
+    if (state.status === 'succeeded' || state.status === 'failed') {
       navigationDelegate.navigateToLogin();
     }
   });
-  useListenableEffect(viewModel.updateFieldUserRoleCommand, (command) => {
-    const state = command.value;
-    // A critical failure ends the session instead (the critical-error manager signs out).
-    if (state instanceof ListenableCommandStateFailed && !state.failure.isCritical) {
-      const attributes = FailureExtension.deriveStatusModalAttributes(state.failure, statusModalContext);
-      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
-        showStatusModalOnFailure(attributes, navigationDelegate, (address) => viewModel.openEmailAddress(address)),
-      );
-    }
-  });
+  useListenableEffect(viewModel.updateFieldUserRoleCommand, (command) => showFailureIfFailed(command.value));
 
   return (
     <AppStackedLoadingOverlayLock locked={isLocked} testID="global-command-manager-loading-overlay">

@@ -1,9 +1,6 @@
 import { ChangeNotifier } from '@core/utils/ChangeNotifier';
 import type { Listenable } from '@core/utils/Listenable';
-import {
-  ListenableCommandStateFailed,
-  type ListenableCommandState,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import type { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 
 /** What is watched of a command: its state and its changes (any result and argument type). */
 export type GlobalCriticalErrorObservedCommand = Listenable & { readonly value: ListenableCommandState<unknown> };
@@ -19,6 +16,25 @@ interface Observation {
  * and signs the user out, so no screen has to handle these failures itself.
  */
 export class GlobalCriticalErrorNotifier extends ChangeNotifier {
+  private readonly unsentWorkProbes = new Set<() => boolean>();
+
+  /**
+   * Whether some screen holds work that was never sent (a form with answers): a session that
+   * ends then must not simply be signed out, or the work would be lost.
+   */
+  get hasUnsentWork(): boolean {
+    return [...this.unsentWorkProbes].some((hasUnsentWork) => hasUnsentWork());
+  }
+
+  /** Counts `hasUnsentWork` in until the returned remover runs. */
+  retainUnsentWork(hasUnsentWork: () => boolean): () => void {
+    const probe = (): boolean => hasUnsentWork();
+    this.unsentWorkProbes.add(probe);
+    return () => {
+      this.unsentWorkProbes.delete(probe);
+    };
+  }
+
   /**
    * Listens to each command until the returned remover runs; the remover detaches the listeners
    * in registration order.
@@ -30,7 +46,7 @@ export class GlobalCriticalErrorNotifier extends ChangeNotifier {
           return;
         }
         const state = command.value;
-        if (state instanceof ListenableCommandStateFailed && state.failure.isCritical) {
+        if (state.status === 'failed' && state.failure.isCritical) {
           this.notifyListeners();
         }
       };

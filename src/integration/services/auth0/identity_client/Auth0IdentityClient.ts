@@ -50,6 +50,12 @@ export interface Auth0IdentityClientLogoutParameters {
 export abstract class Auth0IdentityClient {
   abstract authorize(parameters: Auth0IdentityClientLoginParameters): Promise<Auth0IdentityClientCredentials>;
 
+  /**
+   * The same sign-in, but over the running app, which keeps its state: on the web in a popup
+   * window, on phones in the in-app browser session that `authorize` already uses.
+   */
+  abstract authorizeInPlace(parameters: Auth0IdentityClientLoginParameters): Promise<Auth0IdentityClientCredentials>;
+
   abstract saveCredentials(credentials: Auth0IdentityClientCredentials): Promise<void>;
 
   abstract hasValidCredentials(minTtl: number): Promise<boolean>;

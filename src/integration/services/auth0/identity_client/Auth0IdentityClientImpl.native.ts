@@ -114,6 +114,11 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
     );
   }
 
+  /** The web login already runs in an in-app browser session over the app, which stays as it is. */
+  authorizeInPlace(parameters: Auth0IdentityClientLoginParameters): Promise<Auth0IdentityClientCredentials> {
+    return this.authorize(parameters);
+  }
+
   saveCredentials(credentials: Auth0IdentityClientCredentials): Promise<void> {
     const stored: Credentials = { ...credentials };
     return translating(() => this.client.credentialsManager.saveCredentials(stored));

@@ -3,6 +3,7 @@ import {
   GenericError,
   LocalStorageCache,
   MissingRefreshTokenError,
+  PopupCancelledError,
   TimeoutError,
   type CacheEntry,
   type WrappedCacheEntry,
@@ -17,6 +18,7 @@ import {
   type Auth0IdentityClientLogoutParameters,
   type Auth0IdentityClientOptions,
 } from './Auth0IdentityClient';
+import { Auth0WebAuthException } from './Auth0WebAuthException';
 import { translatingLibraryErrors, type Auth0LibraryErrorTranslation } from './translatingLibraryErrors';
 
 /** Answers of the tenant's token endpoint that mean the refresh token can no longer be used. */
@@ -38,7 +40,7 @@ const failedFetchMessage = /failed to fetch|networkerror|load failed/i;
  *
  * Two cases of the native table do not occur in a browser: the user cannot cancel a login that
  * replaced the page (a login left by the back button simply never returns), and browser storage
- * has no lock-screen keys to invalidate.
+ * has no lock-screen keys to invalidate. The popup sign-in can be cancelled: see below.
  */
 const libraryErrorTranslations: readonly Auth0LibraryErrorTranslation[] = [
   [
@@ -58,6 +60,27 @@ const libraryErrorTranslations: readonly Auth0LibraryErrorTranslation[] = [
 function translating<T>(operation: () => Promise<T>): Promise<T> {
   return translatingLibraryErrors(libraryErrorTranslations, operation);
 }
+
+/**
+ * The popup sign-in's own outcomes, before the table above: a popup closed, or left with the
+ * page's "Cancel", is a cancelled login; one the browser would not open, or that ran out of
+ * time, is a login that did not complete (the user can try again).
+ */
+const popupErrorTranslations: readonly Auth0LibraryErrorTranslation[] = [
+  [
+    (error) =>
+      error instanceof PopupCancelledError || (error instanceof GenericError && error.error === 'access_denied'),
+    (error) => new Auth0WebAuthException(error.message, true, error),
+  ],
+  [
+    (error) => error instanceof GenericError && ['popup_open', 'timeout'].includes(error.error),
+    (error) => new Auth0WebAuthException(error.message, false, error),
+  ],
+  ...libraryErrorTranslations,
+];
+
+/** Long enough to type a password; the library's default minute is not. */
+const popupTimeoutInSeconds = 15 * 60;
 
 /** Query parameters the tenant adds to the app's address when the login page returns. */
 const callbackParameters = ['code', 'state', 'error', 'error_description'] as const;
@@ -136,6 +159,28 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
     );
     // The page is being replaced by the login page; the credentials arrive with the next start.
     return new Promise<Auth0IdentityClientCredentials>(() => undefined);
+  }
+
+  /**
+   * The login page in a popup window over the app, which answers this window with a message:
+   * the page, and every answer typed into it, stays as it was.
+   */
+  async authorizeInPlace(parameters: Auth0IdentityClientLoginParameters): Promise<Auth0IdentityClientCredentials> {
+    const client = await this.client();
+    await translatingLibraryErrors(popupErrorTranslations, () =>
+      client.loginWithPopup(
+        {
+          authorizationParams: {
+            ...parameters.additionalParameters,
+            redirect_uri: this.appOrigin,
+            audience: parameters.audience,
+            scope: parameters.scopes.join(' '),
+          },
+        },
+        { timeoutInSeconds: popupTimeoutInSeconds },
+      ),
+    );
+    return this.getCredentials({ minTtl: 0, scopes: parameters.scopes });
   }
 
   /** The library has already stored what the login brought back. */

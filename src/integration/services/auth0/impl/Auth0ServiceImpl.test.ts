@@ -76,6 +76,15 @@ class FakeIdentityClient implements Auth0IdentityClient {
     return signedIn;
   }
 
+  async authorizeInPlace(parameters: Auth0IdentityClientLoginParameters): Promise<Auth0IdentityClientCredentials> {
+    this.calls.push('authorizeInPlace');
+    this.loginParameters = parameters;
+    if (this.authorizeError !== undefined) {
+      throw this.authorizeError;
+    }
+    return signedIn;
+  }
+
   async saveCredentials(credentials: Auth0IdentityClientCredentials): Promise<void> {
     this.calls.push('save');
     this.stored = credentials;
@@ -185,6 +194,30 @@ describe('Auth0ServiceImpl', () => {
       expect(failure).toBeInstanceOf(failureClass);
       expect((failure as ExceptionFailure).exception).toBe(error);
       expect(identity.stored).toBeUndefined();
+    });
+  });
+
+  describe('loginInPlace', () => {
+    it.each<[string, Error | undefined, boolean, readonly string[]]>([
+      [
+        'signs in over the app with the login parameters and stores the result',
+        undefined,
+        true,
+        ['authorizeInPlace', 'save'],
+      ],
+      ['reports a closed sign-in page as no sign-in, storing nothing', cancelled(), false, ['authorizeInPlace']],
+    ])('%s', async (_name, error, signedInNow, calls) => {
+      identity.authorizeError = error;
+      const result = await service.loginInPlace();
+      expect(result.tryGetRight()).toBe(signedInNow);
+      expect(identity.calls).toEqual(calls);
+      expect(identity.loginParameters?.additionalParameters).toEqual({ prompt: 'login' });
+    });
+
+    it('returns a page that did not complete as a failure, to be tried again', async () => {
+      identity.authorizeError = browserFailed();
+      const failure = (await service.loginInPlace()).tryGetLeft();
+      expect((failure as ExceptionFailure).exception).toBe(identity.authorizeError);
     });
   });
 

@@ -21,6 +21,7 @@ import { Auth0WebAuthException } from '../identity_client/Auth0WebAuthException'
 import type {
   Auth0IdentityClient,
   Auth0IdentityClientCredentials,
+  Auth0IdentityClientLoginParameters,
   Auth0IdentityClientOptions,
 } from '../identity_client/Auth0IdentityClient';
 
@@ -69,20 +70,35 @@ export class Auth0ServiceImpl implements Auth0Service {
   }
 
   async login(): Promise<Either<Failure, undefined>> {
+    const result = await this.signIn((parameters) => this.identityClient.authorize(parameters));
+    return result.fold<Either<Failure, undefined>>(
+      (failure) => new Left(failure),
+      () => Right.empty,
+    );
+  }
+
+  loginInPlace(): Promise<Either<Failure, boolean>> {
+    return this.signIn((parameters) => this.identityClient.authorizeInPlace(parameters));
+  }
+
+  /** True when credentials were stored; a sign-in page the user closed is no error. */
+  private async signIn(
+    authorize: (parameters: Auth0IdentityClientLoginParameters) => Promise<Auth0IdentityClientCredentials>,
+  ): Promise<Either<Failure, boolean>> {
     const result = await FailureAdapter.executeDeferringToGeneralFailure(async () => {
-      const credentials = await this.identityClient.authorize({
+      const credentials = await authorize({
         redirectUrl: this.configuration.auth0HttpsRedirectUrl,
         audience: this.configuration.auth0Audience,
         scopes,
         additionalParameters: { prompt: 'login' },
       });
       await this.identityClient.saveCredentials(credentials);
-      return undefined;
+      return true;
     });
-    return result.fold<Either<Failure, undefined>>(
+    return result.fold<Either<Failure, boolean>>(
       // A cancelled login is no error: nothing was stored and the login screen stays.
-      (failure) => (isUserCancelledWebAuth(failure.exception) ? Right.empty : new Left(failure)),
-      () => Right.empty,
+      (failure) => (isUserCancelledWebAuth(failure.exception) ? new Right(false) : new Left(failure)),
+      () => new Right(true),
     );
   }
 

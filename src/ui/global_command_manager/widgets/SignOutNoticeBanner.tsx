@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { serviceLocator } from '@core/config/serviceLocator';
+import { AppColors } from '@core/theme/AppColors';
+import { useAppTypography } from '@core/theme/useAppTypography';
+import { useListenableValue } from '@core/widgets/useListenableValue';
+import { useLocalization } from '@core/widgets/useLocalization';
+import { SignOutNotice } from '@domain/auth/models/SignOutNotice';
+import { GlobalCommandManagerViewModel } from '../view_models/GlobalCommandManagerViewModel';
+import type { ReactElement } from 'react';
+
+/** On the login page: why the last session ended without the user signing out, if it did. */
+export function SignOutNoticeBanner(): ReactElement | null {
+  const localizations = useLocalization();
+  const typography = useAppTypography();
+  const notice = useListenableValue(serviceLocator.get(GlobalCommandManagerViewModel).signOutNotice);
+  if (notice === null) {
+    return null;
+  }
+  const text =
+    notice === SignOutNotice.formNotSent
+      ? localizations.loginFormNotSentNotice
+      : localizations.loginSessionExpiredNotice;
+  return (
+    <View style={styles.banner} role="alert" testID="login-screen-sign-out-notice">
+      <Text style={[typography.h4, styles.text]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.accentBackground,
+  },
+  text: { color: AppColors.mainText, textAlign: 'center' },
+});
