@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppPopScope } from '@core/navigation/AppPopScope';
 import { AppColors } from '@core/theme/AppColors';
-import { ListenableCommandStateFailed } from '@core/utils/listenable_command/ListenableCommandState';
 import { useAppTypography } from '@core/theme/useAppTypography';
+import { ListenableCommandStateFailed } from '@core/utils/listenable_command/ListenableCommandState';
 import { AppChoiceDialogModal } from '@core/widgets/modals/AppChoiceDialogModal';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
