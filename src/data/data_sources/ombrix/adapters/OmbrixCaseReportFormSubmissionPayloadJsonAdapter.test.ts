@@ -18,6 +18,7 @@ import { CaseReportFormTemplateProctorSurgeon } from '@domain/case_report_forms/
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
 import type { CaseReportFormTemplateOptionsQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateOptionsQuestion';
 import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import type { QuestionKind } from '@domain/case_report_forms/models/questions/QuestionKind';
 import type { CaseReportFormQuestionAnswerPair } from '@domain/case_report_forms/models/submission/CaseReportFormQuestionAnswerPair';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
@@ -378,7 +379,12 @@ describe('summaries and values in small forms', () => {
   });
 
   it('refuses an answer kind it cannot write instead of sending it empty', () => {
-    class UnknownAnswer extends CaseReportFormTemplateAnswer {}
+    // A kind no table of this build has a row for, as a value read from elsewhere could claim.
+    class UnknownAnswer extends CaseReportFormTemplateAnswer {
+      get kind(): QuestionKind {
+        return 'slider' as QuestionKind;
+      }
+    }
     expect(() => convert([{ question: questionOf('comments'), answer: new UnknownAnswer() }])).toThrow(
       'The submission cannot carry an answer of kind UnknownAnswer',
     );

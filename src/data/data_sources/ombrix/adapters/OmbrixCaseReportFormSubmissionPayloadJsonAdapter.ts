@@ -1,22 +1,19 @@
 import { DateTimeAdapter } from '@core/utils/DateTimeAdapter';
 import type { JsonObject } from '@core/utils/json/JsonObject';
 import type { CaseReportFormTemplateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswer';
-import { CaseReportFormTemplateCheckboxMultiSelectAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateCheckboxMultiSelectAnswer';
-import { CaseReportFormTemplateIntegerInputAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateIntegerInputAnswer';
-import { CaseReportFormTemplateLongTextInputAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateLongTextInputAnswer';
-import { CaseReportFormTemplatePrefilledReadOnlyAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplatePrefilledReadOnlyAnswer';
-import { CaseReportFormTemplateRadioSelectAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateRadioSelectAnswer';
-import { CaseReportFormTemplateSelectDateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectDateAnswer';
-import { CaseReportFormTemplateSelectElvaroTeamMemberAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectElvaroTeamMemberAnswer';
-import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalAnswer';
-import { CaseReportFormTemplateSelectSurgeonAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSelectSurgeonAnswer';
-import { CaseReportFormTemplateSingleOptionPickerAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSingleOptionPickerAnswer';
-import { CaseReportFormTemplateSubmitterPositionAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSubmitterPositionAnswer';
+import type { CaseReportFormTemplateAnswerByKind } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswerByKind';
+import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
-import { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
+import { byQuestionKind } from '@domain/case_report_forms/models/questions/byQuestionKind';
+import type { CaseReportFormTemplateQuestionByKind } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestionByKind';
 import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
+import { narrowToQuestionKind } from '@domain/case_report_forms/models/questions/narrowToQuestionKind';
+import type { QuestionKind } from '@domain/case_report_forms/models/questions/QuestionKind';
 import type { CaseReportFormQuestionAnswerPair } from '@domain/case_report_forms/models/submission/CaseReportFormQuestionAnswerPair';
 import type { CaseReportFormSubmissionPayload } from '@domain/case_report_forms/models/submission/CaseReportFormSubmissionPayload';
+
+const narrowQuestion = narrowToQuestionKind<CaseReportFormTemplateQuestionByKind>();
+const narrowAnswer = narrowToQuestionKind<CaseReportFormTemplateAnswerByKind>();
 
 type AnswerValue = { readonly answer: string; readonly displayAnswer: string };
 
@@ -30,52 +27,48 @@ function same(text: string): AnswerValue {
   return { answer: text, displayAnswer: text };
 }
 
-function buildRequestAnswerValue(answer: CaseReportFormTemplateAnswer): AnswerValue {
-  if (answer instanceof CaseReportFormTemplateSelectSurgeonAnswer) {
-    return same(answer.surgeon.fullName);
-  }
-  if (answer instanceof CaseReportFormTemplatePrefilledReadOnlyAnswer) {
-    return same(answer.text);
-  }
-  if (answer instanceof CaseReportFormTemplateSelectSurgeonAffiliatedHospitalAnswer) {
-    return same(answer.affiliation.hospitalName);
-  }
-  if (answer instanceof CaseReportFormTemplateIntegerInputAnswer) {
-    return same(answer.value.toString());
-  }
-  if (answer instanceof CaseReportFormTemplateCheckboxMultiSelectAnswer) {
+/** How the answer of each kind is written: its machine value and the text a reader of the submission sees. */
+export type OmbrixAnswerValueWriters = {
+  readonly [K in QuestionKind]: (answer: CaseReportFormTemplateAnswerByKind[K]) => AnswerValue;
+};
+
+const optionValue = (answer: { readonly option: CaseReportFormTemplateOption }): AnswerValue => ({
+  answer: answer.option.value,
+  displayAnswer: answer.option.label,
+});
+
+const answerValueWriters = {
+  select_surgeon: (answer) => same(answer.surgeon.fullName),
+  prefilled_read_only: (answer) => same(answer.text),
+  select_surgeon_affiliated_hospital: (answer) => same(answer.affiliation.hospitalName),
+  integer_input: (answer) => same(answer.value.toString()),
+  checkbox_multi_select: (answer) => {
     const otherUnits = answer.splitOtherOptionValueIntoUnits();
     return {
       answer: joinAnswerItems([...answer.checkedOptions.map((option) => option.value), ...otherUnits]),
       displayAnswer: joinAnswerItems([...answer.checkedOptions.map((option) => option.label), ...otherUnits]),
     };
+  },
+  radio_select: optionValue,
+  select_date: (answer) => ({
+    answer: DateTimeAdapter.formatDateToYYYYMMDDWithDashSeparatorString(answer.date),
+    displayAnswer: DateTimeAdapter.formatDateToDDMMMYYYYString(answer.date),
+  }),
+  select_elvaro_team_member: (answer) => ({
+    answer: joinAnswerItems(answer.teamMembers.map((member) => member.teamMemberId)),
+    displayAnswer: joinAnswerItems(answer.teamMembers.map((member) => member.fullName)),
+  }),
+  single_option_picker: optionValue,
+  long_text_input: (answer) => same(answer.text.trim()),
+  select_submitter_position: (answer) => same(answer.position.name),
+} satisfies OmbrixAnswerValueWriters;
+
+function buildRequestAnswerValue(answer: CaseReportFormTemplateAnswer): AnswerValue {
+  // Sending an empty value for an answer of a kind this build cannot express would lose it silently.
+  if (!Object.hasOwn(answerValueWriters, answer.kind)) {
+    throw new TypeError(`The submission cannot carry an answer of kind ${answer.constructor.name}`);
   }
-  if (
-    answer instanceof CaseReportFormTemplateRadioSelectAnswer ||
-    answer instanceof CaseReportFormTemplateSingleOptionPickerAnswer
-  ) {
-    return { answer: answer.option.value, displayAnswer: answer.option.label };
-  }
-  if (answer instanceof CaseReportFormTemplateSelectDateAnswer) {
-    return {
-      answer: DateTimeAdapter.formatDateToYYYYMMDDWithDashSeparatorString(answer.date),
-      displayAnswer: DateTimeAdapter.formatDateToDDMMMYYYYString(answer.date),
-    };
-  }
-  if (answer instanceof CaseReportFormTemplateSelectElvaroTeamMemberAnswer) {
-    return {
-      answer: joinAnswerItems(answer.teamMembers.map((member) => member.teamMemberId)),
-      displayAnswer: joinAnswerItems(answer.teamMembers.map((member) => member.fullName)),
-    };
-  }
-  if (answer instanceof CaseReportFormTemplateLongTextInputAnswer) {
-    return same(answer.text.trim());
-  }
-  if (answer instanceof CaseReportFormTemplateSubmitterPositionAnswer) {
-    return same(answer.position.name);
-  }
-  // Sending an empty value for an answer the writer cannot express would lose it silently.
-  throw new TypeError(`The submission cannot carry an answer of kind ${answer.constructor.name}`);
+  return byQuestionKind(answerValueWriters, answer);
 }
 
 function generateRequestAnswers(pairs: readonly CaseReportFormQuestionAnswerPair[]): JsonObject[] {
@@ -92,19 +85,33 @@ function generateRequestAnswers(pairs: readonly CaseReportFormQuestionAnswerPair
   });
 }
 
+function firstAnswerOfKind<K extends QuestionKind>(
+  pairs: readonly CaseReportFormQuestionAnswerPair[],
+  kind: K,
+): CaseReportFormTemplateAnswerByKind[K] | null {
+  for (const { answer } of pairs) {
+    const answerOfKind = answer === null ? null : narrowAnswer(answer, kind);
+    if (answerOfKind !== null) {
+      return answerOfKind;
+    }
+  }
+  return null;
+}
+
 function extractRegularSurgeonsByQuestionSurgeonRoleFromQaPairs(
   pairs: readonly CaseReportFormQuestionAnswerPair[],
   role: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole,
 ): CaseReportFormTemplateRegularSurgeon[] {
   const surgeons: CaseReportFormTemplateRegularSurgeon[] = [];
   for (const { question, answer } of pairs) {
+    const surgeonQuestion = narrowQuestion(question, 'select_surgeon');
+    const surgeonAnswer = answer === null ? null : narrowAnswer(answer, 'select_surgeon');
     if (
-      question instanceof CaseReportFormTemplateSelectSurgeonQuestion &&
-      question.surgeonRole === role &&
-      answer instanceof CaseReportFormTemplateSelectSurgeonAnswer &&
-      answer.surgeon instanceof CaseReportFormTemplateRegularSurgeon
+      surgeonQuestion?.surgeonRole === role &&
+      surgeonAnswer !== null &&
+      surgeonAnswer.surgeon instanceof CaseReportFormTemplateRegularSurgeon
     ) {
-      surgeons.push(answer.surgeon);
+      surgeons.push(surgeonAnswer.surgeon);
     }
   }
   return surgeons;
@@ -121,10 +128,8 @@ export const OmbrixCaseReportFormSubmissionPayloadJsonAdapter = {
   convertSubmissionPayloadToJSON(payload: CaseReportFormSubmissionPayload): JsonObject {
     const pairs = payload.questionAnswerPairs;
     const document: JsonObject = { formId: payload.formId };
-    const firstAffiliationAnswer = pairs.find(
-      (pair) => pair.answer instanceof CaseReportFormTemplateSelectSurgeonAffiliatedHospitalAnswer,
-    )?.answer as CaseReportFormTemplateSelectSurgeonAffiliatedHospitalAnswer | undefined;
-    if (firstAffiliationAnswer !== undefined) {
+    const firstAffiliationAnswer = firstAnswerOfKind(pairs, 'select_surgeon_affiliated_hospital');
+    if (firstAffiliationAnswer !== null) {
       const affiliation = firstAffiliationAnswer.affiliation;
       document.surgeonHospital = {
         surgeonNpi: affiliation.surgeonNpiNumber,

@@ -14,6 +14,7 @@ import {
   CaseReportFormTemplateQuestion,
   type CaseReportFormTemplateQuestionFields,
 } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
+import type { CaseReportFormTemplateQuestionByKind } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestionByKind';
 import { CaseReportFormTemplateQuestionCluePoolAccess } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestionCluePoolAccess';
 import { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
 import { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
@@ -23,6 +24,7 @@ import { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report
 import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 import { CaseReportFormTemplateSingleOptionPickerQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSingleOptionPickerQuestion';
 import { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
+import type { QuestionKind } from '@domain/case_report_forms/models/questions/QuestionKind';
 import { CaseReportFormTemplateComparableIntQuestionRule } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateComparableIntQuestionRule';
 import { CaseReportFormTemplateComparableIntQuestionRuleOperator } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateComparableIntQuestionRuleOperator';
 import { CaseReportFormTemplateNoFutureDateQuestionRule } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateNoFutureDateQuestionRule';
@@ -196,6 +198,80 @@ function readShowCharLengthIndicator(json: JsonObject, place: OmbrixJsonPlace): 
   return read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false;
 }
 
+/** What a kind's reader is given besides the common fields: the question's object and the common keys only some kinds keep. */
+interface QuestionKindSource {
+  readonly json: JsonObject;
+  readonly place: OmbrixJsonPlace;
+  readonly rules: readonly CaseReportFormTemplateQuestionRule[];
+  readonly clueIndicatorPublishKey: string | null;
+  readonly cluePoolAccess: CaseReportFormTemplateQuestionCluePoolAccess | null;
+}
+
+/** How the question of each "type" is read from its common fields and the keys of its kind. */
+export type OmbrixQuestionReaders = {
+  readonly [K in QuestionKind]: (
+    common: CaseReportFormTemplateQuestionFields,
+    source: QuestionKindSource,
+  ) => CaseReportFormTemplateQuestionByKind[K];
+};
+
+// The kinds that fix a common field (the read-only ones, the options without hint) ignore what
+// the document gives for it.
+const questionReaders = {
+  select_surgeon: (common, { json, place, clueIndicatorPublishKey }) => {
+    const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
+    const roleText = read.optionalString(json, 'surgeonRole', place);
+    const surgeonRole =
+      (roleText === null ? undefined : surgeonRoles.get(roleText)) ??
+      CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular;
+    return new CaseReportFormTemplateSelectSurgeonQuestion(common, {
+      surgeonRole,
+      clueIndicatorPublishKey,
+      selectPromptTitle,
+    });
+  },
+  prefilled_read_only: (common, { json, place }) =>
+    new CaseReportFormTemplatePrefilledReadOnlyQuestion(common, {
+      refValueAdapter: optionalValueAdapter(json, 'refValueAdapter', place),
+      placeholder: read.optionalString(json, 'placeholder', place),
+      refQuestionId: read.requiredString(json, 'refQuestionId', place),
+    }),
+  select_surgeon_affiliated_hospital: (common, { json, place }) =>
+    new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion(common, {
+      selectPromptTitle: read.requiredString(json, 'selectPromptTitle', place),
+      refSelectSurgeonQuestionId: read.requiredString(json, 'refSelectSurgeonQuestionId', place),
+    }),
+  integer_input: (common, { json, place, rules, cluePoolAccess }) =>
+    new CaseReportFormTemplateIntegerInputQuestion(common, {
+      maxCharLength: readMaxCharLength(json, place),
+      showCharLengthIndicator: readShowCharLengthIndicator(json, place),
+      rules,
+      cluePoolAccess,
+    }),
+  checkbox_multi_select: (common, { json, place }) =>
+    new CaseReportFormTemplateCheckboxMultiSelectQuestion(common, {
+      allowOtherOption: read.optionalBoolean(json, 'allowOtherOption', place) ?? false,
+      otherOptionLabel: read.optionalString(json, 'otherOptionLabel', place),
+      options: readSortedOptions(json, place),
+    }),
+  radio_select: (common, { json, place }) =>
+    new CaseReportFormTemplateRadioSelectQuestion(common, { options: readSortedOptions(json, place) }),
+  select_date: (common, { rules }) => new CaseReportFormTemplateSelectDateQuestion(common, { rules }),
+  select_elvaro_team_member: (common) => new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(common),
+  single_option_picker: (common, { json, place }) =>
+    new CaseReportFormTemplateSingleOptionPickerQuestion(common, { options: readSortedOptions(json, place) }),
+  long_text_input: (common, { json, place }) =>
+    new CaseReportFormTemplateLongTextInputQuestion(common, {
+      maxCharLength: readMaxCharLength(json, place),
+      showCharLengthIndicator: readShowCharLengthIndicator(json, place),
+    }),
+  select_submitter_position: (common) => new CaseReportFormTemplateSubmitterPositionQuestion(common),
+} satisfies OmbrixQuestionReaders;
+
+function isQuestionKind(type: string): type is QuestionKind {
+  return Object.hasOwn(questionReaders, type);
+}
+
 function convertJSONToFormQuestion(
   json: JsonObject,
   index: number,
@@ -231,8 +307,6 @@ function convertJSONToFormQuestion(
       : convertJSONToCluePoolAccess(cluePoolJson, read.place(place, '"cluePoolAccess"', cluePoolJson));
   const alias = read.optionalString(json, 'alias', place);
 
-  // The kinds that fix a common field (the read-only ones, the options without hint) ignore what
-  // the document gives for it.
   const common: CaseReportFormTemplateQuestionFields = {
     id,
     title,
@@ -244,61 +318,10 @@ function convertJSONToFormQuestion(
     visibilityCondition,
     alias,
   };
-  switch (type) {
-    case 'select_surgeon': {
-      const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
-      const roleText = read.optionalString(json, 'surgeonRole', place);
-      const surgeonRole =
-        (roleText === null ? undefined : surgeonRoles.get(roleText)) ??
-        CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular;
-      return new CaseReportFormTemplateSelectSurgeonQuestion(common, {
-        surgeonRole,
-        clueIndicatorPublishKey,
-        selectPromptTitle,
-      });
-    }
-    case 'prefilled_read_only':
-      return new CaseReportFormTemplatePrefilledReadOnlyQuestion(common, {
-        refValueAdapter: optionalValueAdapter(json, 'refValueAdapter', place),
-        placeholder: read.optionalString(json, 'placeholder', place),
-        refQuestionId: read.requiredString(json, 'refQuestionId', place),
-      });
-    case 'select_surgeon_affiliated_hospital':
-      return new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion(common, {
-        selectPromptTitle: read.requiredString(json, 'selectPromptTitle', place),
-        refSelectSurgeonQuestionId: read.requiredString(json, 'refSelectSurgeonQuestionId', place),
-      });
-    case 'integer_input':
-      return new CaseReportFormTemplateIntegerInputQuestion(common, {
-        maxCharLength: readMaxCharLength(json, place),
-        showCharLengthIndicator: readShowCharLengthIndicator(json, place),
-        rules,
-        cluePoolAccess,
-      });
-    case 'checkbox_multi_select':
-      return new CaseReportFormTemplateCheckboxMultiSelectQuestion(common, {
-        allowOtherOption: read.optionalBoolean(json, 'allowOtherOption', place) ?? false,
-        otherOptionLabel: read.optionalString(json, 'otherOptionLabel', place),
-        options: readSortedOptions(json, place),
-      });
-    case 'radio_select':
-      return new CaseReportFormTemplateRadioSelectQuestion(common, { options: readSortedOptions(json, place) });
-    case 'select_date':
-      return new CaseReportFormTemplateSelectDateQuestion(common, { rules });
-    case 'select_elvaro_team_member':
-      return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(common);
-    case 'single_option_picker':
-      return new CaseReportFormTemplateSingleOptionPickerQuestion(common, { options: readSortedOptions(json, place) });
-    case 'long_text_input':
-      return new CaseReportFormTemplateLongTextInputQuestion(common, {
-        maxCharLength: readMaxCharLength(json, place),
-        showCharLengthIndicator: readShowCharLengthIndicator(json, place),
-      });
-    case 'select_submitter_position':
-      return new CaseReportFormTemplateSubmitterPositionQuestion(common);
-    default:
-      throw new OmbrixUnimplementedValueError('Question of type ', type, notImplemented);
+  if (!isQuestionKind(type)) {
+    throw new OmbrixUnimplementedValueError('Question of type ', type, notImplemented);
   }
+  return questionReaders[type](common, { json, place, rules, clueIndicatorPublishKey, cluePoolAccess });
 }
 
 function convertJSONToFormSubSection(

@@ -2,6 +2,10 @@ import { CaseReportFormTemplateAnswer } from './CaseReportFormTemplateAnswer';
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
 export class CaseReportFormTemplateCheckboxMultiSelectAnswer extends CaseReportFormTemplateAnswer {
+  get kind(): 'checkbox_multi_select' {
+    return 'checkbox_multi_select';
+  }
+
   constructor(
     /** In checking order; may be empty when only the "Other" entry is filled. */
     readonly checkedOptions: readonly CaseReportFormTemplateOption[],

@@ -1,9 +1,28 @@
-import { CaseReportFormTemplateIntegerInputPendingAnswer } from '../pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
-import { CaseReportFormTemplateLongTextInputPendingAnswer } from '../pending_answers/CaseReportFormTemplateLongTextInputPendingAnswer';
-import { CaseReportFormTemplatePrefilledReadOnlyPendingAnswer } from '../pending_answers/CaseReportFormTemplatePrefilledReadOnlyPendingAnswer';
-import { CaseReportFormTemplateRadioSelectPendingAnswer } from '../pending_answers/CaseReportFormTemplateRadioSelectPendingAnswer';
-import { CaseReportFormTemplateSingleOptionPickerPendingAnswer } from '../pending_answers/CaseReportFormTemplateSingleOptionPickerPendingAnswer';
+import { byQuestionKind } from '../questions/byQuestionKind';
 import type { CaseReportFormTemplatePendingAnswer } from '../pending_answers/CaseReportFormTemplatePendingAnswer';
+import type { CaseReportFormTemplatePendingAnswerByKind } from '../pending_answers/CaseReportFormTemplatePendingAnswerByKind';
+import type { QuestionKind } from '../questions/QuestionKind';
+
+/** How a pending answer of each kind reads as text. */
+export type CaseReportFormTemplatePendingAnswerTexts = {
+  readonly [K in QuestionKind]: (pendingAnswer: CaseReportFormTemplatePendingAnswerByKind[K]) => string | null;
+};
+
+const noText = (): null => null;
+
+const pendingAnswerTexts = {
+  select_surgeon: noText,
+  prefilled_read_only: (pendingAnswer) => pendingAnswer.text,
+  select_surgeon_affiliated_hospital: noText,
+  integer_input: (pendingAnswer) => pendingAnswer.text,
+  checkbox_multi_select: noText,
+  radio_select: (pendingAnswer) => pendingAnswer.selectedOption?.value ?? null,
+  select_date: noText,
+  select_elvaro_team_member: noText,
+  single_option_picker: (pendingAnswer) => pendingAnswer.selectedOption?.value ?? null,
+  long_text_input: (pendingAnswer) => pendingAnswer.text,
+  select_submitter_position: noText,
+} satisfies CaseReportFormTemplatePendingAnswerTexts;
 
 export const CaseReportFormTemplatePendingAnswerExtension = {
   /**
@@ -11,19 +30,6 @@ export const CaseReportFormTemplatePendingAnswerExtension = {
    * the text as entered (not trimmed). Dates, people, checkboxes and positions have none.
    */
   tryGetValueAsString(pendingAnswer: CaseReportFormTemplatePendingAnswer): string | null {
-    if (
-      pendingAnswer instanceof CaseReportFormTemplateSingleOptionPickerPendingAnswer ||
-      pendingAnswer instanceof CaseReportFormTemplateRadioSelectPendingAnswer
-    ) {
-      return pendingAnswer.selectedOption?.value ?? null;
-    }
-    if (
-      pendingAnswer instanceof CaseReportFormTemplateLongTextInputPendingAnswer ||
-      pendingAnswer instanceof CaseReportFormTemplateIntegerInputPendingAnswer ||
-      pendingAnswer instanceof CaseReportFormTemplatePrefilledReadOnlyPendingAnswer
-    ) {
-      return pendingAnswer.text;
-    }
-    return null;
+    return byQuestionKind(pendingAnswerTexts, pendingAnswer);
   },
 };

@@ -2,6 +2,10 @@ import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePen
 import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOption';
 
 export class CaseReportFormTemplateCheckboxMultiSelectPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'checkbox_multi_select' {
+    return 'checkbox_multi_select';
+  }
+
   /** The values of the checked options; absent when the map is. */
   readonly checkedOptionValues: ReadonlySet<string> | null;
 

@@ -1,6 +1,10 @@
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
 
 export class CaseReportFormTemplateIntegerInputPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'integer_input' {
+    return 'integer_input';
+  }
+
   constructor(
     /** The field's text as typed; may be empty. */
     readonly text: string,

@@ -1,6 +1,10 @@
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
 
 export class CaseReportFormTemplateLongTextInputPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'long_text_input' {
+    return 'long_text_input';
+  }
+
   constructor(
     /** The text as typed; may be empty. */
     readonly text: string,

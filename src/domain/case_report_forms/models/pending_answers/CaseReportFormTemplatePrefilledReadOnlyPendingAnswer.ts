@@ -1,6 +1,10 @@
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
 
 export class CaseReportFormTemplatePrefilledReadOnlyPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'prefilled_read_only' {
+    return 'prefilled_read_only';
+  }
+
   constructor(readonly text: string | null) {
     super();
   }

@@ -3,6 +3,10 @@ import type { CaseReportFormTemplateOption } from '../CaseReportFormTemplateOpti
 
 /** A choice among options all shown at once. */
 export class CaseReportFormTemplateRadioSelectPendingAnswer extends CaseReportFormTemplateSelectedOptionPendingAnswer {
+  get kind(): 'radio_select' {
+    return 'radio_select';
+  }
+
   constructor(selectedOption: CaseReportFormTemplateOption | null) {
     super(selectedOption);
   }

@@ -1,6 +1,10 @@
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
 
 export class CaseReportFormTemplateSelectDatePendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'select_date' {
+    return 'select_date';
+  }
+
   constructor(readonly date: Date | null) {
     super();
   }

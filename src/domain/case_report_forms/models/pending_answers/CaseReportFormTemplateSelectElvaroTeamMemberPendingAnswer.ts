@@ -2,6 +2,10 @@ import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePen
 import type { CaseReportFormTemplateElvaroTeamMember } from '../people/CaseReportFormTemplateElvaroTeamMember';
 
 export class CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'select_elvaro_team_member' {
+    return 'select_elvaro_team_member';
+  }
+
   constructor(
     /** Team member id to team member, in selection order; may be empty. */
     readonly teamMembersById: ReadonlyMap<string, CaseReportFormTemplateElvaroTeamMember>,

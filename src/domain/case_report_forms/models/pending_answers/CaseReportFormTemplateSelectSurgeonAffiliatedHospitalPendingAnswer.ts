@@ -2,6 +2,10 @@ import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePen
 import type { CaseReportFormTemplateHospitalAffiliation } from '../people/CaseReportFormTemplateHospitalAffiliation';
 
 export class CaseReportFormTemplateSelectSurgeonAffiliatedHospitalPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'select_surgeon_affiliated_hospital' {
+    return 'select_surgeon_affiliated_hospital';
+  }
+
   constructor(readonly affiliation: CaseReportFormTemplateHospitalAffiliation | null) {
     super();
   }

@@ -2,6 +2,10 @@ import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePen
 import type { CaseReportFormTemplateSurgeon } from '../people/CaseReportFormTemplateSurgeon';
 
 export class CaseReportFormTemplateSelectSurgeonPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'select_surgeon' {
+    return 'select_surgeon';
+  }
+
   constructor(readonly surgeon: CaseReportFormTemplateSurgeon | null) {
     super();
   }

@@ -11,7 +11,7 @@ export abstract class CaseReportFormTemplateSelectedOptionPendingAnswer extends 
   hasSameValueAs(other: CaseReportFormTemplatePendingAnswer): boolean {
     return (
       other instanceof CaseReportFormTemplateSelectedOptionPendingAnswer &&
-      other.constructor === this.constructor &&
+      other.kind === this.kind &&
       other.selectedOption?.value === this.selectedOption?.value
     );
   }

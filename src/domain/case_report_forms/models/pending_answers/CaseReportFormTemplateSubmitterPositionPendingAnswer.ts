@@ -2,6 +2,10 @@ import type { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { CaseReportFormTemplatePendingAnswer } from './CaseReportFormTemplatePendingAnswer';
 
 export class CaseReportFormTemplateSubmitterPositionPendingAnswer extends CaseReportFormTemplatePendingAnswer {
+  get kind(): 'select_submitter_position' {
+    return 'select_submitter_position';
+  }
+
   constructor(readonly position: AppFieldUserRole | null) {
     super();
   }

@@ -16,6 +16,10 @@ export type CaseReportFormTemplateCheckboxMultiSelectQuestionFields = Omit<
 
 /** Any number of options, plus a free-text "Other" entry when allowed; has no hint. */
 export class CaseReportFormTemplateCheckboxMultiSelectQuestion extends CaseReportFormTemplateOptionsQuestion {
+  get kind(): 'checkbox_multi_select' {
+    return 'checkbox_multi_select';
+  }
+
   readonly allowOtherOption: boolean;
   readonly otherOptionLabel: string | null;
 

@@ -16,6 +16,10 @@ export type CaseReportFormTemplateIntegerInputQuestionFields = CaseReportFormTem
   CaseReportFormTemplateIntegerInputQuestionOwnFields;
 
 export class CaseReportFormTemplateIntegerInputQuestion extends CaseReportFormTemplateQuestion {
+  get kind(): 'integer_input' {
+    return 'integer_input';
+  }
+
   /** The largest number of characters the input accepts. */
   readonly maxCharLength: number;
   readonly showCharLengthIndicator: boolean;

@@ -12,6 +12,10 @@ export type CaseReportFormTemplateLongTextInputQuestionFields = CaseReportFormTe
   CaseReportFormTemplateLongTextInputQuestionOwnFields;
 
 export class CaseReportFormTemplateLongTextInputQuestion extends CaseReportFormTemplateQuestion {
+  get kind(): 'long_text_input' {
+    return 'long_text_input';
+  }
+
   /** The largest number of characters the input accepts. */
   readonly maxCharLength: number;
   readonly showCharLengthIndicator: boolean;

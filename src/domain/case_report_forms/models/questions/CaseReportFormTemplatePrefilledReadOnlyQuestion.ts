@@ -19,6 +19,10 @@ export type CaseReportFormTemplatePrefilledReadOnlyQuestionFields = Omit<
 
 /** Shows, read-only, a value taken from another question's answer; never required, never reset, follows its source's visibility. */
 export class CaseReportFormTemplatePrefilledReadOnlyQuestion extends CaseReportFormTemplateQuestion {
+  get kind(): 'prefilled_read_only' {
+    return 'prefilled_read_only';
+  }
+
   /** The question whose answer is displayed. */
   readonly refQuestionId: string;
   /** Turns that answer into the displayed text. */

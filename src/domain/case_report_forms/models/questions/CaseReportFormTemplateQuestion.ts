@@ -1,4 +1,5 @@
 import type { CaseReportFormTemplateQuestionVisibilityCondition } from '../visibility_conditions/CaseReportFormTemplateQuestionVisibilityCondition';
+import type { QuestionKind } from './QuestionKind';
 
 /** The fields every question kind has, in their order. */
 export type CaseReportFormTemplateQuestionFields = {
@@ -35,6 +36,9 @@ export const noResetOnChangeDependencies: readonly string[] = Object.freeze([]);
  * reads fast while a template with thousands of questions is read (bench/template_reading.bench.ts).
  */
 export abstract class CaseReportFormTemplateQuestion {
+  /** The template's "type" of the question; a getter, so that it costs a question nothing. */
+  abstract get kind(): QuestionKind;
+
   /** Other questions refer to this one by it; sent as "questionId". */
   readonly id: string;
   /** Sent as "questionTitle". */

@@ -11,6 +11,10 @@ export type CaseReportFormTemplateRadioSelectQuestionFields = Omit<CaseReportFor
 
 /** One option out of a few, all shown at once; has no hint. */
 export class CaseReportFormTemplateRadioSelectQuestion extends CaseReportFormTemplateOptionsQuestion {
+  get kind(): 'radio_select' {
+    return 'radio_select';
+  }
+
   constructor(fields: CaseReportFormTemplateRadioSelectQuestionFields);
   constructor(
     common: Omit<CaseReportFormTemplateQuestionFields, 'hint'>,

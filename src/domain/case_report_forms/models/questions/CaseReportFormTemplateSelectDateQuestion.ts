@@ -12,6 +12,10 @@ export type CaseReportFormTemplateSelectDateQuestionFields = CaseReportFormTempl
   CaseReportFormTemplateSelectDateQuestionOwnFields;
 
 export class CaseReportFormTemplateSelectDateQuestion extends CaseReportFormTemplateQuestion {
+  get kind(): 'select_date' {
+    return 'select_date';
+  }
+
   /** Checked in order; the first failing rule's message is shown. */
   readonly rules: readonly CaseReportFormTemplateQuestionRule[];
 

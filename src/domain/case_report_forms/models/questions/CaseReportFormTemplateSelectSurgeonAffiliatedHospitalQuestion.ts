@@ -13,6 +13,10 @@ export type CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestionFields 
 
 /** Picks one of the hospital affiliations of the surgeon chosen in another question. */
 export class CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion extends CaseReportFormTemplateQuestion {
+  get kind(): 'select_surgeon_affiliated_hospital' {
+    return 'select_surgeon_affiliated_hospital';
+  }
+
   readonly refSelectSurgeonQuestionId: string;
   readonly selectPromptTitle: string;
 

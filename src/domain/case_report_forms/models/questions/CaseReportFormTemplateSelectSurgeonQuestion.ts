@@ -14,6 +14,10 @@ export type CaseReportFormTemplateSelectSurgeonQuestionFields = CaseReportFormTe
   CaseReportFormTemplateSelectSurgeonQuestionOwnFields;
 
 export class CaseReportFormTemplateSelectSurgeonQuestion extends CaseReportFormTemplateQuestion {
+  get kind(): 'select_surgeon' {
+    return 'select_surgeon';
+  }
+
   readonly surgeonRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole;
   /** When present, the chosen surgeon's clue information is published in the form's pool under this key. */
   readonly clueIndicatorPublishKey: string | null;

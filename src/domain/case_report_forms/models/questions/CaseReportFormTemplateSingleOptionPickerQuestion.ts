@@ -11,6 +11,10 @@ export type CaseReportFormTemplateSingleOptionPickerQuestionFields = CaseReportF
 
 /** One option out of a list shown in a picker. */
 export class CaseReportFormTemplateSingleOptionPickerQuestion extends CaseReportFormTemplateOptionsQuestion {
+  get kind(): 'single_option_picker' {
+    return 'single_option_picker';
+  }
+
   constructor(fields: CaseReportFormTemplateSingleOptionPickerQuestionFields);
   constructor(
     common: CaseReportFormTemplateQuestionFields,

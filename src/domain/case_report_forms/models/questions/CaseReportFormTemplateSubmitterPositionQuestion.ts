@@ -19,6 +19,10 @@ const submitterPositionFixedFields: CaseReportFormTemplateQuestionFixableFields 
 
 /** The submitter's position; always required and always shown, never reset. */
 export class CaseReportFormTemplateSubmitterPositionQuestion extends CaseReportFormTemplateQuestion {
+  get kind(): 'select_submitter_position' {
+    return 'select_submitter_position';
+  }
+
   constructor(fields: CaseReportFormTemplateSubmitterPositionQuestionFields) {
     super(fields, submitterPositionFixedFields);
   }
