@@ -33,6 +33,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   const app = await createServerApp({
     allowedOrigins: options.allowedOrigins,
     logRequests: options.logRequests,
+    logName: 'api',
     logStream: options.logStream,
     serverFactory: options.serverFactory,
     errorDocument: (_statusCode, message) => ({ message }),

@@ -12,6 +12,8 @@ export interface ServerLogStream {
 export interface ServerAppOptions {
   readonly allowedOrigins: readonly string[];
   readonly logRequests: boolean;
+  /** Names the server in each request log line, since both servers may write to one stream. */
+  readonly logName: string;
   readonly logStream?: ServerLogStream;
   /** Lets a caller bind the port first, so the server knows its own address before routes are built. */
   readonly serverFactory?: FastifyServerFactory;
@@ -27,7 +29,11 @@ export interface ServerAppOptions {
 export async function createServerApp(options: ServerAppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logRequests
-      ? { level: 'info', ...(options.logStream === undefined ? {} : { stream: options.logStream }) }
+      ? {
+          level: 'info',
+          name: options.logName,
+          ...(options.logStream === undefined ? {} : { stream: options.logStream }),
+        }
       : false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
     ...(options.serverFactory ? { serverFactory: options.serverFactory } : {}),

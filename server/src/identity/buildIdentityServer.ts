@@ -1,6 +1,8 @@
 import { createServerApp, type ServerLogStream } from '../http/createServerApp';
 import { guardDevelopmentRoutes } from '../http/guardDevelopmentRoutes';
+import { DeviceCookies } from './DeviceCookies';
 import { ExpiringStore } from './ExpiringStore';
+import { PendingLoginForms } from './PendingLoginForms';
 import { RefreshTokenStore } from './RefreshTokenStore';
 import { registerAuthorizeRoutes } from './routes/registerAuthorizeRoutes';
 import { registerLogoutRoutes } from './routes/registerLogoutRoutes';
@@ -12,7 +14,7 @@ import { TokenIssuer } from './TokenIssuer';
 import type { RsaSigningKey } from '../security/RsaSigningKey';
 import type { ServerSettings } from '../settings/ServerSettings';
 import type { AccountDirectory } from './AccountDirectory';
-import type { AuthorizationCodeGrant, IdentityContext, LoginTransaction } from './IdentityContext';
+import type { AuthorizationCodeGrant, IdentityContext } from './IdentityContext';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyServerFactory } from 'fastify';
 
@@ -30,6 +32,7 @@ export interface IdentityServerOptions extends Pick<
   | 'enableTestControls'
   | 'logRequests'
   | 'pendingLoginCapacity'
+  | 'pendingLoginsPerAddress'
   | 'signInLockSeconds'
 > {
   readonly database: Database.Database;
@@ -45,11 +48,16 @@ export interface IdentityServerOptions extends Pick<
 const loginTransactionLifetimeMilliseconds = 15 * 60 * 1000;
 // Codes live a minute and are redeemed at once; this many outstanding is far beyond any real use.
 const authorizationCodeCapacity = 10_000;
+// An address may be a whole hospital behind one router, so it gets far more failures than one account
+// from it; an account gets a few rounds of its own limit from elsewhere before new browsers wait.
 const signInLimits = {
-  accountFailureLimit: 5,
-  addressFailureLimit: 20,
-  longestLockMilliseconds: 15 * 60 * 1000,
+  pairFailureLimit: 5,
+  accountFailureLimit: 20,
+  addressFailureLimit: 100,
+  deviceFailureLimit: 5,
+  longestDelayMilliseconds: 15 * 60 * 1000,
   capacity: 10_000,
+  limitedCapacity: 100_000,
 };
 
 export function issuerOf(baseUrl: string): string {
@@ -68,9 +76,10 @@ export async function buildIdentityServer(options: IdentityServerOptions): Promi
     allowedRedirectUris: new Set(options.allowedRedirectUris),
     allowedLogoutReturnUrls: new Set(options.allowedLogoutReturnUrls),
     accounts: options.accounts,
-    transactions: new ExpiringStore<LoginTransaction>({
+    transactions: new PendingLoginForms({
       lifetimeMilliseconds: loginTransactionLifetimeMilliseconds,
       capacity: options.pendingLoginCapacity,
+      perAddress: options.pendingLoginsPerAddress,
       now,
     }),
     codes: new ExpiringStore<AuthorizationCodeGrant>({
@@ -80,9 +89,10 @@ export async function buildIdentityServer(options: IdentityServerOptions): Promi
     }),
     signInThrottle: new SignInThrottle({
       ...signInLimits,
-      firstLockMilliseconds: options.signInLockSeconds * 1000,
+      firstDelayMilliseconds: options.signInLockSeconds * 1000,
       now,
     }),
+    deviceCookies: new DeviceCookies(),
     refreshTokens,
     tokens: new TokenIssuer({
       signingKey: options.signingKey,
@@ -97,6 +107,7 @@ export async function buildIdentityServer(options: IdentityServerOptions): Promi
   const app = await createServerApp({
     allowedOrigins: options.allowedOrigins,
     logRequests: options.logRequests,
+    logName: 'identity',
     logStream: options.logStream,
     serverFactory: options.serverFactory,
     errorDocument: (statusCode, message) => ({
