@@ -10,7 +10,6 @@ import { ListenableCommandIterableExtension } from './extensions/ListenableComma
 import { ListenableCommand } from './ListenableCommand';
 import {
   ListenableCommandState,
-  ListenableCommandStateFailed,
   ListenableCommandStateInactive,
   ListenableCommandStateLoading,
   ListenableCommandStateSucceeded,
@@ -34,12 +33,12 @@ function recordStates<T, A>(command: ListenableCommand<T, A>): string[] {
   const seen: string[] = [];
   command.addListener(() => {
     const state = command.value;
-    if (state instanceof ListenableCommandStateSucceeded) {
+    if (state.status === 'succeeded') {
       seen.push(`succeeded:${String(state.value)}`);
-    } else if (state instanceof ListenableCommandStateFailed) {
+    } else if (state.status === 'failed') {
       seen.push(`failed:${state.failure.constructor.name}`);
     } else {
-      seen.push(state instanceof ListenableCommandStateLoading ? 'loading' : 'inactive');
+      seen.push(state.status);
     }
   });
   return seen;
@@ -52,9 +51,8 @@ describe('ListenableCommandState.fromEitherResult', () => {
     const failure = new UnexpectedFailure(new Error('x'), undefined, false);
     const failed = ListenableCommandState.fromEitherResult(new Left<Failure, number>(failure));
     const succeeded = ListenableCommandState.fromEitherResult(new Right<Failure, number>(4));
-    expect(failed).toBeInstanceOf(ListenableCommandStateFailed);
-    expect((failed as ListenableCommandStateFailed<number>).failure).toBe(failure);
-    expect((succeeded as ListenableCommandStateSucceeded<number>).value).toBe(4);
+    expect(failed).toEqual({ status: 'failed', failure });
+    expect(succeeded).toEqual({ status: 'succeeded', value: 4 });
   });
 });
 
@@ -108,7 +106,7 @@ describe('ListenableCommand', () => {
     first.resolve(new Right('first'));
     await flush();
     expect(seen).toEqual(['loading', 'loading', 'succeeded:second']);
-    expect((command.value as ListenableCommandStateSucceeded<string>).value).toBe('second');
+    expect(command.value).toEqual(new ListenableCommandStateSucceeded('second'));
   });
 
   it.each([
@@ -149,7 +147,7 @@ describe('ListenableCommand', () => {
     void command.execute('cancelled');
     command.cancel();
     await command.execute('next');
-    expect((command.value as ListenableCommandStateSucceeded<string>).value).toBe('next');
+    expect(command.value).toEqual(new ListenableCommandStateSucceeded('next'));
   });
 
   it.each([
@@ -173,7 +171,7 @@ describe('ListenableCommand', () => {
     const seen = recordStates(command);
     await command.execute();
     expect(seen).toEqual(['loading', `failed:${failureClass.name}`]);
-    expect((command.value as ListenableCommandStateFailed<string>).failure).toBeInstanceOf(failureClass);
+    expect(command.value).toEqual({ status: 'failed', failure: expect.any(failureClass) });
   });
 
   it('ignores an error that escapes after the run was finalized, and a second finalize', async () => {
@@ -195,7 +193,7 @@ describe('ListenableCommand', () => {
     const seen = recordStates(command);
     let restarted = false;
     command.addListener(() => {
-      if (command.value instanceof ListenableCommandStateSucceeded && !restarted) {
+      if (command.value.status === 'succeeded' && !restarted) {
         restarted = true;
         void command.execute();
       }

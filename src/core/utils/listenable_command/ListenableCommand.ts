@@ -67,9 +67,7 @@ export class ListenableCommand<T, A = void> extends StateNotifier<ListenableComm
       if (!context.isFinalized) {
         const stackTrace = error instanceof Error ? error.stack : undefined;
         context._cancel({
-          newState: new ListenableCommandStateFailed<T>(
-            FailureAdapter.deriveGeneralFailureFromError(error, stackTrace),
-          ),
+          newState: new ListenableCommandStateFailed(FailureAdapter.deriveGeneralFailureFromError(error, stackTrace)),
         });
       }
     };

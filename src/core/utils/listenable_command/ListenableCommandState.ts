@@ -1,63 +1,73 @@
 import type { Either } from '../Either';
 import type { Failure } from '../failure/Failure';
 
-/**
- * The state of a command: inactive, loading, succeeded with a value, or failed with a failure.
- * The type parameter names the result type of the whole family; only the succeeded state holds one.
- */
-export abstract class ListenableCommandState<_T> {
-  static fromEitherResult<T>(either: Either<Failure, T>): ListenableCommandState<T> {
-    return either.fold<ListenableCommandState<T>>(
-      (failure) => new ListenableCommandStateFailed<T>(failure),
-      (value) => new ListenableCommandStateSucceeded<T>(value),
-    );
-  }
-}
-
 /** Never run, or nothing to show. */
-export class ListenableCommandStateInactive extends ListenableCommandState<never> {
+export class ListenableCommandStateInactive {
   static readonly instance = new ListenableCommandStateInactive();
+  readonly status = 'inactive';
 
-  private constructor() {
-    super();
-  }
+  private constructor() {}
 
-  override toString(): string {
+  toString(): string {
     return 'ListenableCommandStateInactive';
   }
 }
 
 /** A run is in progress. */
-export class ListenableCommandStateLoading extends ListenableCommandState<never> {
+export class ListenableCommandStateLoading {
   static readonly instance = new ListenableCommandStateLoading();
+  readonly status = 'loading';
 
-  private constructor() {
-    super();
-  }
+  private constructor() {}
 
-  override toString(): string {
+  toString(): string {
     return 'ListenableCommandStateLoading';
   }
 }
 
 /** The last run finished with `value` (undefined for commands without a result). */
-export class ListenableCommandStateSucceeded<T> extends ListenableCommandState<T> {
-  constructor(readonly value: T) {
-    super();
-  }
+export class ListenableCommandStateSucceeded<T> {
+  readonly status = 'succeeded';
 
-  override toString(): string {
+  constructor(readonly value: T) {}
+
+  toString(): string {
     return `ListenableCommandStateSucceeded(${String(this.value)})`;
   }
 }
 
 /** The last run finished with `failure`. */
-export class ListenableCommandStateFailed<T> extends ListenableCommandState<T> {
-  constructor(readonly failure: Failure) {
-    super();
-  }
+export class ListenableCommandStateFailed {
+  readonly status = 'failed';
 
-  override toString(): string {
+  constructor(readonly failure: Failure) {}
+
+  toString(): string {
     return `ListenableCommandStateFailed(${String(this.failure)})`;
   }
 }
+
+/**
+ * The state of a command, told apart by `status`: checking `status === 'succeeded'` narrows to the
+ * state that holds the command's result, and `'failed'` to the one that holds its failure.
+ */
+export type ListenableCommandState<T> =
+  | ListenableCommandStateInactive
+  | ListenableCommandStateLoading
+  | ListenableCommandStateSucceeded<T>
+  | ListenableCommandStateFailed;
+
+/** One of `'inactive'`, `'loading'`, `'succeeded'`, `'failed'`. */
+export type ListenableCommandStatus = ListenableCommandState<unknown>['status'];
+
+export const ListenableCommandState = {
+  fromEitherResult<T>(either: Either<Failure, T>): ListenableCommandState<T> {
+    return either.fold<ListenableCommandState<T>>(
+      (failure) => new ListenableCommandStateFailed(failure),
+      (value) => new ListenableCommandStateSucceeded<T>(value),
+    );
+  },
+
+  /** The selector for screens that show a run in progress. */
+  isLoading: (state: ListenableCommandState<unknown>): boolean => state.status === 'loading',
+};

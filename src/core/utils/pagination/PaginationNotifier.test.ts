@@ -21,7 +21,7 @@ describe('PaginationNotifier.updateStateFromListenableCommandState', () => {
   it.each([
     ['inactive', ListenableCommandStateInactive.instance, PaginationNotifierStateIdle, 0],
     ['loading', ListenableCommandStateLoading.instance, PaginationNotifierStateLoading, 1],
-    ['failed', new ListenableCommandStateFailed<string[]>(failure), PaginationNotifierStateFailed, 1],
+    ['failed', new ListenableCommandStateFailed(failure), PaginationNotifierStateFailed, 1],
     ['succeeded', new ListenableCommandStateSucceeded(['x']), PaginationNotifierStateIdle, 1],
   ])('follows a %s command', (_name, commandState, expectedKind, notifications) => {
     const notifier = new PaginationNotifier<string>();

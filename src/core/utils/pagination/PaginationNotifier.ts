@@ -1,9 +1,3 @@
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateLoading,
-  ListenableCommandStateSucceeded,
-  type ListenableCommandState,
-} from '../listenable_command/ListenableCommandState';
 import { StateNotifier } from '../StateNotifier';
 import {
   PaginationNotifierStateFailed,
@@ -11,6 +5,7 @@ import {
   PaginationNotifierStateLoading,
   type PaginationNotifierState,
 } from './PaginationNotifierState';
+import type { ListenableCommandState } from '../listenable_command/ListenableCommandState';
 import type { PaginationPageData } from './PaginationPageData';
 
 /** Mirrors a search command as idle, loading or failed, keeping the results loaded so far. */
@@ -24,18 +19,22 @@ export class PaginationNotifier<T> extends StateNotifier<PaginationNotifierState
     toPageData: (result: R) => PaginationPageData<T>,
   ): void {
     const pageData = this.value.pageData;
-    if (commandState instanceof ListenableCommandStateLoading) {
-      if (!(this.value instanceof PaginationNotifierStateLoading)) {
-        this.setState(new PaginationNotifierStateLoading<T>(pageData));
-      }
-    } else if (commandState instanceof ListenableCommandStateFailed) {
-      this.setState(new PaginationNotifierStateFailed<T>(pageData));
-    } else if (commandState instanceof ListenableCommandStateSucceeded) {
-      this.setState(
-        new PaginationNotifierStateIdle<T>(toPageData((commandState as ListenableCommandStateSucceeded<R>).value)),
-      );
+    switch (commandState.status) {
+      case 'loading':
+        if (!(this.value instanceof PaginationNotifierStateLoading)) {
+          this.setState(new PaginationNotifierStateLoading<T>(pageData));
+        }
+        break;
+      case 'failed':
+        this.setState(new PaginationNotifierStateFailed<T>(pageData));
+        break;
+      case 'succeeded':
+        this.setState(new PaginationNotifierStateIdle<T>(toPageData(commandState.value)));
+        break;
+      case 'inactive':
+        // An inactive command says nothing about the pages.
+        break;
     }
-    // An inactive command says nothing about the pages.
   }
 
   /** Starts over: loading, with no pages. */

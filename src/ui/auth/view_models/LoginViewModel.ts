@@ -1,8 +1,4 @@
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 import type { LoginAuth0UseCase } from '@domain/auth/use_cases/LoginAuth0UseCase';
 import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
@@ -36,10 +32,10 @@ export class LoginViewModel {
     command: GlobalInternetConnectionCheckedCommand<InitialAppData | null>,
   ): CommandStatus | undefined {
     const state = command.value;
-    if (state instanceof ListenableCommandStateFailed) {
+    if (state.status === 'failed') {
       return GlobalInternetConnectionCheckTriggerNotifier.defaultStatusSelector(command);
     }
-    if (state instanceof ListenableCommandStateSucceeded && state.value !== null) {
+    if (state.status === 'succeeded' && state.value !== null) {
       return CommandStatus.succeeded;
     }
     return undefined;
@@ -81,7 +77,7 @@ export class LoginViewModel {
 
   private onLoginUserCommandUpdated(): void {
     const state = this.loginUserCommand.value;
-    if (state instanceof ListenableCommandStateSucceeded && state.value !== null) {
+    if (state.status === 'succeeded' && state.value !== null) {
       this.dependencies.updateGlobalUserDataStoreTransaction.call(state.value.appUser, state.value.fieldUserRoles);
       this.canNavigateUserToDashboardNotifier.value = true;
     }

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { serviceLocator } from '@core/config/serviceLocator';
-import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
@@ -15,7 +14,6 @@ import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { SignOutNoticeBanner } from '@ui/global_command_manager/widgets/SignOutNoticeBanner';
-import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { NoInternetConnectionAppBar } from '@ui/internet_connectivity/widgets/NoInternetConnectionAppBar';
 import { LoginViewModel } from '../view_models/LoginViewModel';
 import type { ReactElement } from 'react';
@@ -24,7 +22,7 @@ import type { ReactElement } from 'react';
 export function LoginScreen(): ReactElement {
   const localization = useLocalization();
   const viewModel = useOwnedViewModel(() => serviceLocator.get(LoginViewModel));
-  const navigationDelegate = useRegistryService(AppNavigationDelegate);
+  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
   // Signing in has no session to end yet, so a critical failure is told too.
   const showFailureIfFailed = useFailedCommandStatusModal({
     navigationDelegate,
@@ -32,10 +30,7 @@ export function LoginScreen(): ReactElement {
     includeCriticalFailures: true,
   });
   const isLoading = useListenableValue(viewModel.loginUserCommand, ListenableCommandState.isLoading);
-  const isConnected = useListenableValue(
-    viewModel.connectionStatusStore,
-    GlobalInternetConnectionStatusStore.selectIsConnected,
-  );
+  const isConnected = useListenableValue(viewModel.connectionStatusStore, (state) => state.isConnected);
 
   useListenableEffect(viewModel.canNavigateUserToDashboardNotifier, (notifier) => {
     if (notifier.value) {

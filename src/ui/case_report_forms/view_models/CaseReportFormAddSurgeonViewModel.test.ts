@@ -6,7 +6,6 @@ import { HttpClientException } from '@core/utils/http/HttpClientException';
 import {
   ListenableCommandStateFailed,
   ListenableCommandStateInactive,
-  ListenableCommandStateSucceeded,
 } from '@core/utils/listenable_command/ListenableCommandState';
 import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
 import { FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult } from '@domain/case_report_forms/models/clue_information/FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult';
@@ -69,9 +68,7 @@ function resultOf(
   viewModel: CaseReportFormAddSurgeonViewModel,
 ): FindCaseReportFormTemplateSurgeonWithClueInfoResult | undefined {
   const state = viewModel.findSurgeonWithClueInfoCommand.value;
-  return state instanceof ListenableCommandStateSucceeded
-    ? (state as ListenableCommandStateSucceeded<FindCaseReportFormTemplateSurgeonWithClueInfoResult>).value
-    : undefined;
+  return state.status === 'succeeded' ? state.value : undefined;
 }
 
 describe('CaseReportFormAddSurgeonViewModel', () => {

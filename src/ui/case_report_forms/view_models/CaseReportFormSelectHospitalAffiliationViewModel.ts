@@ -26,9 +26,10 @@ export class CaseReportFormSelectHospitalAffiliationViewModel {
 
   constructor(dependencies: CaseReportFormSelectHospitalAffiliationViewModelDependencies) {
     this.globalInternetConnectionStatusStore = dependencies.globalInternetConnectionStatusStore;
-    this.searchHospitalsCommand = ListenableCommand.fromPlainEitherResolvingAction((npi: string) =>
-      dependencies.searchCaseReportFormSurgeonHospitalAffiliationsUseCase.call(npi),
-    );
+    this.searchHospitalsCommand = ListenableCommand.fromPlainEitherResolvingAction<
+      readonly CaseReportFormTemplateHospitalAffiliation[],
+      string
+    >((npi: string) => dependencies.searchCaseReportFormSurgeonHospitalAffiliationsUseCase.call(npi));
     this.internetConnectionCheckObserverRef = dependencies.globalInternetConnectionCheckTriggerNotifier.observeCommands(
       [
         {

@@ -2,10 +2,8 @@ import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandStateFailed } from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandStateExpectations } from '@core/utils/listenable_command/testing/ListenableCommandStateExpectations';
 import {
   PaginationNotifierStateFailed,
   PaginationNotifierStateIdle,
@@ -323,14 +321,12 @@ describe('CaseReportFormSelectSurgeonViewModel', () => {
       viewModel.retrieveSurgeonClueInformation(SurgicalProcedure.vNOTES, entry);
       await settle();
       const state = viewModel.retrieveClueInformationCommand.value;
-      expect(state).toBeInstanceOf(ListenableCommandStateSucceeded);
-      const { surgeon, clueInformation } = (
-        state as ListenableCommandStateSucceeded<{
-          surgeon: { npi: string; fullName: string };
-          clueInformation: CaseReportFormTemplateVNotesSurgeonClueInformation;
-        }>
-      ).value;
-      expect([surgeon.npi, surgeon.fullName, clueInformation.caseCount]).toEqual(['1234567893', 'Ann Lee', 12]);
+      const { surgeon, clueInformation } = ListenableCommandStateExpectations.succeededValueOf(state);
+      expect([surgeon.npi, surgeon.fullName, clueInformation]).toEqual([
+        '1234567893',
+        'Ann Lee',
+        new CaseReportFormTemplateVNotesSurgeonClueInformation(12),
+      ]);
       expect(repository.calls.map((call) => [call.operation, call.arguments])).toEqual([
         ['findSurgeonClueInformation', ['1234567893', SurgicalProcedure.vNOTES]],
       ]);

@@ -10,10 +10,8 @@ import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
 import { Right } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandStateExpectations } from '@core/utils/listenable_command/testing/ListenableCommandStateExpectations';
 import { Auth0Service } from '@domain/auth/services/Auth0Service';
 import { FakeAuth0Service } from '@domain/auth/testing/FakeAuth0Service';
 import { CaseReportFormTemplateSurgeonAdapter } from '@domain/case_report_forms/adapters/CaseReportFormTemplateSurgeonAdapter';
@@ -443,8 +441,7 @@ describe('filling and submitting the vNOTES form headlessly', () => {
       const before = (await storedDocuments()).length;
       await viewModel.submitForm();
       const state = viewModel.submitCaseReportFormCommand.value;
-      expect(state).toBeInstanceOf(ListenableCommandStateFailed);
-      expect((state as ListenableCommandStateFailed<undefined>).failure).toBeInstanceOf(
+      expect(ListenableCommandStateExpectations.failureOf(state)).toBeInstanceOf(
         CaseReportFormOutdatedFormVersionSubmissionFailure,
       );
       expect(await storedDocuments()).toHaveLength(before);
@@ -469,7 +466,7 @@ describe('filling and submitting the vNOTES form headlessly', () => {
       proxy.restore();
     }
     const failed = viewModel.submitCaseReportFormCommand.value;
-    expect((failed as ListenableCommandStateFailed<undefined>).failure).toBeInstanceOf(NetworkFailure);
+    expect(ListenableCommandStateExpectations.failureOf(failed)).toBeInstanceOf(NetworkFailure);
     const answersLogged = log.entries.length;
     await viewModel.submitForm();
     expect(viewModel.submitCaseReportFormCommand.value).toBeInstanceOf(ListenableCommandStateSucceeded);
@@ -501,8 +498,7 @@ describe('filling and submitting the vNOTES form headlessly', () => {
     proxy.interrupt();
     await viewModel.submitForm();
     const state = viewModel.submitCaseReportFormCommand.value;
-    expect(state).toBeInstanceOf(ListenableCommandStateFailed);
-    expect((state as ListenableCommandStateFailed<undefined>).failure).toBeInstanceOf(NetworkFailure);
+    expect(ListenableCommandStateExpectations.failureOf(state)).toBeInstanceOf(NetworkFailure);
     const pendingAfter = [...viewModel.templateStoreNotifier.inputNotifierRecords.values()].map(
       (record) => record.inputNotifier.value.pendingAnswer,
     );

@@ -2,13 +2,12 @@ import { StackActions, type NavigationState, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
-import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { DashboardTab } from '@core/navigation/DashboardTab';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import { ListenableCommandStateLoading } from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import type { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
@@ -36,12 +35,9 @@ interface DashboardScreenProps {
  */
 export function DashboardScreen({ shellState, shellNavigation, children }: DashboardScreenProps): ReactElement {
   const viewModel = useOwnedViewModel(() => serviceLocator.get(DashboardViewModel));
-  const navigationDelegate = useRegistryService(AppNavigationDelegate);
+  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
   const [isDrawerOpen, setDrawerOpen] = useState(false);
-  const isLoggingOut = useListenableValue(
-    viewModel.logOutCommand,
-    (state) => state instanceof ListenableCommandStateLoading,
-  );
+  const isLoggingOut = useListenableValue(viewModel.logOutCommand, ListenableCommandState.isLoading);
   const currentTab = DashboardTab.fromIndex(shellState.index) ?? DashboardTab.home;
 
   useEffect(() => {
@@ -58,7 +54,7 @@ export function DashboardScreen({ shellState, shellNavigation, children }: Dashb
   }, [viewModel, navigationDelegate]);
 
   const closeDrawerUnlessLoggingOut = useCallback(() => {
-    if (!(viewModel.logOutCommand.value instanceof ListenableCommandStateLoading)) {
+    if (viewModel.logOutCommand.value.status !== 'loading') {
       setDrawerOpen(false);
     }
   }, [viewModel]);

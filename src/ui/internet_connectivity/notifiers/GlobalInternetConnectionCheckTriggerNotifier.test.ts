@@ -6,7 +6,6 @@ import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
-import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/ListenableCommandState';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { GlobalInternetConnectionCheckTriggerNotifier } from './GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus as Status } from './GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus';
@@ -66,9 +65,7 @@ describe('GlobalInternetConnectionCheckTriggerNotifier', () => {
         command,
         // Like the login screen: only a success that carries something counts.
         statusSelector: (observed) =>
-          observed.value instanceof ListenableCommandStateSucceeded && observed.value.value !== ''
-            ? Status.succeeded
-            : undefined,
+          observed.value.status === 'succeeded' && observed.value.value !== '' ? Status.succeeded : undefined,
       },
     ]);
     await command.execute();

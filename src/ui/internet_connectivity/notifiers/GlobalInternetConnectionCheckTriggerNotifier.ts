@@ -1,10 +1,6 @@
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import type { Listenable } from '@core/utils/Listenable';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-  type ListenableCommandState,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import type { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { StateNotifier } from '@core/utils/StateNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifierState } from './GlobalInternetConnectionCheckTriggerNotifierState';
 import { GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus as CommandStatus } from './GlobalInternetConnectionCheckTriggerNotifierStateCommandStatus';
@@ -31,10 +27,10 @@ export class GlobalInternetConnectionCheckTriggerNotifier extends StateNotifier<
   /** `failed` for a network failure, `succeeded` for a success, nothing for any other state. */
   static defaultStatusSelector<T>(command: GlobalInternetConnectionCheckedCommand<T>): CommandStatus | undefined {
     const state = command.value;
-    if (state instanceof ListenableCommandStateFailed && state.failure instanceof NetworkFailure) {
+    if (state.status === 'failed' && state.failure instanceof NetworkFailure) {
       return CommandStatus.failed;
     }
-    return state instanceof ListenableCommandStateSucceeded ? CommandStatus.succeeded : undefined;
+    return state.status === 'succeeded' ? CommandStatus.succeeded : undefined;
   }
 
   /**

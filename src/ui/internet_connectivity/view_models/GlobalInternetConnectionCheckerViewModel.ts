@@ -60,7 +60,7 @@ export class GlobalInternetConnectionCheckerViewModel {
   }
 
   private onValidateInternetConnectivityCommandChanged(): void {
-    if (this.validateInternetConnectivityCommand.value instanceof ListenableCommandStateSucceeded) {
+    if (this.validateInternetConnectivityCommand.value.status === 'succeeded') {
       this.statusStore.setStatus(true);
     }
   }

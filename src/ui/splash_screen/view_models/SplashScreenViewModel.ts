@@ -35,7 +35,7 @@ export class SplashScreenViewModel {
     // Added first, so the stores are filled before any screen hears of the success.
     this.loadAppInitialDataCommand.addListener(() => {
       const state = this.loadAppInitialDataCommand.value;
-      if (state instanceof ListenableCommandStateSucceeded && state.value !== null) {
+      if (state.status === 'succeeded' && state.value !== null) {
         dependencies.updateGlobalUserDataStoreTransaction.call(state.value.appUser, state.value.fieldUserRoles);
       }
     });

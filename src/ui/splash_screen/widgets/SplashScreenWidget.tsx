@@ -2,23 +2,14 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { serviceLocator } from '@core/config/serviceLocator';
-import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
-import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-  type ListenableCommandState,
-} from '@core/utils/listenable_command/ListenableCommandState';
-import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
+import type { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { AppPreviewLogoWithLoadingIndicator } from '@core/widgets/loading/AppPreviewLogoWithLoadingIndicator';
-import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
-import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
+import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
-import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { NoInternetConnectionAppBar } from '@ui/internet_connectivity/widgets/NoInternetConnectionAppBar';
 import { SplashScreenViewModel } from '../view_models/SplashScreenViewModel';
 
@@ -30,7 +21,7 @@ interface SplashScreenWidgetProps {
 const crossFadeMilliseconds = 300;
 
 const isSettled = (state: ListenableCommandState<unknown>): boolean =>
-  state instanceof ListenableCommandStateSucceeded || state instanceof ListenableCommandStateFailed;
+  state.status === 'succeeded' || state.status === 'failed';
 
 /**
  * Loads a stored session once at start-up, retrying while offline, and only then shows the rest
@@ -38,30 +29,28 @@ const isSettled = (state: ListenableCommandState<unknown>): boolean =>
  */
 export function SplashScreenWidget({ children }: SplashScreenWidgetProps): ReactElement {
   const viewModel = useOwnedViewModel(() => serviceLocator.get(SplashScreenViewModel));
-  const navigationDelegate = useRegistryService(AppNavigationDelegate);
-  const statusModalContext = useAppStatusModalAttributesContext();
+  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  // Start-up has no session to end yet, so a critical failure is told too.
+  const showFailureIfFailed = useFailedCommandStatusModal({
+    navigationDelegate,
+    openEmailAddress: (address) => viewModel.openEmailAddress(address),
+    includeCriticalFailures: true,
+  });
   const settled = useListenableValue(viewModel.loadAppInitialDataCommand, isSettled);
-  const isConnected = useListenableValue(
-    viewModel.connectionStatusStore,
-    GlobalInternetConnectionStatusStore.selectIsConnected,
-  );
+  const isConnected = useListenableValue(viewModel.connectionStatusStore, (state) => state.isConnected);
   const mounted = useRef(true);
   const splashOpacity = useRef(new Animated.Value(1)).current;
   const [isSplashGone, setSplashGone] = useState(false);
 
   useListenableEffect(viewModel.loadAppInitialDataCommand, (command) => {
     const state = command.value;
-    if (!(state instanceof ListenableCommandStateFailed)) {
+    if (state.status !== 'failed') {
       return;
     }
     void navigationDelegate.navigatorReady.then(() => {
-      if (!mounted.current) {
-        return;
+      if (mounted.current) {
+        showFailureIfFailed(state);
       }
-      const attributes = FailureExtension.deriveStatusModalAttributes(state.failure, statusModalContext);
-      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
-        showStatusModalOnFailure(attributes, navigationDelegate, (address) => viewModel.openEmailAddress(address)),
-      );
     });
   });
   useEffect(() => {

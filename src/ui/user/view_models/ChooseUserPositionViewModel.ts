@@ -1,7 +1,6 @@
 import { AppGenericSingleOptionPickerNotifier } from '@core/utils/AppGenericSingleOptionPickerNotifier';
 import { AppRequiredInputValidator } from '@core/utils/input_validators/AppRequiredInputValidator';
 import type { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
-import { ListenableCommandStateLoading } from '@core/utils/listenable_command/ListenableCommandState';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import type { AppUser } from '@domain/user/models/AppUser';
 import type { GlobalCommandManagerViewModel } from '@ui/global_command_manager/view_models/GlobalCommandManagerViewModel';
@@ -48,7 +47,7 @@ export class ChooseUserPositionViewModel {
   /** Whether the dialog may close now, from the live command and store. */
   get canPop(): boolean {
     return this.canPopWith({
-      isSaving: this.globalUpdateFieldUserRoleCommand.value instanceof ListenableCommandStateLoading,
+      isSaving: this.globalUpdateFieldUserRoleCommand.value.status === 'loading',
       hasStoredPosition: this.userStoreRole !== undefined,
     });
   }

@@ -1,17 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
-import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateLoading,
-  ListenableCommandStateSucceeded,
-  type ListenableCommandState,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { AppGenericSingleOptionPickerInput } from '@core/widgets/inputs/AppGenericSingleOptionPickerInput';
 import { AppChoiceDialogModal } from '@core/widgets/modals/AppChoiceDialogModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
@@ -19,7 +13,6 @@ import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
-import type { AppUser } from '@domain/user/models/AppUser';
 import { GlobalFieldUserRoleOptionsStore } from '../stores/GlobalFieldUserRoleOptionsStore';
 import { GlobalUserStore } from '../stores/GlobalUserStore';
 import { ChooseUserPositionViewModel } from '../view_models/ChooseUserPositionViewModel';
@@ -32,9 +25,6 @@ interface ChooseFieldUserPositionModalProps {
 
 const testID = 'choose-field-user-position-modal';
 
-const selectIsSaving = (state: ListenableCommandState<AppUser>): boolean =>
-  state instanceof ListenableCommandStateLoading;
-
 /**
  * The position chooser. A mandatory one has no "Cancel" and cannot close before the user has a
  * position on record; no kind closes while the position is being saved.
@@ -45,10 +35,10 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
   const viewModel = useOwnedViewModel(() =>
     serviceLocator.getWithParam(ChooseUserPositionViewModel, { modalType: type }),
   );
-  const navigationDelegate = useRegistryService(AppNavigationDelegate);
+  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
   // The closing rule follows the stored position and whether the update command is saving.
   const hasStoredPosition = useListenableValue(viewModel.userStore, GlobalUserStore.selectHasUserRole);
-  const isSaving = useListenableValue(viewModel.globalUpdateFieldUserRoleCommand, selectIsSaving);
+  const isSaving = useListenableValue(viewModel.globalUpdateFieldUserRoleCommand, ListenableCommandState.isLoading);
   const canPop = viewModel.canPopWith({ isSaving, hasStoredPosition });
   const popScope = usePopScopeManager(navigationDelegate, () => {
     if (viewModel.canPop) {
@@ -58,12 +48,9 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
   const tryClose = (): void => popScope.tryNavigateBack(viewModel.canPop);
 
   useListenableEffect(viewModel.globalUpdateFieldUserRoleCommand, (command) => {
-    if (command.value instanceof ListenableCommandStateFailed) {
+    if (command.value.status === 'failed') {
       viewModel.resetOptionPickerValueToUserStoreRoleValue();
-    } else if (
-      command.value instanceof ListenableCommandStateSucceeded &&
-      GlobalUserStore.selectHasUserRole(viewModel.userStore.value)
-    ) {
+    } else if (command.value.status === 'succeeded' && GlobalUserStore.selectHasUserRole(viewModel.userStore.value)) {
       AppFrameCallbackUtils.executePostFrameCallback(() => popScope.tryNavigateBack(viewModel.canPop));
     }
   });

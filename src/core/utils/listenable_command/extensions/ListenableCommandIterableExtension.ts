@@ -1,10 +1,10 @@
-import { ListenableCommandStateLoading, type ListenableCommandState } from '../ListenableCommandState';
+import type { ListenableCommandState } from '../ListenableCommandState';
 
 export const ListenableCommandIterableExtension = {
   /** True when at least one of the commands is running. */
   hasAnyLoadingState(commands: Iterable<{ readonly value: ListenableCommandState<unknown> }>): boolean {
     for (const command of commands) {
-      if (command.value instanceof ListenableCommandStateLoading) {
+      if (command.value.status === 'loading') {
         return true;
       }
     }

@@ -5,25 +5,18 @@ import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormAddSurgeonModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddSurgeonModalArguments';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateLoading,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
 import { AppBottomSheetFrame } from '@core/widgets/bottom_sheets/AppBottomSheetFrame';
-import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
 import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
-import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
-import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
+import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult } from '@domain/case_report_forms/models/clue_information/FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult';
 import { FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult } from '@domain/case_report_forms/models/clue_information/FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult';
-import type { FindCaseReportFormTemplateSurgeonWithClueInfoResult } from '@domain/case_report_forms/models/clue_information/FindCaseReportFormTemplateSurgeonWithClueInfoResult';
 import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
 import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
 import { CaseReportFormAddSurgeonViewModel } from '../../view_models/CaseReportFormAddSurgeonViewModel';
@@ -38,8 +31,6 @@ type CaseReportFormAddSurgeonModalProps = CaseReportFormAddSurgeonModalArguments
   /** The registry's view model when not given. */
   readonly createViewModel?: () => CaseReportFormAddSurgeonViewModel;
 };
-
-const isLoading = (state: unknown): boolean => state instanceof ListenableCommandStateLoading;
 
 /**
  * The sheet for a surgeon, fellow or resident the search did not find. "Save" validates all three
@@ -57,9 +48,12 @@ export function CaseReportFormAddSurgeonModal({
   const localization = useLocalization();
   const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
   const viewModel = useOwnedViewModel(() => createViewModel?.() ?? CaseReportFormAddSurgeonViewModel.fromEnvironment());
-  const statusModalContext = useAppStatusModalAttributesContext();
+  const showFailureIfFailed = useFailedCommandStatusModal({
+    navigationDelegate,
+    openEmailAddress: (address) => viewModel.openEmailAddress(address),
+  });
   const inputFields = useMemo(() => buildInputFields(viewModel), [viewModel]);
-  const isFinding = useListenableValue(viewModel.findSurgeonWithClueInfoCommand, isLoading);
+  const isFinding = useListenableValue(viewModel.findSurgeonWithClueInfoCommand, ListenableCommandState.isLoading);
   const title =
     caseReportFormSelectSurgeonRoleTexts(surgeonRole, localization).addTitle ??
     localization.caseReportFormAddSurgeonTitleSurgeon;
@@ -74,9 +68,8 @@ export function CaseReportFormAddSurgeonModal({
 
   useListenableEffect(viewModel.findSurgeonWithClueInfoCommand, (command) => {
     const state = command.value;
-    if (state instanceof ListenableCommandStateSucceeded) {
-      const result = (state as ListenableCommandStateSucceeded<FindCaseReportFormTemplateSurgeonWithClueInfoResult>)
-        .value;
+    if (state.status === 'succeeded') {
+      const result = state.value;
       if (result instanceof FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult) {
         onSurgeonAdded(result.surgeonWithClueInformation);
       } else if (result instanceof FindCaseReportFormTemplateSurgeonWithClueInfoExistingSurgeonResult) {
@@ -89,12 +82,8 @@ export function CaseReportFormAddSurgeonModal({
           )),
         );
       }
-    } else if (state instanceof ListenableCommandStateFailed && !state.failure.isCritical) {
-      const attributes = FailureExtension.deriveStatusModalAttributes(state.failure, statusModalContext);
-      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
-        showStatusModalOnFailure(attributes, navigationDelegate, (address) => viewModel.openEmailAddress(address)),
-      );
     }
+    showFailureIfFailed(state);
   });
 
   return (

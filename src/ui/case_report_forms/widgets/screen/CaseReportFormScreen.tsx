@@ -6,18 +6,13 @@ import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import {
-  ListenableCommandStateLoading,
-  type ListenableCommandState,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
 import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
-import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
 import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
 import { AppStatusModalAttributes } from '@core/widgets/modals/AppStatusModalAttributes';
 import { AppStatusModalType } from '@core/widgets/modals/AppStatusModalType';
-import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
@@ -37,8 +32,6 @@ interface CaseReportFormScreenProps {
   readonly procedure: SurgicalProcedure;
 }
 
-const isLoading = (state: ListenableCommandState<unknown>): boolean => state instanceof ListenableCommandStateLoading;
-
 /**
  * The page on which a procedure's form is filled in and submitted. Leaving it once something was
  * entered asks first; every outcome of a submission is told here, and none of them touches the
@@ -46,7 +39,6 @@ const isLoading = (state: ListenableCommandState<unknown>): boolean => state ins
  */
 export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): ReactElement {
   const localizations = useLocalization();
-  const statusModalContext = useAppStatusModalAttributesContext();
   const viewModel = useOwnedViewModel(() => CaseReportFormViewModel.fromEnvironment({ procedure }));
   const scrollController = useOwnedViewModel(() => new CaseReportFormScrollController());
   const [navigationDelegate] = useState(() => AppNavigationDelegate.fromEnvironment());
@@ -54,7 +46,7 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
   const [isExiting, setExiting] = useState(false);
 
   const editingStarted = useListenableValue(viewModel.editingStarted);
-  const isSubmitting = useListenableValue(viewModel.submitCaseReportFormCommand, isLoading);
+  const isSubmitting = useListenableValue(viewModel.submitCaseReportFormCommand, ListenableCommandState.isLoading);
   const mayLeave = isExiting || (!editingStarted && !isSubmitting);
 
   const retrieveCaseReportFormTemplate = useCallback(() => {
@@ -138,7 +130,6 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
     navigationDelegate,
     submitForm,
     openAppCompanyPortalUrlAndNavigateToDashboard,
-    unexpectedErrorAttributes: (failure) => FailureExtension.deriveStatusModalAttributes(failure, statusModalContext),
     successAttributes: new AppStatusModalAttributes(
       localizations.caseReportFormSubmissionSuccessTitle,
       localizations.caseReportFormSubmissionSuccessMessage,

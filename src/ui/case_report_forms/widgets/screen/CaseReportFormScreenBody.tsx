@@ -1,9 +1,5 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
 import { DataLoadErrorWidget } from '@core/widgets/DataLoadErrorWidget';
 import { AppCircularProgressIndicator } from '@core/widgets/loading/AppCircularProgressIndicator';
 import { useListenableValue } from '@core/widgets/useListenableValue';
@@ -30,10 +26,10 @@ export const CaseReportFormScreenBody = memo(function CaseReportFormScreenBody({
 }: CaseReportFormScreenBodyProps): ReactElement {
   const localizations = useLocalization();
   const state = useListenableValue(contentProps.viewModel.retrieveCaseReportFormTemplateCommand);
-  if (state instanceof ListenableCommandStateSucceeded) {
+  if (state.status === 'succeeded') {
     return <CaseReportFormScreenContent {...contentProps} />;
   }
-  if (state instanceof ListenableCommandStateFailed) {
+  if (state.status === 'failed') {
     return state.failure instanceof CaseReportFormUnsupportedMinAppBuildNumberFailure ? (
       <DataLoadErrorWidget
         message={localizations.caseReportFormScreenUnsupportedAppVersionMessage}

@@ -1,13 +1,9 @@
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
 import type { AppStatusModalAttributes } from '@core/widgets/modals/AppStatusModalAttributes';
-import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
+import { showAppStatusModal } from '@core/widgets/modals/showAppStatusModal';
+import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
 import { currentBrowserPath } from '@integration/platform/BrowserLocation';
@@ -23,7 +19,6 @@ export interface CaseReportFormSubmitOutcomesParameters {
   readonly submitForm: () => void;
   readonly openAppCompanyPortalUrlAndNavigateToDashboard: () => Promise<void>;
   readonly successAttributes: AppStatusModalAttributes;
-  readonly unexpectedErrorAttributes: (failure: Failure) => AppStatusModalAttributes;
 }
 
 /**
@@ -39,9 +34,9 @@ export function useCaseReportFormSubmitOutcomes({
   submitForm,
   openAppCompanyPortalUrlAndNavigateToDashboard,
   successAttributes,
-  unexpectedErrorAttributes,
 }: CaseReportFormSubmitOutcomesParameters): void {
   const openEmailAddress = (address: string): void => viewModel.openEmailAddress(address);
+  const showFailureIfFailed = useFailedCommandStatusModal({ navigationDelegate, openEmailAddress });
 
   const onFormSuccessfullySubmitted = (): void => {
     const formPath = currentBrowserPath();
@@ -49,7 +44,7 @@ export function useCaseReportFormSubmitOutcomes({
     AppFrameCallbackUtils.executePostFrameCallback(() =>
       executeWhenBrowserPathSettles(
         (path) => path !== formPath,
-        () => showStatusModalOnFailure(successAttributes, navigationDelegate, openEmailAddress),
+        () => showAppStatusModal(successAttributes, navigationDelegate, openEmailAddress),
       ),
     );
   };
@@ -79,28 +74,23 @@ export function useCaseReportFormSubmitOutcomes({
     ));
   };
 
-  const onFormSubmittedWithUnexpectedError = (failure: Failure): void => {
-    showStatusModalOnFailure(unexpectedErrorAttributes(failure), navigationDelegate, openEmailAddress);
-  };
-
   useListenableEffect(viewModel.submitCaseReportFormCommand, (command) => {
     const state = command.value;
-    if (state instanceof ListenableCommandStateSucceeded) {
+    if (state.status === 'succeeded') {
       onFormSuccessfullySubmitted();
       return;
     }
-    if (!(state instanceof ListenableCommandStateFailed) || state.failure.isCritical) {
+    if (state.status !== 'failed' || state.failure.isCritical) {
       return;
     }
-    const failure = state.failure;
-    AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() => {
-      if (failure instanceof CaseReportFormOutdatedFormVersionSubmissionFailure) {
-        onFormSubmittedWithOutdatedFormVersionSubmissionError();
-      } else if (failure instanceof NetworkFailure) {
-        onFormSubmittedWithConnectionError();
-      } else {
-        onFormSubmittedWithUnexpectedError(failure);
-      }
-    });
+    if (state.failure instanceof CaseReportFormOutdatedFormVersionSubmissionFailure) {
+      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(
+        onFormSubmittedWithOutdatedFormVersionSubmissionError,
+      );
+    } else if (state.failure instanceof NetworkFailure) {
+      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(onFormSubmittedWithConnectionError);
+    } else {
+      showFailureIfFailed(state);
+    }
   });
 }

@@ -6,11 +6,6 @@ import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateLoading,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
 import { DataLoadErrorWidget } from '@core/widgets/DataLoadErrorWidget';
 import { AppCircularProgressIndicator } from '@core/widgets/loading/AppCircularProgressIndicator';
 import { useListenableValue } from '@core/widgets/useListenableValue';
@@ -119,14 +114,14 @@ function CaseReportFormSelectHospitalAffiliationBody({
   const localization = useLocalization();
   const typography = useAppTypography();
   const state = useListenableValue(viewModel.searchHospitalsCommand);
-  if (state instanceof ListenableCommandStateLoading) {
+  if (state.status === 'loading') {
     return (
       <View style={styles.centred}>
         <AppCircularProgressIndicator testID="case-report-form-select-hospital-affiliation-loading" />
       </View>
     );
   }
-  if (state instanceof ListenableCommandStateFailed) {
+  if (state.status === 'failed') {
     // A brief outage must not leave the user stuck: the lookup can run again, and adding a
     // facility needs no affiliation list.
     return (
@@ -140,10 +135,10 @@ function CaseReportFormSelectHospitalAffiliationBody({
       </View>
     );
   }
-  if (!(state instanceof ListenableCommandStateSucceeded)) {
+  if (state.status !== 'succeeded') {
     return null;
   }
-  const affiliations = state.value as readonly CaseReportFormTemplateHospitalAffiliation[];
+  const affiliations = state.value;
   const userAdded = currentAffiliation?.isUserAdded === true ? currentAffiliation : null;
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent} alwaysBounceVertical>

@@ -4,23 +4,16 @@ import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormSelectSurgeonScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import {
-  ListenableCommandStateFailed,
-  ListenableCommandStateLoading,
-  ListenableCommandStateSucceeded,
-} from '@core/utils/listenable_command/ListenableCommandState';
+import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
-import { FailureExtension } from '@core/widgets/extensions/FailureExtension';
 import { AppIcon } from '@core/widgets/icons/AppIcon';
 import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
-import { showStatusModalOnFailure } from '@core/widgets/modals/ShowAppStatusModalOnFailureMixin';
-import { useAppStatusModalAttributesContext } from '@core/widgets/modals/useAppStatusModalAttributesContext';
+import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { CaseReportFormTemplateSurgeonAdapter } from '@domain/case_report_forms/adapters/CaseReportFormTemplateSurgeonAdapter';
-import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
 import { CaseReportFormProctorSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormProctorSurgeonSearchEntry';
 import { CaseReportFormRegularSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormRegularSurgeonSearchEntry';
 import type { CaseReportFormSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormSurgeonSearchEntry';
@@ -36,8 +29,6 @@ type CaseReportFormSelectSurgeonScreenProps = CaseReportFormSelectSurgeonScreenA
   /** The registry's view model for the question's role when not given. */
   readonly createViewModel?: () => CaseReportFormSelectSurgeonViewModel;
 };
-
-const isLoading = (state: unknown): boolean => state instanceof ListenableCommandStateLoading;
 
 /**
  * The full-page surgeon picker of a select-surgeon question. A proctor is handed back at once; a
@@ -59,23 +50,22 @@ export function CaseReportFormSelectSurgeonScreen({
   const viewModel = useOwnedViewModel(
     () => createViewModel?.() ?? CaseReportFormSelectSurgeonViewModel.fromEnvironment(question.surgeonRole),
   );
-  const statusModalContext = useAppStatusModalAttributesContext();
+  const showFailureIfFailed = useFailedCommandStatusModal({
+    navigationDelegate,
+    openEmailAddress: (address) => viewModel.openEmailAddress(address),
+  });
   const texts = caseReportFormSelectSurgeonRoleTexts(question.surgeonRole, localization);
-  const isRetrieving = useListenableValue(viewModel.retrieveClueInformationCommand, isLoading);
+  const isRetrieving = useListenableValue(viewModel.retrieveClueInformationCommand, ListenableCommandState.isLoading);
 
   useListenableEffect(viewModel.retrieveClueInformationCommand, (command) => {
     const state = command.value;
-    if (state instanceof ListenableCommandStateSucceeded) {
-      const chosen = (state as ListenableCommandStateSucceeded<RegularSurgeonWithClueInformation>).value;
+    if (state.status === 'succeeded') {
+      const chosen = state.value;
       AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
         onRegularSurgeonWithClueInformationChosen(chosen),
       );
-    } else if (state instanceof ListenableCommandStateFailed && !state.failure.isCritical) {
-      const attributes = FailureExtension.deriveStatusModalAttributes(state.failure, statusModalContext);
-      AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
-        showStatusModalOnFailure(attributes, navigationDelegate, (address) => viewModel.openEmailAddress(address)),
-      );
     }
+    showFailureIfFailed(state);
   });
 
   const onSearchEntrySelected = useCallback(

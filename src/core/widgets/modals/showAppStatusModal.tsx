@@ -3,12 +3,11 @@ import { AppStatusModal } from './AppStatusModal';
 import type { AppStatusModalAttributes } from './AppStatusModalAttributes';
 
 /**
- * Shows a failure (or any outcome) as a status modal through the navigation delegate; closing it
- * pops it through the same delegate, and the e-mail link hands its address to `onLinkTapped`.
- * Returns at once. Callers derive the attributes when the failed state arrives and call this after
- * deferring to the scheduler phase, since command listeners may fire in the middle of a frame.
+ * Shows an outcome as a status modal through the navigation delegate; closing it pops it through
+ * the same delegate, and the e-mail link hands its address to `onLinkTapped`. Returns at once.
+ * Failed commands go through `useFailedCommandStatusModal`, which derives the attributes.
  */
-export function showStatusModalOnFailure(
+export function showAppStatusModal(
   attributes: AppStatusModalAttributes,
   navigationDelegate: Pick<AppNavigationDelegate, 'showModal' | 'pop'>,
   onLinkTapped: (linkedText: string) => void,

@@ -6,7 +6,7 @@ import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { AppLocalizationsEn } from '@generated/localization/AppLocalizationsEn';
 import { FailureExtension } from '../extensions/FailureExtension';
 import { renderWidget } from '../testing/renderWidget';
-import { showStatusModalOnFailure } from './ShowAppStatusModalOnFailureMixin';
+import { showAppStatusModal } from './showAppStatusModal';
 import type { ReactNode } from 'react';
 
 class RecordingNavigation {
@@ -22,12 +22,12 @@ class RecordingNavigation {
 
 const context = { localizations: AppLocalizationsEn, supportEmailAddress: 'help@ombrix.example' };
 
-describe('showStatusModalOnFailure', () => {
+describe('showAppStatusModal', () => {
   it('shows the derived modal as a dialog; closing pops it, the link opens the bare address', () => {
     const navigation = new RecordingNavigation();
     const onLinkTapped = jest.fn();
     const failure = new ServerFailure(new AppHttpException(404, null), false, undefined);
-    showStatusModalOnFailure(FailureExtension.deriveStatusModalAttributes(failure, context), navigation, onLinkTapped);
+    showAppStatusModal(FailureExtension.deriveStatusModalAttributes(failure, context), navigation, onLinkTapped);
     expect(navigation.shown).toHaveLength(1);
     renderWidget(<>{navigation.shown[0]?.()}</>);
     expect(screen.getByRole('heading', { name: 'Error' })).toBeTruthy();
@@ -40,7 +40,7 @@ describe('showStatusModalOnFailure', () => {
   it('tells a lost connection without any link', () => {
     const navigation = new RecordingNavigation();
     const failure = new NetworkFailure(new HttpClientException('reset'), undefined, false);
-    showStatusModalOnFailure(FailureExtension.deriveStatusModalAttributes(failure, context), navigation, jest.fn());
+    showAppStatusModal(FailureExtension.deriveStatusModalAttributes(failure, context), navigation, jest.fn());
     renderWidget(<>{navigation.shown[0]?.()}</>);
     expect(screen.getByText('Connection error')).toBeTruthy();
     expect(screen.getByText('Application error. Connection to the server could not be established.')).toBeTruthy();
