@@ -1,5 +1,7 @@
 import type { AccountDirectory } from './AccountDirectory';
+import type { DeviceCookies } from './DeviceCookies';
 import type { ExpiringStore } from './ExpiringStore';
+import type { PendingLoginForms } from './PendingLoginForms';
 import type { RefreshTokenStore } from './RefreshTokenStore';
 import type { SignInThrottle } from './SignInThrottle';
 import type { TokenIssuer } from './TokenIssuer';
@@ -20,6 +22,8 @@ export interface LoginTransaction {
   readonly request: AuthorizationRequest;
   /** The browser-binding cookie value of the browser that opened the form. */
   readonly binding: string;
+  /** The client address that opened the form. */
+  readonly address: string;
   failedAttempts: number;
 }
 
@@ -39,9 +43,10 @@ export interface IdentityContext {
   readonly allowedRedirectUris: ReadonlySet<string>;
   readonly allowedLogoutReturnUrls: ReadonlySet<string>;
   readonly accounts: AccountDirectory;
-  readonly transactions: ExpiringStore<LoginTransaction>;
+  readonly transactions: PendingLoginForms;
   readonly codes: ExpiringStore<AuthorizationCodeGrant>;
   readonly signInThrottle: SignInThrottle;
+  readonly deviceCookies: DeviceCookies;
   readonly refreshTokens: RefreshTokenStore;
   readonly tokens: TokenIssuer;
   readonly now: () => number;

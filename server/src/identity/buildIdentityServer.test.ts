@@ -349,6 +349,18 @@ describe('authorize', () => {
     expect(response.headers['content-security-policy']).toContain('frame-ancestors http://localhost:8081');
   });
 
+  it('shows the login form for an authorisation request sent as a form post', async () => {
+    const query = authorizeQuery().split('?')[1] ?? '';
+    const response = await servers.identityRequest({
+      method: 'POST',
+      url: '/authorize',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://localhost:8081' },
+      payload: query,
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('name="password"');
+  });
+
   it('shows the login form for prompt=login, not framable and not cached', async () => {
     const response = await authorize();
     expect(response.statusCode).toBe(200);
@@ -463,12 +475,91 @@ describe('login form', () => {
     }
   });
 
-  it('counts failures per client address over every account it tries', async () => {
+  it('lets the demo accounts in with their right passwords after twenty guesses at made-up accounts from their address', async () => {
     const form = await openForm();
     await Promise.all(Array.from({ length: 20 }, (_, index) => attempt(form, `guess-${index}@ombrix.local`, 'x')));
     const response = await attempt(await openForm(), demoEmails.withPosition, rightPassword);
+    expect(response.statusCode).toBe(302);
+  });
+
+  /** Signs the account in through a fresh form; yields the device cookie the browser was given. */
+  async function deviceCookieOfSignIn(email: string = demoEmails.withPosition): Promise<string> {
+    const password = email === demoEmails.withPosition ? rightPassword : 'Vnotes-Demo-NEW-4';
+    const response = await attempt(await openForm(), email, password);
+    expect(response.statusCode).toBe(302);
+    const setCookie = [response.headers['set-cookie'] ?? []].flat();
+    const device = setCookie.find((cookie) => cookie.startsWith('ombrix_device_'));
+    expect(device).toMatch(/; Path=\/u\/login; Max-Age=\d+; HttpOnly; SameSite=Lax$/);
+    return device?.split(';')[0] ?? '';
+  }
+
+  const withDevice = async (device: string) => {
+    const form = await openForm();
+    return { ...form, cookie: `${form.cookie}; ${device}` };
+  };
+
+  it('lets a browser that signed in to the account before through the lock that guesses elsewhere put on it', async () => {
+    const device = await deviceCookieOfSignIn();
+    for (let failure = 1; failure <= 5; failure += 1) {
+      await attempt(await openForm(), demoEmails.withPosition, 'wrong');
+    }
+    expect((await attempt(await openForm(), demoEmails.withPosition, rightPassword)).statusCode).toBe(429);
+    const known = await attempt(await withDevice(device), demoEmails.withPosition, rightPassword);
+    expect(new URL(String(known.headers.location)).searchParams.get('code')).toEqual(expect.any(String));
+  });
+
+  it.each<[string, (mine: string, theirs: string) => string]>([
+    ['with a forged signature', (mine) => `${mine.slice(0, -4)}${mine.endsWith('AAAA') ? 'BBBB' : 'AAAA'}`],
+    ["holding another account's cookie", (mine, theirs) => `${mine.split('=')[0]}=${theirs.split('=')[1]}`],
+  ])('does not let a browser %s through', async (_name, forge) => {
+    const mine = await deviceCookieOfSignIn();
+    const theirs = await deviceCookieOfSignIn(demoEmails.withoutPosition);
+    for (let failure = 1; failure <= 5; failure += 1) {
+      await attempt(await openForm(), demoEmails.withPosition, 'wrong');
+    }
+    const response = await attempt(await withDevice(forge(mine, theirs)), demoEmails.withPosition, rightPassword);
     expect(response.statusCode).toBe(429);
-    expect(response.headers.location).toBeUndefined();
+  });
+
+  it("gives a device cookie its own limit, and past an address's looser limit lets only such a browser in", async () => {
+    const device = await deviceCookieOfSignIn();
+    // Four guesses on each of 25 forms: a form gives up after five.
+    const forms = await Promise.all(Array.from({ length: 25 }, () => openForm()));
+    await Promise.all(
+      forms.flatMap((form, index) =>
+        [0, 1, 2, 3].map((guess) => attempt(form, `guess-${index}-${guess}@ombrix.local`, 'x')),
+      ),
+    );
+    expect((await attempt(await openForm(), demoEmails.withoutPosition, 'Vnotes-Demo-NEW-4')).statusCode).toBe(429);
+    expect((await attempt(await withDevice(device), demoEmails.withPosition, rightPassword)).statusCode).toBe(302);
+
+    const checks = jest.spyOn(AccountDirectory.prototype, 'authenticate');
+    try {
+      const known = await withDevice(device);
+      const answers = await Promise.all(
+        Array.from({ length: 30 }, () => attempt(known, demoEmails.withPosition, 'wrong')),
+      );
+      expect(checks).toHaveBeenCalledTimes(5);
+      expect(answers.filter((answer) => answer.statusCode === 429)).toHaveLength(25);
+    } finally {
+      checks.mockRestore();
+    }
+  });
+
+  it('refuses an e-mail address longer than 254 characters before counting or checking it', async () => {
+    const checks = jest.spyOn(AccountDirectory.prototype, 'authenticate');
+    try {
+      const long = `${'a'.repeat(242)}@ombrix.local`;
+      for (let failure = 1; failure <= 6; failure += 1) {
+        const response = await attempt(await openForm(), long, 'wrong');
+        expect(response.statusCode).toBe(400);
+        expect(shownError(response.body)).toBe('Enter an email address of at most 254 characters.');
+      }
+      expect(checks).not.toHaveBeenCalled();
+      expect((await attempt(await openForm(), long.slice(1), 'wrong')).statusCode).toBe(401);
+    } finally {
+      checks.mockRestore();
+    }
   });
 
   it('forgets the failures of an account once it signs in', async () => {

@@ -7,6 +7,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const bindingCookie = 'ombrix_login_binding';
 const maximumFailedAttempts = 5;
+// The longest address a mail system delivers to (RFC 5321 path limit less its brackets).
+const longestEmailLength = 254;
 const supportedScopes = new Set(['openid', 'profile', 'email', 'offline_access']);
 
 type RequestFields = Readonly<Record<string, unknown>>;
@@ -22,14 +24,25 @@ function lockedMessage(retryAfterSeconds: number): string {
   return `Too many failed sign-in attempts. Try again in ${wait}.`;
 }
 
-function readCookie(request: FastifyRequest, name: string): string | undefined {
+function readCookies(request: FastifyRequest): ReadonlyMap<string, string> {
+  const cookies = new Map<string, string>();
   for (const part of (request.headers.cookie ?? '').split(';')) {
     const [key, ...value] = part.trim().split('=');
-    if (key === name) {
-      return value.join('=');
+    if (key !== undefined && !cookies.has(key)) {
+      cookies.set(key, value.join('='));
     }
   }
-  return undefined;
+  return cookies;
+}
+
+function readCookie(request: FastifyRequest, name: string): string | undefined {
+  return readCookies(request).get(name);
+}
+
+/** The browser's binding, when it is one this server could have made; anything else is replaced. */
+function bindingOf(request: FastifyRequest): string {
+  const binding = readCookie(request, bindingCookie);
+  return binding !== undefined && /^[A-Za-z0-9_-]{43}$/.test(binding) ? binding : randomToken();
 }
 
 /** Hands the outcome to the app at its redirect address: in the query, or posted to its window. */
@@ -107,8 +120,10 @@ function sendLoginForm(
 }
 
 export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityContext): void {
-  app.get('/authorize', async (request, reply) => {
-    const checked = checkAuthorizationRequest(context, request.query as RequestFields);
+  // The protocol lets an application send the request as a form post as well as in the query.
+  const authorize = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
+    const parameters = ((request.method === 'POST' ? request.body : request.query) ?? {}) as RequestFields;
+    const checked = checkAuthorizationRequest(context, parameters);
     if ('refusal' in checked) {
       return sendPage(reply, 400, renderMessagePage('Sign-in not possible', checked.refusal));
     }
@@ -117,18 +132,25 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
       return finishAuthorization(reply, checked.request, { error, error_description: description });
     }
     // There is no lasting browser session here: a silent sign-in always needs the login form.
-    if ((request.query as RequestFields).prompt === 'none') {
+    if (parameters.prompt === 'none') {
       return finishAuthorization(reply, checked.request, {
         error: 'login_required',
         error_description: 'Login required',
       });
     }
-    const binding = readCookie(request, bindingCookie) ?? randomToken();
+    const binding = bindingOf(request);
     const transactionId = randomToken();
-    context.transactions.put(transactionId, { request: checked.request, binding, failedAttempts: 0 });
+    context.transactions.open(transactionId, {
+      request: checked.request,
+      binding,
+      address: request.ip,
+      failedAttempts: 0,
+    });
     reply.header('Set-Cookie', `${bindingCookie}=${binding}; Path=/; HttpOnly; SameSite=Lax`);
     return sendLoginForm(reply, checked.request, 200, { transactionId });
-  });
+  };
+  app.get('/authorize', authorize);
+  app.post('/authorize', authorize);
 
   app.post('/u/login', async (request, reply) => {
     const form = (request.body ?? {}) as RequestFields;
@@ -161,7 +183,18 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
       });
     }
     const email = optionalText(form, 'email') ?? '';
-    const admission = context.signInThrottle.admit(email, request.ip);
+    if (email.length > longestEmailLength) {
+      return sendLoginForm(reply, transaction.request, 400, {
+        transactionId,
+        error: `Enter an email address of at most ${longestEmailLength} characters.`,
+      });
+    }
+    const deviceId = context.deviceCookies.deviceIdFor(email, readCookies(request));
+    const admission = context.signInThrottle.admit({
+      email,
+      address: request.ip,
+      ...(deviceId === undefined ? {} : { deviceId }),
+    });
     if ('retryAfterSeconds' in admission) {
       reply.header('Retry-After', String(admission.retryAfterSeconds));
       return sendLoginForm(reply, transaction.request, 429, {
@@ -188,6 +221,8 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
     }
     admission.attempt.succeeded();
     context.transactions.delete(transactionId);
+    // This browser now knows the password: later it is counted apart from anyone guessing at the account.
+    reply.header('Set-Cookie', context.deviceCookies.issue(email, request.protocol === 'https').setCookie);
     const code = randomToken();
     context.codes.put(code, {
       request: transaction.request,

@@ -1,0 +1,52 @@
+import { ExpiringStore } from './ExpiringStore';
+import type { LoginTransaction } from './IdentityContext';
+
+export interface PendingLoginFormsOptions {
+  readonly lifetimeMilliseconds: number;
+  /** Forms kept open at most over every address; opening one more drops the oldest. */
+  readonly capacity: number;
+  /** Forms one client address keeps open at most; opening one more drops that address's own oldest. */
+  readonly perAddress: number;
+  readonly now: () => number;
+}
+
+/**
+ * The login forms opened and not yet answered. One address that opens form after form pushes out its
+ * own older forms, never another address's, until the whole store is full.
+ */
+export class PendingLoginForms {
+  private readonly forms: ExpiringStore<LoginTransaction>;
+  /** The ids each address opened, oldest first; an entry lives at least as long as its newest form. */
+  private readonly openedBy: ExpiringStore<string[]>;
+
+  constructor(private readonly options: PendingLoginFormsOptions) {
+    const { lifetimeMilliseconds, capacity, now } = options;
+    this.forms = new ExpiringStore({ lifetimeMilliseconds, capacity, now });
+    this.openedBy = new ExpiringStore({ lifetimeMilliseconds, capacity, now });
+  }
+
+  get size(): number {
+    return this.forms.size;
+  }
+
+  open(transactionId: string, transaction: LoginTransaction): void {
+    const opened = (this.openedBy.get(transaction.address) ?? []).filter((id) => this.forms.get(id) !== undefined);
+    while (opened.length >= this.options.perAddress) {
+      const oldest = opened.shift();
+      if (oldest !== undefined) {
+        this.forms.delete(oldest);
+      }
+    }
+    opened.push(transactionId);
+    this.openedBy.put(transaction.address, opened);
+    this.forms.put(transactionId, transaction);
+  }
+
+  get(transactionId: string): LoginTransaction | undefined {
+    return this.forms.get(transactionId);
+  }
+
+  delete(transactionId: string): void {
+    this.forms.delete(transactionId);
+  }
+}
