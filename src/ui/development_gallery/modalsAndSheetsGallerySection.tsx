@@ -103,7 +103,7 @@ function ModalsAndSheetsGallery(): ReactNode {
   const [chosenHospital, setChosenHospital] = useState<Hospital | undefined>(hospitals[2]);
   const [date, setDate] = useState<Date | undefined>(undefined);
   const connectionStore = useMemo(() => new GlobalInternetConnectionStatusStore(), []);
-  const isOffline = !useListenableValue(connectionStore, (state) => state.isConnected);
+  const isOffline = !useListenableValue(connectionStore, GlobalInternetConnectionStatusStore.selectIsConnected);
   const close = (): void => setOverlay(undefined);
   const report = (text: string): void => {
     setOutcome(text);

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { serviceLocator } from '@core/config/serviceLocator';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
@@ -14,6 +15,7 @@ import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { SignOutNoticeBanner } from '@ui/global_command_manager/widgets/SignOutNoticeBanner';
+import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { NoInternetConnectionAppBar } from '@ui/internet_connectivity/widgets/NoInternetConnectionAppBar';
 import { LoginViewModel } from '../view_models/LoginViewModel';
 import type { ReactElement } from 'react';
@@ -22,7 +24,7 @@ import type { ReactElement } from 'react';
 export function LoginScreen(): ReactElement {
   const localization = useLocalization();
   const viewModel = useOwnedViewModel(() => serviceLocator.get(LoginViewModel));
-  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  const navigationDelegate = useRegistryService(AppNavigationDelegate);
   // Signing in has no session to end yet, so a critical failure is told too.
   const showFailureIfFailed = useFailedCommandStatusModal({
     navigationDelegate,
@@ -30,7 +32,10 @@ export function LoginScreen(): ReactElement {
     includeCriticalFailures: true,
   });
   const isLoading = useListenableValue(viewModel.loginUserCommand, ListenableCommandState.isLoading);
-  const isConnected = useListenableValue(viewModel.connectionStatusStore, (state) => state.isConnected);
+  const isConnected = useListenableValue(
+    viewModel.connectionStatusStore,
+    GlobalInternetConnectionStatusStore.selectIsConnected,
+  );
 
   useListenableEffect(viewModel.canNavigateUserToDashboardNotifier, (notifier) => {
     if (notifier.value) {

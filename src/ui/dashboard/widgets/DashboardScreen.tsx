@@ -2,6 +2,7 @@ import { StackActions, type NavigationState, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { DashboardTab } from '@core/navigation/DashboardTab';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
@@ -35,7 +36,7 @@ interface DashboardScreenProps {
  */
 export function DashboardScreen({ shellState, shellNavigation, children }: DashboardScreenProps): ReactElement {
   const viewModel = useOwnedViewModel(() => serviceLocator.get(DashboardViewModel));
-  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  const navigationDelegate = useRegistryService(AppNavigationDelegate);
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const isLoggingOut = useListenableValue(viewModel.logOutCommand, ListenableCommandState.isLoading);
   const currentTab = DashboardTab.fromIndex(shellState.index) ?? DashboardTab.home;

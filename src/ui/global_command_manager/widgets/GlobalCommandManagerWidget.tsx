@@ -1,4 +1,4 @@
-import { serviceLocator } from '@core/config/serviceLocator';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
 import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
@@ -16,8 +16,8 @@ interface GlobalCommandManagerWidgetProps {
  * sign-out goes to the login page, after a failed save tells why.
  */
 export function GlobalCommandManagerWidget({ children }: GlobalCommandManagerWidgetProps): ReactElement {
-  const viewModel = serviceLocator.get(GlobalCommandManagerViewModel);
-  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  const viewModel = useRegistryService(GlobalCommandManagerViewModel);
+  const navigationDelegate = useRegistryService(AppNavigationDelegate);
   // A critical failure ends the session instead (the critical-error manager signs out).
   const showFailureIfFailed = useFailedCommandStatusModal({
     navigationDelegate,

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
 import { useLocalization } from '@core/widgets/useLocalization';
@@ -27,7 +28,7 @@ const cardAttributes = (procedure: SurgicalProcedure): HomeSubmitCaseReportCardA
 export function HomeScreen(): ReactElement {
   const localization = useLocalization();
   const viewModel = useOwnedViewModel(() => serviceLocator.get(HomeViewModel));
-  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  const navigationDelegate = useRegistryService(AppNavigationDelegate);
   const { openDrawer } = useDashboardScreenContext();
   return (
     <View style={styles.page} testID="home-screen">

@@ -3,6 +3,8 @@ import { GlobalInternetConnectionStatusStoreState } from './GlobalInternetConnec
 
 /** The application-wide online/offline status that screens show as a banner. Starts online. */
 export class GlobalInternetConnectionStatusStore extends StateNotifier<GlobalInternetConnectionStatusStoreState> {
+  static readonly selectIsConnected = (state: GlobalInternetConnectionStatusStoreState): boolean => state.isConnected;
+
   constructor() {
     super(GlobalInternetConnectionStatusStoreState.connected);
   }

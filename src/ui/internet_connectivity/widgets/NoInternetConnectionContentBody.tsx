@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useListenableValue } from '@core/widgets/useListenableValue';
+import { GlobalInternetConnectionStatusStore } from '../stores/GlobalInternetConnectionStatusStore';
 import { NoInternetConnectionBanner } from './NoInternetConnectionBanner';
-import type { GlobalInternetConnectionStatusStore } from '../stores/GlobalInternetConnectionStatusStore';
-import type { GlobalInternetConnectionStatusStoreState } from '../stores/GlobalInternetConnectionStatusStoreState';
 import type { ReactElement, ReactNode } from 'react';
 
 interface NoInternetConnectionContentBodyProps {
@@ -11,8 +10,6 @@ interface NoInternetConnectionContentBodyProps {
   readonly spacing?: number;
   readonly children: ReactNode;
 }
-
-const selectIsConnected = (state: GlobalInternetConnectionStatusStoreState): boolean => state.isConnected;
 
 /**
  * A screen's content with the offline banner above it while the app is offline. The content
@@ -24,7 +21,7 @@ export function NoInternetConnectionContentBody({
   spacing = 0,
   children,
 }: NoInternetConnectionContentBodyProps): ReactElement {
-  const isConnected = useListenableValue(statusStore, selectIsConnected);
+  const isConnected = useListenableValue(statusStore, GlobalInternetConnectionStatusStore.selectIsConnected);
   return (
     <View style={styles.column}>
       {isConnected ? null : (

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { serviceLocator } from '@core/config/serviceLocator';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFontGate } from '@core/theme/AppFontGate';
@@ -22,7 +23,7 @@ import type { ReactElement } from 'react';
  */
 export function AppRootWidget(): ReactElement {
   const viewModel = useOwnedViewModel(() => serviceLocator.get(AppRootViewModel));
-  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  const navigationDelegate = useRegistryService(AppNavigationDelegate);
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { serviceLocator } from '@core/config/serviceLocator';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
 import type { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
@@ -10,6 +11,7 @@ import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedComma
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { NoInternetConnectionAppBar } from '@ui/internet_connectivity/widgets/NoInternetConnectionAppBar';
 import { SplashScreenViewModel } from '../view_models/SplashScreenViewModel';
 
@@ -29,7 +31,7 @@ const isSettled = (state: ListenableCommandState<unknown>): boolean =>
  */
 export function SplashScreenWidget({ children }: SplashScreenWidgetProps): ReactElement {
   const viewModel = useOwnedViewModel(() => serviceLocator.get(SplashScreenViewModel));
-  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  const navigationDelegate = useRegistryService(AppNavigationDelegate);
   // Start-up has no session to end yet, so a critical failure is told too.
   const showFailureIfFailed = useFailedCommandStatusModal({
     navigationDelegate,
@@ -37,7 +39,10 @@ export function SplashScreenWidget({ children }: SplashScreenWidgetProps): React
     includeCriticalFailures: true,
   });
   const settled = useListenableValue(viewModel.loadAppInitialDataCommand, isSettled);
-  const isConnected = useListenableValue(viewModel.connectionStatusStore, (state) => state.isConnected);
+  const isConnected = useListenableValue(
+    viewModel.connectionStatusStore,
+    GlobalInternetConnectionStatusStore.selectIsConnected,
+  );
   const mounted = useRef(true);
   const splashOpacity = useRef(new Animated.Value(1)).current;
   const [isSplashGone, setSplashGone] = useState(false);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
 import { AppColors } from '@core/theme/AppColors';
@@ -35,7 +36,7 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
   const viewModel = useOwnedViewModel(() =>
     serviceLocator.getWithParam(ChooseUserPositionViewModel, { modalType: type }),
   );
-  const navigationDelegate = AppNavigationDelegate.fromEnvironment();
+  const navigationDelegate = useRegistryService(AppNavigationDelegate);
   // The closing rule follows the stored position and whether the update command is saving.
   const hasStoredPosition = useListenableValue(viewModel.userStore, GlobalUserStore.selectHasUserRole);
   const isSaving = useListenableValue(viewModel.globalUpdateFieldUserRoleCommand, ListenableCommandState.isLoading);

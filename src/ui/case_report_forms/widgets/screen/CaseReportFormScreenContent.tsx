@@ -158,9 +158,11 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 16 },
   // In Chromium the content of a column flex scroll container is laid out in full again on every
   // change inside it, so each keystroke cost a layout of the whole form; as the one item of a row
-  // it keeps its cached layout and only the edited field is laid out.
-  scrollAxis: Platform.OS === 'web' ? { flexDirection: 'row', alignItems: 'flex-start' } : {},
-  scrolledColumn: Platform.OS === 'web' ? { width: '100%' } : {},
+  // it keeps its cached layout and only the edited field is laid out. The item aligns itself to the
+  // top, so that it keeps its own height: the scroll view takes no child layout of its own (its
+  // development build refuses one).
+  scrollAxis: Platform.OS === 'web' ? { flexDirection: 'row' } : {},
+  scrolledColumn: Platform.OS === 'web' ? { width: '100%', alignSelf: 'flex-start' } : {},
   space: { height: 16 },
   submitRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   endSpace: { height: 32 },
