@@ -10,8 +10,7 @@ import { AppIcon } from '@core/widgets/icons/AppIcon';
 import { useAppOverlayBehaviour } from '@core/widgets/modals/useAppOverlayBehaviour';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
-import type { AppUser } from '@domain/user/models/AppUser';
-import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { UserAvatar } from '@ui/user/widgets/UserAvatar';
 import type { ReactElement } from 'react';
 
@@ -27,11 +26,6 @@ interface DashboardDrawerMenuProps {
 const testID = 'dashboard-drawer-menu';
 const openMilliseconds = 250;
 const panelMaxWidth = 320;
-
-/** Rebuilds only for another user object; an emptied store keeps what is shown. */
-function keepUserWhileEmptied(previous: AppUser | null, next: AppUser | null): boolean {
-  return next === null || previous === next;
-}
 
 /** Keeps the last present position name; a missing one changes nothing shown. */
 function keepPositionWhileEmptied(previous: string, next: string): boolean {
@@ -60,12 +54,8 @@ export function DashboardDrawerMenu({
       useNativeDriver: false,
     }).start();
   }, [opening]);
-  const user = useListenableValue(userStore, (state) => state.user, keepUserWhileEmptied);
-  const positionName = useListenableValue(
-    userStore,
-    (state) => state.user?.userRole?.name ?? '',
-    keepPositionWhileEmptied,
-  );
+  const user = useListenableValue(userStore, GlobalUserStore.selectUser, GlobalUserStore.keepsShownUser);
+  const positionName = useListenableValue(userStore, GlobalUserStore.selectPositionName, keepPositionWhileEmptied);
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: opening }]}>

@@ -5,8 +5,7 @@ import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
-import type { AppUser } from '@domain/user/models/AppUser';
-import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { UserAvatar } from '@ui/user/widgets/UserAvatar';
 import type { ReactElement } from 'react';
 
@@ -15,17 +14,12 @@ interface HomeAppBarProps {
   readonly onAvatarPressed: () => void;
 }
 
-/** Rebuilds only for another user object; an emptied store keeps what is shown. */
-function keepUserWhileEmptied(previous: AppUser | null, next: AppUser | null): boolean {
-  return next === null || previous === next;
-}
-
 /** The Home tab's top bar: the user's avatar, which opens the drawer. */
 export function HomeAppBar({ userStore, onAvatarPressed }: HomeAppBarProps): ReactElement {
   const localization = useLocalization();
   const typography = useAppTypography();
   const insets = useSafeAreaInsets();
-  const user = useListenableValue(userStore, (state) => state.user, keepUserWhileEmptied);
+  const user = useListenableValue(userStore, GlobalUserStore.selectUser, GlobalUserStore.keepsShownUser);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       {user === null ? null : (

@@ -6,6 +6,10 @@ import { GlobalUserStoreState } from './GlobalUserStoreState';
 export class GlobalUserStore extends StateNotifier<GlobalUserStoreState> {
   static readonly selectUser = (state: GlobalUserStoreState): AppUser | null => state.user;
   static readonly selectHasUserRole = (state: GlobalUserStoreState): boolean => state.user?.userRole != null;
+  static readonly selectPositionName = (state: GlobalUserStoreState): string => state.user?.userRole?.name ?? '';
+  /** For `selectUser` on a signed-in page: only another user counts; an emptied store keeps what is shown. */
+  static readonly keepsShownUser = (previous: AppUser | null, next: AppUser | null): boolean =>
+    next === null || previous === next;
 
   constructor() {
     super(new GlobalUserStoreState(null));
