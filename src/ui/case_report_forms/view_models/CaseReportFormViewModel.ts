@@ -1,7 +1,6 @@
 import { serviceLocator } from '@core/config/serviceLocator';
 import { getOrCreate } from '@core/utils/getOrCreate';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
-import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/ListenableCommandState';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 import { LabeledElementHandle } from '@core/widgets/LabeledElementHandle';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
@@ -114,9 +113,7 @@ export class CaseReportFormViewModel {
     this._criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands(commands);
     // Answers that were never sent must outlive a session that ends: the user signs in again in place.
     this._unsentAnswersRetention = dependencies.globalCriticalErrorNotifier.retainUnsentWork(
-      () =>
-        this.editingStarted.value &&
-        !(this.submitCaseReportFormCommand.value instanceof ListenableCommandStateSucceeded),
+      () => this.editingStarted.value && this.submitCaseReportFormCommand.value.status !== 'succeeded',
     );
     this._internetConnectionCheckerObserver = dependencies.globalInternetConnectionCheckTriggerNotifier.observeCommands(
       commands.map((command) => ({

@@ -1,6 +1,5 @@
 import { Right } from '@core/utils/Either';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
-import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/ListenableCommandState';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 import { SignInAgainOutcome } from '@domain/auth/models/SignInAgainOutcome';
 import { SignOutNotice } from '@domain/auth/models/SignOutNotice';
@@ -76,7 +75,7 @@ export class GlobalCriticalErrorManagerViewModel {
 
   private onSignInAgainUpdated(): void {
     const state = this.signInAgainCommand.value;
-    if (!(state instanceof ListenableCommandStateSucceeded)) {
+    if (state.status !== 'succeeded') {
       // A failed sign-in leaves the question up, with a line saying so, to be tried again.
       return;
     }

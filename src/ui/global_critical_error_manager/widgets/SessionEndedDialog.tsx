@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppPopScope } from '@core/navigation/AppPopScope';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
-import { ListenableCommandStateFailed } from '@core/utils/listenable_command/ListenableCommandState';
 import { AppChoiceDialogModal } from '@core/widgets/modals/AppChoiceDialogModal';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
@@ -22,10 +21,7 @@ const ignoreLeaving = (): void => undefined;
 export function SessionEndedDialog({ viewModel }: SessionEndedDialogProps): ReactElement {
   const localizations = useLocalization();
   const typography = useAppTypography();
-  const hasFailed = useListenableValue(
-    viewModel.signInAgainCommand,
-    (state) => state instanceof ListenableCommandStateFailed,
-  );
+  const hasFailed = useListenableValue(viewModel.signInAgainCommand, (state) => state.status === 'failed');
   return (
     <AppPopScope canPop={false} onBlocked={ignoreLeaving}>
       <AppChoiceDialogModal
