@@ -10,6 +10,9 @@ import type { TextSelection } from './TextSelection';
  * `onChangeText` → `applyPlatformTextChange` and `onSelectionChange` → `selection = …`.
  */
 export class TextEditingController extends ChangeNotifier implements ValueListenable<TextEditingValue> {
+  /** For a view that shows the text alone: the caret moving renders nothing. */
+  static readonly selectText = (value: TextEditingValue): string => value.text;
+
   private current: TextEditingValue;
 
   constructor(text = '') {

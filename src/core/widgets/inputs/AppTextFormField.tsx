@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions }
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { FocusNode } from '@core/utils/text_editing/FocusNode';
-import type { TextEditingController } from '@core/utils/text_editing/TextEditingController';
+import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
 import { LengthLimitingTextInputFormatter } from '@core/utils/text_input_formatters/LengthLimitingTextInputFormatter';
 import type { TextInputFormatter } from '@core/utils/text_input_formatters/TextInputFormatter';
 import { useListenableValue } from '../useListenableValue';
@@ -66,7 +66,7 @@ export function AppTextFormField({
   const ownFocusNode = useOwnedViewModel(() => new FocusNode());
   const focus = focusNode ?? ownFocusNode;
   const hasFocus = useHasFocus(focus);
-  const text = useListenableValue(controller, (value) => value.text);
+  const text = useListenableValue(controller, TextEditingController.selectText);
   // A refused edit leaves the controller as it was; rendering again puts the input back in step.
   const [, renderAgain] = useReducer((count: number) => count + 1, 0);
   const input = useRef<TextInput>(null);

@@ -5,7 +5,7 @@ import SearchOutlinedIcon from '@assets/svg/search_outlined_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import type { FocusNode } from '@core/utils/text_editing/FocusNode';
-import type { TextEditingController } from '@core/utils/text_editing/TextEditingController';
+import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
 import { SingleSpaceBetweenWordsTextInputFormatter } from '@core/utils/text_input_formatters/SingleSpaceBetweenWordsTextInputFormatter';
 import { TouchableOpacity } from '../buttons/TouchableOpacity';
 import { useListenableValue } from '../useListenableValue';
@@ -37,7 +37,7 @@ export function AppTextSearchField({
   const localizations = useLocalization();
   const typography = useAppTypography();
   // Follows the controller, so a clear from outside turns the cross back into the magnifier.
-  const text = useListenableValue(controller, (value) => value.text);
+  const text = useListenableValue(controller, TextEditingController.selectText);
   const [, renderAgain] = useReducer((count: number) => count + 1, 0);
   const input = useRef<TextInput>(null);
   const formatters = useMemo(() => [new SingleSpaceBetweenWordsTextInputFormatter()], []);

@@ -44,7 +44,7 @@ export function CaseReportFormEditLongTextModal({
   const controller = useOwnedViewModel(() => new TextEditingController(inputNotifier.value.pendingAnswer.text));
   const focusNode = useOwnedViewModel(() => new FocusNode());
   // Every edit renders the page, so the guard's rule follows the text.
-  const editedText = useListenableValue(controller, selectText);
+  const editedText = useListenableValue(controller, TextEditingController.selectText);
   const isStagedAnswerEqualToOriginal = inputNotifier.value.pendingAnswer.hasSameTextAs(editedText);
 
   // On the web the page opens over the form's control, which keeps the focus: without this the
@@ -125,8 +125,6 @@ export function CaseReportFormEditLongTextModal({
     </View>,
   );
 }
-
-const selectText = (value: TextEditingController['value']): string => value.text;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
