@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import { CaseReportFormHospitalSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormHospitalSearchEntry';
@@ -8,6 +9,8 @@ import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_conne
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { PendingPagedSearch } from '../../testing/PendingPagedSearch';
 import { CaseReportFormAddHospitalAffiliationViewModel } from '../../view_models/CaseReportFormAddHospitalAffiliationViewModel';
+import { describeDiscardChangesOnLeaving } from '../testing/describeDiscardChangesOnLeaving';
+import { RecordingNavigationDelegate } from '../testing/RecordingNavigationDelegate';
 import { CaseReportFormAddHospitalAffiliationModal } from './CaseReportFormAddHospitalAffiliationModal';
 
 const facility = (accountNumber: string, name: string) =>
@@ -20,35 +23,46 @@ function open() {
   const search = new PendingPagedSearch<CaseReportFormHospitalSearchEntry>();
   const onFacilityChosen = jest.fn();
   const onCancel = jest.fn();
-  renderWidget(
-    <CaseReportFormAddHospitalAffiliationModal
-      onCancel={onCancel}
-      onFacilityChosen={onFacilityChosen}
-      currentAffiliation={
-        new CaseReportFormTemplateHospitalAffiliation({
-          isUserAdded: false,
-          surgeonNpiNumber: '1234567893',
-          accountNumber: 'H100051',
-          hospitalName: 'St. Luke Hospital',
-          city: 'Boise',
-          state: 'ID',
-        })
-      }
-      createViewModel={() =>
-        new CaseReportFormAddHospitalAffiliationViewModel({
-          globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
-          searchCaseReportFormHospitalsUseCase: search as unknown as SearchCaseReportFormHospitalsUseCase,
-          globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
-          globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
-        })
-      }
-    />,
-  );
+  const navigationDelegate = new RecordingNavigationDelegate();
+  // Through the overlay host, as the app opens it, so that its guard and dialogs work as there.
+  renderWidget(<AppOverlayHost host={navigationDelegate.host} />);
+  act(() => {
+    navigationDelegate.host.push({
+      kind: 'sheet',
+      isScrollControlled: true,
+      isDismissible: false,
+      builder: () => (
+        <CaseReportFormAddHospitalAffiliationModal
+          onCancel={onCancel}
+          onFacilityChosen={onFacilityChosen}
+          currentAffiliation={
+            new CaseReportFormTemplateHospitalAffiliation({
+              isUserAdded: false,
+              surgeonNpiNumber: '1234567893',
+              accountNumber: 'H100051',
+              hospitalName: 'St. Luke Hospital',
+              city: 'Boise',
+              state: 'ID',
+            })
+          }
+          navigationDelegate={navigationDelegate}
+          createViewModel={() =>
+            new CaseReportFormAddHospitalAffiliationViewModel({
+              globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
+              searchCaseReportFormHospitalsUseCase: search as unknown as SearchCaseReportFormHospitalsUseCase,
+              globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
+              globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
+            })
+          }
+        />
+      ),
+    });
+  });
   const type = (text: string) => {
     fireEvent.changeText(screen.getByTestId('case-report-form-add-hospital-affiliation-search'), text);
     act(() => jest.advanceTimersByTime(1000));
   };
-  return { search, onFacilityChosen, onCancel, type };
+  return { search, onFacilityChosen, onCancel, navigationDelegate, type };
 }
 
 describe('CaseReportFormAddHospitalAffiliationModal', () => {
@@ -105,5 +119,19 @@ describe('CaseReportFormAddHospitalAffiliationModal', () => {
     expect(screen.getByTestId(itemKey(0))).toBeTruthy();
     fireEvent.press(screen.getByText('Failed to load. Tap to retry.'));
     expect(sheet.search.calls.map(({ page }) => page)).toEqual([1, 1, 1, 2, 2]);
+  });
+
+  describe('leaving', () => {
+    describeDiscardChangesOnLeaving(() => {
+      const sheet = open();
+      const searchField = () => screen.getByTestId('case-report-form-add-hospital-affiliation-search');
+      return {
+        ...sheet,
+        cancelTestID: 'case-report-form-add-hospital-affiliation-cancel',
+        // Left before the query settles: the typed text counts at once.
+        enterSomething: () => fireEvent.changeText(searchField(), 'boise'),
+        expectEntriesKept: () => expect(searchField().props.value).toBe('boise'),
+      };
+    });
   });
 });

@@ -1,5 +1,6 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormAddHospitalAffiliationModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
 import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
@@ -12,12 +13,15 @@ import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import type { CaseReportFormHospitalSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormHospitalSearchEntry';
 import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
 import { CaseReportFormAddHospitalAffiliationViewModel } from '../../view_models/CaseReportFormAddHospitalAffiliationViewModel';
+import { useCaseReportFormDiscardChangesGuard } from '../long_text_editor/useCaseReportFormDiscardChangesGuard';
 import { CaseReportFormPagedSearchResultList } from '../paged_search_list/CaseReportFormPagedSearchResultList';
 import { CaseReportFormSearchListMessage } from '../paged_search_list/CaseReportFormSearchListMessage';
 import { CaseReportFormPickerSearchField } from '../picker_page/CaseReportFormPickerSearchField';
 import { CaseReportFormHospitalCard } from '../select_hospital_affiliation/CaseReportFormHospitalCard';
 
 type CaseReportFormAddHospitalAffiliationModalProps = CaseReportFormAddHospitalAffiliationModalArguments & {
+  /** The registry's delegate when not given. */
+  readonly navigationDelegate?: AppNavigationDelegate;
   /** The registry's view model when not given. */
   readonly createViewModel?: () => CaseReportFormAddHospitalAffiliationViewModel;
 };
@@ -29,10 +33,33 @@ export function CaseReportFormAddHospitalAffiliationModal({
   onCancel,
   onFacilityChosen,
   currentAffiliation,
+  navigationDelegate: givenNavigationDelegate,
   createViewModel = CaseReportFormAddHospitalAffiliationViewModel.fromEnvironment,
 }: CaseReportFormAddHospitalAffiliationModalProps): ReactElement {
   const localization = useLocalization();
+  const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
   const viewModel = useOwnedViewModel(createViewModel);
+  // The field's own text, not the stored query, which settles a second late.
+  const [hasTypedQuery, setHasTypedQuery] = useState(false);
+  const search = useMemo(
+    () => ({
+      updateSearchQuery: (text: string) => {
+        setHasTypedQuery(text.length > 0);
+        viewModel.updateSearchQuery(text);
+      },
+      resetSearchQuery: () => {
+        setHasTypedQuery(false);
+        viewModel.resetSearchQuery();
+      },
+    }),
+    [viewModel],
+  );
+  // Escape, the back button and "Cancel" ask before a typed search is dropped.
+  const { requestLeave, buildPopScope } = useCaseReportFormDiscardChangesGuard(
+    hasTypedQuery,
+    onCancel,
+    navigationDelegate,
+  );
   const query = useListenableValue(viewModel.searchQueryNotifier);
   const currentAccountNumber = currentAffiliation?.accountNumber;
 
@@ -51,9 +78,9 @@ export function CaseReportFormAddHospitalAffiliationModal({
     [currentAccountNumber, onFacilityChosen],
   );
 
-  return (
+  return buildPopScope(
     <AppBottomSheetFrame
-      onDismiss={onCancel}
+      onDismiss={requestLeave}
       accessibilityLabel={localization.caseReportFormAddHospitalAffiliationTitle}
       style={styles.sheet}
       testID="case-report-form-add-hospital-affiliation-modal"
@@ -63,7 +90,7 @@ export function CaseReportFormAddHospitalAffiliationModal({
         leading={
           <SymmetricSlotAppBarTextActionButton
             label={localization.caseReportFormPickerCancelButtonLabel}
-            onPress={onCancel}
+            onPress={requestLeave}
             colors={AppButtonColorSets.textSecondary}
             testID="case-report-form-add-hospital-affiliation-cancel"
           />
@@ -73,7 +100,7 @@ export function CaseReportFormAddHospitalAffiliationModal({
       />
       <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
         <CaseReportFormPickerSearchField
-          search={viewModel}
+          search={search}
           hint={localization.caseReportFormAddHospitalAffiliationSearchHint}
           focusOnWebOpening
           testID="case-report-form-add-hospital-affiliation-search"
@@ -94,7 +121,7 @@ export function CaseReportFormAddHospitalAffiliationModal({
           )}
         </View>
       </NoInternetConnectionContentBody>
-    </AppBottomSheetFrame>
+    </AppBottomSheetFrame>,
   );
 }
 

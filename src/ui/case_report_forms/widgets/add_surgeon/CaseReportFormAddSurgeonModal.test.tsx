@@ -17,6 +17,7 @@ import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/n
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { CaseReportFormAddSurgeonViewModel } from '../../view_models/CaseReportFormAddSurgeonViewModel';
+import { describeDiscardChangesOnLeaving } from '../testing/describeDiscardChangesOnLeaving';
 import { RecordingNavigationDelegate } from '../testing/RecordingNavigationDelegate';
 import { CaseReportFormAddSurgeonModal } from './CaseReportFormAddSurgeonModal';
 
@@ -160,5 +161,17 @@ describe('CaseReportFormAddSurgeonModal', () => {
     const { onCancel } = openSheet();
     fireEvent.press(screen.getByTestId('case-report-form-add-surgeon-cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  describe('leaving', () => {
+    describeDiscardChangesOnLeaving(() => {
+      const sheet = openSheet();
+      return {
+        ...sheet,
+        cancelTestID: 'case-report-form-add-surgeon-cancel',
+        enterSomething: () => fireEvent.changeText(screen.getByTestId(field('npi')), '12'),
+        expectEntriesKept: () => expect(screen.getByTestId(field('npi')).props.value).toBe('12'),
+      };
+    });
   });
 });

@@ -5,6 +5,7 @@ import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormAddSurgeonModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddSurgeonModalArguments';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
+import type { AppGenericTextInputNotifierState } from '@core/utils/AppGenericTextInputNotifierState';
 import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
@@ -20,6 +21,7 @@ import { FindCaseReportFormTemplateSurgeonWithClueInfoNewSurgeonResult } from '@
 import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
 import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
 import { CaseReportFormAddSurgeonViewModel } from '../../view_models/CaseReportFormAddSurgeonViewModel';
+import { useCaseReportFormDiscardChangesGuard } from '../long_text_editor/useCaseReportFormDiscardChangesGuard';
 import { caseReportFormSelectSurgeonRoleTexts } from '../select_surgeon/caseReportFormSelectSurgeonRoleTexts';
 import { CaseReportFormAddSurgeonDuplicateNpiDialog } from './CaseReportFormAddSurgeonDuplicateNpiDialog';
 import { CaseReportFormAddSurgeonFieldBlock } from './CaseReportFormAddSurgeonFieldBlock';
@@ -53,6 +55,15 @@ export function CaseReportFormAddSurgeonModal({
     openEmailAddress: (address) => viewModel.openEmailAddress(address),
   });
   const inputFields = useMemo(() => buildInputFields(viewModel), [viewModel]);
+  const hasFirstName = useListenableValue(viewModel.firstNameInputNotifier, hasText);
+  const hasLastName = useListenableValue(viewModel.lastNameInputNotifier, hasText);
+  const hasNpi = useListenableValue(viewModel.npiInputNotifier, hasText);
+  // Escape, the back button and "Cancel" ask before typed entries are dropped.
+  const { requestLeave, buildPopScope } = useCaseReportFormDiscardChangesGuard(
+    hasFirstName || hasLastName || hasNpi,
+    onCancel,
+    navigationDelegate,
+  );
   const isFinding = useListenableValue(viewModel.findSurgeonWithClueInfoCommand, ListenableCommandState.isLoading);
   const title =
     caseReportFormSelectSurgeonRoleTexts(surgeonRole, localization).addTitle ??
@@ -86,9 +97,9 @@ export function CaseReportFormAddSurgeonModal({
     showFailureIfFailed(state);
   });
 
-  return (
+  return buildPopScope(
     <AppBottomSheetFrame
-      onDismiss={onCancel}
+      onDismiss={requestLeave}
       accessibilityLabel={title}
       style={styles.sheet}
       testID="case-report-form-add-surgeon-modal"
@@ -101,7 +112,7 @@ export function CaseReportFormAddSurgeonModal({
           leading={
             <SymmetricSlotAppBarTextActionButton
               label={localization.caseReportFormPickerCancelButtonLabel}
-              onPress={onCancel}
+              onPress={requestLeave}
               testID="case-report-form-add-surgeon-cancel"
             />
           }
@@ -126,9 +137,11 @@ export function CaseReportFormAddSurgeonModal({
           </ScrollView>
         </NoInternetConnectionContentBody>
       </AppStackedLoadingOverlayLock>
-    </AppBottomSheetFrame>
+    </AppBottomSheetFrame>,
   );
 }
+
+const hasText = (state: AppGenericTextInputNotifierState): boolean => state.newTextValue.length > 0;
 
 function buildInputFields(viewModel: CaseReportFormAddSurgeonViewModel): readonly CaseReportFormAddSurgeonInputField[] {
   return [

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormEditLongTextModalArguments } from '@core/navigation/picker_arguments/CaseReportFormEditLongTextModalArguments';
-import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import { FocusNode } from '@core/utils/text_editing/FocusNode';
@@ -16,7 +15,7 @@ import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { caseReportFormQuestionAccessibilityLabel } from '../question_controls/caseReportFormQuestionAccessibilityLabel';
-import { CaseReportFormEditLongTextExitDialog } from './CaseReportFormEditLongTextExitDialog';
+import { useCaseReportFormDiscardChangesGuard } from './useCaseReportFormDiscardChangesGuard';
 
 const editorMinLines = 7;
 // The field grows with its text; the page scrolls.
@@ -55,30 +54,13 @@ export function CaseReportFormEditLongTextModal({
     }
   }, [focusNode]);
 
-  const onDiscardOptionSelectedFromExitDialog = useCallback(() => {
-    navigationDelegate.pop();
-    AppFrameCallbackUtils.executePostFrameCallback(onCancel);
-  }, [navigationDelegate, onCancel]);
-
-  const navigationBlockerCallback = useCallback(() => {
-    if (isStagedAnswerEqualToOriginal) {
-      onCancel();
-      return;
-    }
-    AppFrameCallbackUtils.executeCallbackDeferringToSchedulerPhase(() =>
-      navigationDelegate.showModal(() => (
-        <CaseReportFormEditLongTextExitDialog
-          onDiscard={onDiscardOptionSelectedFromExitDialog}
-          onCancel={() => navigationDelegate.pop()}
-        />
-      )),
-    );
-  }, [isStagedAnswerEqualToOriginal, onCancel, navigationDelegate, onDiscardOptionSelectedFromExitDialog]);
-
-  const { buildPopScope } = usePopScopeManager(navigationDelegate, navigationBlockerCallback);
+  const { requestLeave: navigationBlockerCallback, buildPopScope } = useCaseReportFormDiscardChangesGuard(
+    !isStagedAnswerEqualToOriginal,
+    onCancel,
+    navigationDelegate,
+  );
 
   return buildPopScope(
-    isStagedAnswerEqualToOriginal,
     <View style={styles.page} testID="case-report-form-edit-long-text-modal">
       <SymmetricSlotAppBar
         title={null}

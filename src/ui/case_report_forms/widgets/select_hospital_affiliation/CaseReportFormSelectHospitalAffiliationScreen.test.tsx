@@ -117,7 +117,7 @@ describe('CaseReportFormSelectHospitalAffiliationScreen', () => {
   });
 
   it('offers a retry that looks the affiliations up again, and the add card, when the lookup fails', async () => {
-    const failed = new Left(new NetworkFailure(new HttpClientException('reset'), undefined, false));
+    const failed: LookupAnswer = new Left(new NetworkFailure(new HttpClientException('reset'), undefined, false));
     const picker = await open([failed, new Right([general])]);
     expect(screen.getByText('An error has occurred. Check your internet connection or try again later.')).toBeTruthy();
     fireEvent.press(screen.getByTestId(addKey));
