@@ -1,5 +1,5 @@
 import { mkdtempSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startLocalServers } from './startLocalServers';
@@ -39,7 +39,7 @@ describe('startLocalServers', () => {
     }
   });
 
-  it('writes both servers\' request log to the given stream, without tokens or their header', async () => {
+  it("writes both servers' request log to the given stream, without tokens or their header", async () => {
     const lines: string[] = [];
     const servers = await startLocalServers({
       apiPort: 0,
@@ -147,6 +147,73 @@ describe('startLocalServers', () => {
           `GET http://${host}${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
         );
         expect(answer.split(' ')[1]).toBe(String(status));
+      }
+    });
+  });
+
+  describe('connection limits', () => {
+    let servers: Awaited<ReturnType<typeof startLocalServers>>;
+    beforeAll(async () => {
+      servers = await startLocalServers({
+        apiPort: 0,
+        identityPort: 0,
+        databasePath: ':memory:',
+        maxConnections: 5,
+        maxConnectionsPerAddress: 3,
+        maxPipelinedRequests: 3,
+      });
+    });
+    afterAll(() => servers.close());
+
+    const jwks = 'GET /.well-known/jwks.json HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+
+    /** A kept-alive connection from the given loopback address, open once its first answer came. */
+    function heldConnection(localAddress: string): Promise<Socket> {
+      const { hostname, port } = new URL(servers.identityUrl);
+      return new Promise((resolve, reject) => {
+        const socket = connect({ port: Number(port), host: hostname, localAddress }, () => socket.write(jwks));
+        socket.once('data', () => resolve(socket));
+        socket.once('error', reject);
+        socket.once('close', () => reject(new Error(`The connection from ${localAddress} was closed.`)));
+      });
+    }
+
+    /** Whether a new connection from the address is answered, or closed without an answer. */
+    function answered(localAddress: string): Promise<boolean> {
+      return heldConnection(localAddress).then(
+        (socket) => {
+          socket.destroy();
+          return true;
+        },
+        () => false,
+      );
+    }
+
+    it.each([
+      [3, 3],
+      [8, 0],
+    ])('answer %i requests pipelined on one connection with %i answers', async (sent, answers) => {
+      // Past the limit the connection is closed before any answer is written.
+      const { answer } = await exchangeRaw(
+        servers.identityUrl,
+        jwks.repeat(sent - 1) + jwks.replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n'),
+      );
+      expect(answer.match(/HTTP\/1\.1 200 /g) ?? []).toHaveLength(answers);
+    });
+
+    it('close connections past the limit of one address and of the server, and serve others meanwhile', async () => {
+      const held = await Promise.all(['127.0.0.1', '127.0.0.1', '127.0.0.1'].map(heldConnection));
+      try {
+        expect(await answered('127.0.0.1')).toBe(false);
+        // Another address is still served.
+        held.push(await heldConnection('127.0.0.2'), await heldConnection('127.0.0.3'));
+        // Five open in all: the server takes no more from anyone.
+        expect(await answered('127.0.0.4')).toBe(false);
+        held.shift()?.destroy();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(await answered('127.0.0.1')).toBe(true);
+      } finally {
+        held.forEach((socket) => socket.destroy());
       }
     });
   });

@@ -10,6 +10,7 @@ import { loadDemoAccounts } from './settings/DemoAccounts';
 import { readServerSettings, type ServerSettings } from './settings/ServerSettings';
 import type { ServerLogStream } from './http/createServerApp';
 import type { FastifyInstance, FastifyServerFactory } from 'fastify';
+import type { Socket } from 'node:net';
 
 /**
  * Any setting can be overridden; ports may be 0 for a free one, the database ':memory:'. Request log
@@ -35,27 +36,77 @@ interface BoundPort {
   close(): Promise<void>;
 }
 
-type ConnectionTimeouts = Pick<
+type ConnectionLimits = Pick<
   ServerSettings,
-  'requestTimeoutMilliseconds' | 'headersTimeoutMilliseconds' | 'keepAliveTimeoutMilliseconds'
+  | 'requestTimeoutMilliseconds'
+  | 'headersTimeoutMilliseconds'
+  | 'keepAliveTimeoutMilliseconds'
+  | 'maxConnections'
+  | 'maxConnectionsPerAddress'
+  | 'maxPipelinedRequests'
 >;
 
 /**
  * Node checks the request timeouts only every so often (30 s by default, which would let a stalled
  * body hold its connection for up to twice the timeout); checking more often keeps the bound close.
  */
-function createTimedServer(timeouts: ConnectionTimeouts): Server {
+function createTimedServer(limits: ConnectionLimits): Server {
   const server = createServer({
-    requestTimeout: timeouts.requestTimeoutMilliseconds,
-    headersTimeout: Math.min(timeouts.headersTimeoutMilliseconds, timeouts.requestTimeoutMilliseconds),
-    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeouts.requestTimeoutMilliseconds / 4))),
+    requestTimeout: limits.requestTimeoutMilliseconds,
+    headersTimeout: Math.min(limits.headersTimeoutMilliseconds, limits.requestTimeoutMilliseconds),
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limits.requestTimeoutMilliseconds / 4))),
   });
-  server.keepAliveTimeout = timeouts.keepAliveTimeoutMilliseconds;
+  server.keepAliveTimeout = limits.keepAliveTimeoutMilliseconds;
+  // Past this, Node closes each new connection at once: the process keeps descriptors for its own work.
+  server.maxConnections = limits.maxConnections;
+  limitConnectionsPerAddress(server, limits.maxConnectionsPerAddress);
   return server;
 }
 
-async function bindLoopbackPort(port: number, timeouts: ConnectionTimeouts): Promise<BoundPort> {
-  const server = createTimedServer(timeouts);
+/** One client address cannot take every connection the server allows, and so shut out the others. */
+function limitConnectionsPerAddress(server: Server, maxPerAddress: number): void {
+  const openByAddress = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = openByAddress.get(address) ?? 0;
+    if (open >= maxPerAddress) {
+      socket.destroy();
+      return;
+    }
+    openByAddress.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (openByAddress.get(address) ?? 1) - 1;
+      if (left === 0) {
+        openByAddress.delete(address);
+      } else {
+        openByAddress.set(address, left);
+      }
+    });
+  });
+}
+
+/**
+ * Counts the requests of each connection still waiting for their answers: a client that pipelines more
+ * than the limit has its connection closed instead of having them all parsed and queued.
+ */
+function pipelineLimiter(maxPipelined: number): (request: IncomingMessage, response: ServerResponse) => boolean {
+  const waiting = new WeakMap<Socket, number>();
+  return (request, response) => {
+    const { socket } = request;
+    const count = (waiting.get(socket) ?? 0) + 1;
+    if (count > maxPipelined) {
+      socket.destroy();
+      return false;
+    }
+    waiting.set(socket, count);
+    response.once('close', () => waiting.set(socket, (waiting.get(socket) ?? 1) - 1));
+    return true;
+  };
+}
+
+async function bindLoopbackPort(port: number, limits: ConnectionLimits): Promise<BoundPort> {
+  const server = createTimedServer(limits);
+  const admit = pipelineLimiter(limits.maxPipelinedRequests);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, loopback, () => {
@@ -71,7 +122,11 @@ async function bindLoopbackPort(port: number, timeouts: ConnectionTimeouts): Pro
     server,
     url: `http://${loopback}:${address.port}`,
     serverFactory: (handler) => {
-      server.on('request', (request: IncomingMessage, response: ServerResponse) => handler(request, response));
+      server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+        if (admit(request, response)) {
+          handler(request, response);
+        }
+      });
       return server;
     },
     close: () =>
