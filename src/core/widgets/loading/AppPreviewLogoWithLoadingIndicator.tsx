@@ -6,6 +6,8 @@ import { AppCircularProgressIndicator } from './AppCircularProgressIndicator';
 
 interface AppPreviewLogoWithLoadingIndicatorProps {
   readonly showSpinner: boolean;
+  /** Called once the logo has been laid out, to be drawn in the next frame. */
+  readonly onShown?: () => void;
 }
 
 /** Where the block sits from the top: a quarter of the height, or a tenth in a short window. */
@@ -16,6 +18,7 @@ function topOffset(height: number): number {
 /** The product logo with a spinner below it while the flag is on; for the splash and login. */
 export function AppPreviewLogoWithLoadingIndicator({
   showSpinner,
+  onShown,
 }: AppPreviewLogoWithLoadingIndicatorProps): ReactNode {
   const localizations = useLocalization();
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -23,7 +26,11 @@ export function AppPreviewLogoWithLoadingIndicator({
   return (
     <View style={styles.area} onLayout={onLayout} testID="app-preview-logo-area">
       {height !== undefined && (
-        <View style={[styles.block, { marginTop: topOffset(height) }]} testID="app-preview-logo-block">
+        <View
+          style={[styles.block, { marginTop: topOffset(height) }]}
+          onLayout={onShown === undefined ? undefined : () => onShown()}
+          testID="app-preview-logo-block"
+        >
           <OmbrixLogoWithLabel width={240} height={72} role="img" aria-label={localizations.appLogoLabel} />
           <View style={styles.spinnerSlot}>{showSpinner && <AppCircularProgressIndicator />}</View>
         </View>

@@ -5,12 +5,14 @@ import { serviceLocator } from '@core/config/serviceLocator';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
+import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import type { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { AppPreviewLogoWithLoadingIndicator } from '@core/widgets/loading/AppPreviewLogoWithLoadingIndicator';
 import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { AppPlatformBinding } from '@integration/platform/AppPlatformBinding';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { NoInternetConnectionAppBar } from '@ui/internet_connectivity/widgets/NoInternetConnectionAppBar';
 import { SplashScreenViewModel } from '../view_models/SplashScreenViewModel';
@@ -21,6 +23,10 @@ interface SplashScreenWidgetProps {
 }
 
 const crossFadeMilliseconds = 300;
+
+// The system's launch screen stays until this page's logo is on screen, so no empty frame shows between them.
+const releaseLaunchScreenOnceDrawn = (): void =>
+  AppFrameCallbackUtils.executePostFrameCallback(() => AppPlatformBinding.releaseLaunchScreen());
 
 const isSettled = (state: ListenableCommandState<unknown>): boolean =>
   state.status === 'succeeded' || state.status === 'failed';
@@ -92,7 +98,7 @@ export function SplashScreenWidget({ children }: SplashScreenWidgetProps): React
         >
           {isConnected ? null : <NoInternetConnectionAppBar />}
           <SafeAreaView style={styles.fill} edges={isConnected ? ['top', 'bottom'] : ['bottom']}>
-            <AppPreviewLogoWithLoadingIndicator showSpinner />
+            <AppPreviewLogoWithLoadingIndicator showSpinner onShown={releaseLaunchScreenOnceDrawn} />
           </SafeAreaView>
         </Animated.View>
       )}
