@@ -16,6 +16,7 @@ import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import { Auth0Service } from '@domain/auth/services/Auth0Service';
 import { SignOutNoticeService } from '@domain/auth/services/SignOutNoticeService';
 import { ClearAuth0SessionUseCase } from '@domain/auth/use_cases/ClearAuth0SessionUseCase';
+import { DiscardAuth0CredentialsUseCase } from '@domain/auth/use_cases/DiscardAuth0CredentialsUseCase';
 import { LoginAuth0UseCase } from '@domain/auth/use_cases/LoginAuth0UseCase';
 import { LogoutUseCase } from '@domain/auth/use_cases/LogoutUseCase';
 import { RetrieveAuth0CredentialsUseCase } from '@domain/auth/use_cases/RetrieveAuth0CredentialsUseCase';
@@ -201,6 +202,10 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     ClearAuth0SessionUseCase,
     () => new ClearAuth0SessionUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
   );
+  /* 29a */ r.registerFactory(
+    DiscardAuth0CredentialsUseCase,
+    () => new DiscardAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
+  );
   /* 30 */ r.registerFactory(
     RetrieveAuth0CredentialsUseCase,
     () => new RetrieveAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
@@ -337,13 +342,14 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 48 */ r.registerFactory(
     LoadInitialAppDataUseCase,
     () =>
-      new LoadInitialAppDataUseCase(
-        r.get(ClearAuth0SessionUseCase),
-        r.get(ValidateAuth0CredentialsUseCase),
-        r.get(RetrieveUserInfoUseCase),
-        r.get(LogUseCaseCallUseCase),
-        r.get(RetrieveFieldUserRolesUseCase),
-      ),
+      new LoadInitialAppDataUseCase({
+        clearAuth0SessionUseCase: r.get(ClearAuth0SessionUseCase),
+        discardAuth0CredentialsUseCase: r.get(DiscardAuth0CredentialsUseCase),
+        validateAuth0CredentialsUseCase: r.get(ValidateAuth0CredentialsUseCase),
+        retrieveUserInfoUseCase: r.get(RetrieveUserInfoUseCase),
+        logUseCaseCallUseCase: r.get(LogUseCaseCallUseCase),
+        retrieveFieldUserRolesUseCase: r.get(RetrieveFieldUserRolesUseCase),
+      }),
   );
   /* 50 */ r.registerFactory(
     FindCaseReportFormTemplateSurgeonWithClueInformationUseCase,
@@ -374,7 +380,13 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   );
   /* 53 */ r.registerFactory(
     LoginAuth0UseCase,
-    () => new LoginAuth0UseCase(r.get(Auth0Service), r.get(LoadInitialAppDataUseCase), r.get(LogUseCaseCallUseCase)),
+    () =>
+      new LoginAuth0UseCase(
+        r.get(Auth0Service),
+        r.get(LoadInitialAppDataUseCase),
+        r.get(DiscardAuth0CredentialsUseCase),
+        r.get(LogUseCaseCallUseCase),
+      ),
   );
   /* 54 */ r.registerFactoryParam(
     CaseReportFormViewModel,

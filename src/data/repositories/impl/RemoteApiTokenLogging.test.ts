@@ -6,6 +6,7 @@ import type { AppInfo } from '@domain/app_info/models/AppInfo';
 import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import { Auth0ValidateCredentialsHasCredentialsResult } from '@domain/auth/models/Auth0ValidateCredentialsResult';
 import { UseCaseTestKit } from '@domain/auth/testing/UseCaseTestKit';
+import { DiscardAuth0CredentialsUseCase } from '@domain/auth/use_cases/DiscardAuth0CredentialsUseCase';
 import { LoginAuth0UseCase } from '@domain/auth/use_cases/LoginAuth0UseCase';
 import { LogoutUseCase } from '@domain/auth/use_cases/LogoutUseCase';
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
@@ -109,13 +110,15 @@ describe('tokens in the log', () => {
     const credentials = kit.retrieveAuth0CredentialsUseCase;
     const retrieveUser = new RetrieveUserInfoUseCase(users, credentials, log);
     const retrieveRoles = new RetrieveFieldUserRolesUseCase(credentials, users, log);
-    const load = new LoadInitialAppDataUseCase(
-      kit.clearAuth0SessionUseCase,
-      kit.validateAuth0CredentialsUseCase,
-      retrieveUser,
-      log,
-      retrieveRoles,
-    );
+    const discard = new DiscardAuth0CredentialsUseCase(kit.auth0Service, log);
+    const load = new LoadInitialAppDataUseCase({
+      clearAuth0SessionUseCase: kit.clearAuth0SessionUseCase,
+      discardAuth0CredentialsUseCase: discard,
+      validateAuth0CredentialsUseCase: kit.validateAuth0CredentialsUseCase,
+      retrieveUserInfoUseCase: retrieveUser,
+      logUseCaseCallUseCase: log,
+      retrieveFieldUserRolesUseCase: retrieveRoles,
+    });
     const procedure = SurgicalProcedure.vNOTES;
     const template = OmbrixCaseReportFormTemplateJsonAdapter.convertJSONtoFormTemplate(templateDocument);
     const question = template.sections[0]?.subSections[0]?.questions[0];
@@ -127,7 +130,7 @@ describe('tokens in the log', () => {
     const staged = new CaseReportFormTemplateRegularSurgeon({ firstName: 'J', lastName: 'S', npi: '1234567893' });
 
     const outcomes = await Promise.all([
-      new LoginAuth0UseCase(kit.auth0Service, load, log).call(),
+      new LoginAuth0UseCase(kit.auth0Service, load, discard, log).call(),
       new UpdateFieldUserRoleUseCase(users, credentials, log).call(2),
       new RetrieveCaseReportFormTemplateUseCase(forms, credentials, log, new FixedAppInfoService()).call('1'),
       new SubmitCaseReportFormUseCase(forms, credentials, log).call(

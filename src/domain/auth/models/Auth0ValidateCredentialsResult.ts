@@ -12,7 +12,14 @@ export class Auth0ValidateCredentialsNoCredentialsResult extends Auth0ValidateCr
 
 /** The stored credentials are valid, renewed if needed. */
 export class Auth0ValidateCredentialsHasCredentialsResult extends Auth0ValidateCredentialsResult {
-  constructor(readonly credentials: Auth0Credentials) {
+  constructor(
+    readonly credentials: Auth0Credentials,
+    /**
+     * The credentials were stored by a sign-in that this start of the app completes (the web's
+     * return from the identity page), so a failure to load the session undoes the sign-in.
+     */
+    readonly completesSignIn = false,
+  ) {
     super();
   }
 

@@ -29,4 +29,11 @@ export abstract class Auth0Service {
    * session; everything is attempted, and the first problem is reported afterwards.
    */
   abstract clearSession(refreshToken?: string): Promise<Either<Failure, undefined>>;
+
+  /**
+   * Undoes a sign-in that could not be completed: revokes the stored refresh token and clears the
+   * stored credentials, without the web logout (the user stays on the page that tells why).
+   * Everything is attempted, and the first problem is reported afterwards.
+   */
+  abstract discardCredentials(): Promise<Either<Failure, undefined>>;
 }

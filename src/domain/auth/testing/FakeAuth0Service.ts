@@ -21,6 +21,7 @@ export class FakeAuth0Service extends Auth0Service {
     refreshToken: 'fake-refresh-token',
   });
   clearResult: Either<Failure, undefined> = Right.empty;
+  discardResult: Either<Failure, undefined> = Right.empty;
 
   login(): Promise<Either<Failure, undefined>> {
     return this.answer('login', this.loginResult);
@@ -36,6 +37,10 @@ export class FakeAuth0Service extends Auth0Service {
 
   retrieveRefreshedCredentials(): Promise<Either<Failure, Auth0Credentials>> {
     return this.answer('retrieveRefreshedCredentials', this.credentialsResult);
+  }
+
+  discardCredentials(): Promise<Either<Failure, undefined>> {
+    return this.answer('discardCredentials', this.discardResult);
   }
 
   clearSession(refreshToken?: string): Promise<Either<Failure, undefined>> {

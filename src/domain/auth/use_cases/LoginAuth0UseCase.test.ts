@@ -1,5 +1,7 @@
 import { Left, Right } from '@core/utils/Either';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
+import { ServerFailure } from '@core/utils/failure/ServerFailure';
+import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import {
   Auth0ValidateCredentialsHasCredentialsResult,
@@ -23,6 +25,25 @@ describe('LoginAuth0UseCase', () => {
     expect(kit.auth0Service.calls.slice(0, 2)).toEqual(['login', 'validateCredentials']);
     expect(result.tryGetRight() !== null).toBe(loads);
     expect(repository.calls.length > 0).toBe(loads);
+  });
+
+  it.each([
+    ['the server fails', () => new ServerFailure(new AppHttpException(500, null), false, undefined)],
+    ['the network is unreachable', () => networkFailure],
+  ])('discards the stored credentials when loading the user after the login fails because %s', async (_name, make) => {
+    const kit = new UserUseCaseTestKit();
+    kit.auth0Service.validateResult = new Right(hasCredentials);
+    const failure = make();
+    kit.repository.userResult = new Left(failure);
+    expect((await kit.login.call()).tryGetLeft()).toBe(failure);
+    expect(kit.auth0Service.calls.at(-1)).toBe('discardCredentials');
+  });
+
+  it('keeps the credentials of a login whose data loaded', async () => {
+    const kit = new UserUseCaseTestKit();
+    kit.auth0Service.validateResult = new Right(hasCredentials);
+    expect((await kit.login.call()).tryGetRight()).not.toBeNull();
+    expect(kit.auth0Service.calls).not.toContain('discardCredentials');
   });
 
   it('yields a failed login without loading anything', async () => {

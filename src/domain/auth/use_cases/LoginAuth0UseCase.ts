@@ -4,15 +4,19 @@ import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCase
 import type { InitialAppData } from '@domain/user/models/InitialAppData';
 import type { LoadInitialAppDataUseCase } from '@domain/user/use_cases/LoadInitialAppDataUseCase';
 import type { Auth0Service } from '../services/Auth0Service';
+import type { DiscardAuth0CredentialsUseCase } from './DiscardAuth0CredentialsUseCase';
 
 /**
  * Universal login, then the data of the new session. Yields null when the user closed the login
- * page without signing in: no credentials were stored, so there is nothing to load.
+ * page without signing in: no credentials were stored, so there is nothing to load. A load that
+ * fails ends the sign-in, and the credentials it stored are discarded: otherwise the next start
+ * would open the dashboard of a sign-in the login page reported as failed.
  */
 export class LoginAuth0UseCase {
   constructor(
     private readonly auth0Service: Auth0Service,
     private readonly loadInitialAppDataUseCase: LoadInitialAppDataUseCase,
+    private readonly discardAuth0CredentialsUseCase: DiscardAuth0CredentialsUseCase,
     private readonly logUseCaseCallUseCase: LogUseCaseCallUseCase,
   ) {}
 
@@ -21,7 +25,13 @@ export class LoginAuth0UseCase {
       const login = await this.auth0Service.login();
       return login.fold<Promise<Either<Failure, InitialAppData | null>>>(
         (failure) => Promise.resolve(new Left(failure)),
-        () => zone.run(() => this.loadInitialAppDataUseCase.call()),
+        async () => {
+          const load = await zone.run(() => this.loadInitialAppDataUseCase.call());
+          if (load.isLeft) {
+            await zone.run(() => this.discardAuth0CredentialsUseCase.call());
+          }
+          return load;
+        },
       );
     });
   }

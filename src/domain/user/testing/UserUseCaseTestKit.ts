@@ -1,4 +1,5 @@
 import { UseCaseTestKit } from '@domain/auth/testing/UseCaseTestKit';
+import { DiscardAuth0CredentialsUseCase } from '@domain/auth/use_cases/DiscardAuth0CredentialsUseCase';
 import { LoginAuth0UseCase } from '@domain/auth/use_cases/LoginAuth0UseCase';
 import { LoadInitialAppDataUseCase } from '../use_cases/LoadInitialAppDataUseCase';
 import { RetrieveFieldUserRolesUseCase } from '../use_cases/RetrieveFieldUserRolesUseCase';
@@ -24,12 +25,22 @@ export class UserUseCaseTestKit extends UseCaseTestKit {
     this.retrieveAuth0CredentialsUseCase,
     this.logUseCaseCallUseCase,
   );
-  readonly load = new LoadInitialAppDataUseCase(
-    this.clearAuth0SessionUseCase,
-    this.validateAuth0CredentialsUseCase,
-    this.retrieveUserInfo,
+  readonly discardAuth0CredentialsUseCase = new DiscardAuth0CredentialsUseCase(
+    this.auth0Service,
     this.logUseCaseCallUseCase,
-    this.retrieveRoles,
   );
-  readonly login = new LoginAuth0UseCase(this.auth0Service, this.load, this.logUseCaseCallUseCase);
+  readonly load = new LoadInitialAppDataUseCase({
+    clearAuth0SessionUseCase: this.clearAuth0SessionUseCase,
+    discardAuth0CredentialsUseCase: this.discardAuth0CredentialsUseCase,
+    validateAuth0CredentialsUseCase: this.validateAuth0CredentialsUseCase,
+    retrieveUserInfoUseCase: this.retrieveUserInfo,
+    logUseCaseCallUseCase: this.logUseCaseCallUseCase,
+    retrieveFieldUserRolesUseCase: this.retrieveRoles,
+  });
+  readonly login = new LoginAuth0UseCase(
+    this.auth0Service,
+    this.load,
+    this.discardAuth0CredentialsUseCase,
+    this.logUseCaseCallUseCase,
+  );
 }

@@ -2,7 +2,9 @@ import { AppSevereException } from '@core/utils/AppSevereException';
 import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
+import { ServerFailure } from '@core/utils/failure/ServerFailure';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
+import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import {
@@ -19,6 +21,7 @@ const hasCredentials = new Right<Failure, Auth0ValidateCredentialsResult>(
   new Auth0ValidateCredentialsHasCredentialsResult({ accessToken: 'access-1', refreshToken: 'refresh-1' }),
 );
 const networkFailure = new NetworkFailure(new HttpClientException('Network is unreachable'), undefined, false);
+const serverFailure = new ServerFailure(new AppHttpException(500, null), false, undefined);
 
 function setUp() {
   const kit = new UserUseCaseTestKit();
@@ -105,6 +108,25 @@ describe('LoadInitialAppDataUseCase', () => {
     const failure = arrange(kit, repository);
     expect((await load.call()).tryGetLeft()).toBe(failure);
     expect(repository.calls.map((call) => call.operation)).toEqual(expectedCalls);
+  });
+
+  it.each<[string, boolean, Failure, boolean]>([
+    ['a sign-in this start completes, when the server fails', true, serverFailure, true],
+    [
+      'a sign-in this start completes, not while the network is unreachable (the start tries again)',
+      true,
+      networkFailure,
+      false,
+    ],
+    ['a session stored before, when the server fails', false, serverFailure, false],
+  ])('discards the credentials of %s: %p', async (_name, completesSignIn, failure, discards) => {
+    const { kit, repository, load } = setUp();
+    kit.auth0Service.validateResult = new Right(
+      new Auth0ValidateCredentialsHasCredentialsResult({ accessToken: 'a', refreshToken: 'r' }, completesSignIn),
+    );
+    repository.rolesResult = new Left(failure);
+    expect((await load.call()).tryGetLeft()).toBe(failure);
+    expect(kit.auth0Service.calls.includes('discardCredentials')).toBe(discards);
   });
 
   it('logs every nested use case in the one group it opened', async () => {

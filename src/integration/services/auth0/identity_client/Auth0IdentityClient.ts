@@ -67,4 +67,11 @@ export abstract class Auth0IdentityClient {
   abstract clearCredentials(): Promise<void>;
 
   abstract clearSession(parameters: Auth0IdentityClientLogoutParameters): Promise<void>;
+
+  /**
+   * Whether this start of the app stored the credentials of a sign-in begun before it (the web's
+   * login replaces the page and completes at the next start). A phone's sign-in completes within
+   * `authorize`.
+   */
+  abstract completesLoginOnThisStart(): Promise<boolean>;
 }

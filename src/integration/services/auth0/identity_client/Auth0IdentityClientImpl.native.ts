@@ -162,6 +162,11 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
     );
   }
 
+  /** A phone's sign-in completes within `authorize`. */
+  async completesLoginOnThisStart(): Promise<boolean> {
+    return false;
+  }
+
   clearCredentials(): Promise<void> {
     return translating(() => this.client.credentialsManager.clearCredentials());
   }

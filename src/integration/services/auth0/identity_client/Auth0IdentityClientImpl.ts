@@ -106,6 +106,7 @@ function isWrappedCacheEntry(value: unknown): value is WrappedCacheEntry {
 export class Auth0IdentityClientImpl implements Auth0IdentityClient {
   private readonly cache = new LocalStorageCache();
   private ready: Promise<Auth0Client> | undefined;
+  private completedLogin = false;
 
   constructor(private readonly options: Auth0IdentityClientOptions) {}
 
@@ -134,6 +135,7 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
     if (address.searchParams.has('state') && (address.searchParams.has('code') || address.searchParams.has('error'))) {
       try {
         await client.handleRedirectCallback(address.href);
+        this.completedLogin = true;
       } catch {
         // A refused or abandoned login stores nothing: the app starts signed out, as after a
         // cancelled login.
@@ -229,6 +231,11 @@ export class Auth0IdentityClientImpl implements Auth0IdentityClient {
       }
     }
     return undefined;
+  }
+
+  async completesLoginOnThisStart(): Promise<boolean> {
+    await this.client();
+    return this.completedLogin;
   }
 
   async clearCredentials(): Promise<void> {

@@ -63,6 +63,7 @@ class FakeIdentityClient implements Auth0IdentityClient {
   getError: Error | undefined;
   clearError: Error | undefined;
   logoutError: Error | undefined;
+  completesLogin = false;
   hasValid = (): boolean => this.stored !== undefined;
 
   constructor(readonly options: Auth0IdentityClientOptions) {}
@@ -107,6 +108,10 @@ class FakeIdentityClient implements Auth0IdentityClient {
       throw new Auth0CredentialsManagerException('No credentials were found in the storage.');
     }
     return this.stored;
+  }
+
+  async completesLoginOnThisStart(): Promise<boolean> {
+    return this.completesLogin;
   }
 
   async clearCredentials(): Promise<void> {
@@ -239,6 +244,13 @@ describe('Auth0ServiceImpl', () => {
       expect(identity.getParameters).toEqual({ minTtl: 0, scopes: ['openid', 'profile', 'email', 'offline_access'] });
     });
 
+    it.each([true, false])('says whether the credentials complete a sign-in of this start (%p)', async (completes) => {
+      identity.stored = signedIn;
+      identity.completesLogin = completes;
+      const result = (await service.validateCredentials()).tryGetRight();
+      expect((result as Auth0ValidateCredentialsHasCredentialsResult).completesSignIn).toBe(completes);
+    });
+
     it.each([
       [
         'the renewal is refused',
@@ -312,6 +324,30 @@ describe('Auth0ServiceImpl', () => {
     });
   });
 
+  describe('discardCredentials', () => {
+    it('revokes the stored refresh token and clears the credentials, without the logout page', async () => {
+      identity.stored = signedIn;
+      const result = await service.discardCredentials();
+      expect(result.isLeft).toBe(false);
+      expect(JSON.parse(tenant.lastRequest.body)).toEqual({
+        client_id: configuration.auth0ClientId,
+        token: 'refresh-1',
+      });
+      expect(identity.calls).toEqual(['get', 'clear']);
+      expect(identity.stored).toBeUndefined();
+    });
+
+    it('clears the credentials also when they cannot be read, and reports that', async () => {
+      identity.stored = signedIn;
+      const getError = new Auth0CredentialsManagerException('Failed to read the credentials.');
+      identity.getError = getError;
+      const failure = (await service.discardCredentials()).tryGetLeft();
+      expect(tenant.requests).toHaveLength(0);
+      expect(identity.calls).toEqual(['get', 'clear']);
+      expect((failure as ExceptionFailure).exception).toBe(getError);
+    });
+  });
+
   describe('clearSession', () => {
     beforeEach(() => {
       identity.stored = signedIn;
@@ -354,6 +390,25 @@ describe('Auth0ServiceImpl', () => {
       expect(exception).toBeInstanceOf(AppHttpException);
       expect([exception.statusCode, exception.responseDTO]).toEqual([401, null]);
     });
+
+    it.each([
+      ['a server error', [503, 200], true, 2],
+      ['a server error twice', [500, 500], false, 2],
+      ['a refusal, which would be refused again', [400, 200], false, 1],
+    ])(
+      'after %s tries the revocation once more before clearing and logging out',
+      async (_name, statuses, succeeds, tries) => {
+        const answers = [...statuses];
+        tenant.handler = () => ({ status: answers.shift() ?? 200, body: '' });
+        const result = await service.clearSession('refresh-1');
+        expect(tenant.requests).toHaveLength(tries);
+        expect(identity.calls).toEqual(['clear', 'logout']);
+        expect(identity.stored).toBeUndefined();
+        expect(result.isLeft).toBe(!succeeds);
+        expect(recorder.text.includes('The refresh token could not be revoked')).toBe(!succeeds);
+        expect(recorder.text).not.toContain('refresh-1');
+      },
+    );
 
     it('still clears and logs out when the tenant cannot be reached', async () => {
       const closed = await LocalTestHttpServer.closedPortUri();

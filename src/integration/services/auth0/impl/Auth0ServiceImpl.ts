@@ -5,6 +5,7 @@ import { ExceptionFailure } from '@core/utils/failure/ExceptionFailure';
 import type { Failure } from '@core/utils/failure/Failure';
 import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import type { AppHttpClient } from '@core/utils/http/AppHttpClient';
+import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { AppHttpClientMixin } from '@core/utils/http/mixins/AppHttpClientMixin';
 import { encodeJSONToStringWithCompute } from '@core/utils/json/encodeJSONToStringWithCompute';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
@@ -29,12 +30,20 @@ const scopes: readonly string[] = ['openid', 'profile', 'email', 'offline_access
 const revocationPath = '/oauth/revoke';
 const tokenMask = '<masked>';
 const keysInvalidatedText = 'lock screen security settings have deemed the encryption keys invalid';
+/** The pause before the one retry of a revocation that did not reach the tenant or met a server error. */
+const revocationRetryDelayMilliseconds = 1000;
+const logSource = 'Auth0ServiceImpl';
 
 /** The tenant's error bodies carry nothing the app acts on: only the status counts. */
 const serverApiErrorFactoryStub = (): Promise<object | null> => Promise.resolve(null);
 
 function isUserCancelledWebAuth(error: unknown): boolean {
   return error instanceof Auth0WebAuthException && error.isUserCancelled;
+}
+
+/** A revocation the tenant refused (a status below 500) would be refused again. */
+function isWorthRetryingRevocation(error: unknown): boolean {
+  return !(error instanceof AppHttpException && error.statusCode < 500);
 }
 
 /** The stored refresh token can no longer renew the credentials; no other error counts. */
@@ -56,7 +65,7 @@ export class Auth0ServiceImpl implements Auth0Service {
 
   constructor(
     private readonly configuration: AppEnvironmentConfiguration,
-    appLoggerService: AppLoggerService,
+    private readonly appLoggerService: AppLoggerService,
     private readonly httpClient: AppHttpClient,
     createIdentityClient: (options: Auth0IdentityClientOptions) => Auth0IdentityClient,
   ) {
@@ -66,7 +75,7 @@ export class Auth0ServiceImpl implements Auth0Service {
       scheme: configuration.auth0Scheme,
       audience: configuration.auth0Audience,
     });
-    this.http = new AppHttpClientMixin(appLoggerService, 'Auth0ServiceImpl');
+    this.http = new AppHttpClientMixin(appLoggerService, logSource);
   }
 
   async login(): Promise<Either<Failure, undefined>> {
@@ -109,7 +118,10 @@ export class Auth0ServiceImpl implements Auth0Service {
       }
       try {
         const credentials = await this.identityClient.getCredentials({ minTtl: 0, scopes });
-        return new Auth0ValidateCredentialsHasCredentialsResult(toCredentials(credentials));
+        return new Auth0ValidateCredentialsHasCredentialsResult(
+          toCredentials(credentials),
+          await this.identityClient.completesLoginOnThisStart(),
+        );
       } catch (error) {
         if (isRefreshTokenExpiredError(error) || String(error).toLowerCase().includes(keysInvalidatedText)) {
           return new Auth0ValidateCredentialsExpiredCredentialsResult();
@@ -138,7 +150,7 @@ export class Auth0ServiceImpl implements Auth0Service {
       let remembered: { readonly error: unknown } | undefined;
       if (refreshToken !== undefined) {
         try {
-          await this.revokeRefreshToken(refreshToken);
+          await this.revokeRefreshTokenRetryingOnce(refreshToken);
         } catch (error) {
           remembered = { error };
         }
@@ -159,6 +171,58 @@ export class Auth0ServiceImpl implements Auth0Service {
       }
       return undefined;
     });
+  }
+
+  discardCredentials(): Promise<Either<Failure, undefined>> {
+    return FailureAdapter.executeDeferringToGeneralFailure(async () => {
+      let remembered: { readonly error: unknown } | undefined;
+      try {
+        const { refreshToken } = await this.identityClient.getCredentials({ minTtl: 0, scopes });
+        if (refreshToken !== undefined) {
+          await this.revokeRefreshTokenRetryingOnce(refreshToken);
+        }
+      } catch (error) {
+        remembered = { error };
+      }
+      // Cleared in every case: the credentials of a sign-in that failed must not open the next start.
+      await this.identityClient.clearCredentials();
+      if (remembered !== undefined) {
+        throw remembered.error;
+      }
+      return undefined;
+    });
+  }
+
+  /**
+   * The session ends on the device whatever the tenant answers, so a refresh token that could not
+   * be revoked would stay usable wherever it leaked: a revocation that did not get through is
+   * tried once more before the credentials are cleared, and a final failure is logged.
+   */
+  private async revokeRefreshTokenRetryingOnce(refreshToken: string): Promise<void> {
+    try {
+      await this.revokeRefreshToken(refreshToken);
+      return;
+    } catch (error) {
+      if (!isWorthRetryingRevocation(error)) {
+        this.logRevocationFailure(error);
+        throw error;
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, revocationRetryDelayMilliseconds));
+    try {
+      await this.revokeRefreshToken(refreshToken);
+    } catch (error) {
+      this.logRevocationFailure(error);
+      throw error;
+    }
+  }
+
+  private logRevocationFailure(error: unknown): void {
+    this.appLoggerService.log(
+      logSource,
+      'The refresh token could not be revoked; the credentials are cleared from the device all the same.',
+      error,
+    );
   }
 
   private async revokeRefreshToken(refreshToken: string): Promise<void> {
