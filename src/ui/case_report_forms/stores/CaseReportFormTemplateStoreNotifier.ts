@@ -2,18 +2,9 @@ import { getOrCreate } from '@core/utils/getOrCreate';
 import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
 import { StateNotifier } from '@core/utils/StateNotifier';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
-import { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
-import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
-import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
-import { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
-import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
-import { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
-import { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
-import { CaseReportFormTemplateSelectElvaroTeamMemberQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectElvaroTeamMemberQuestion';
-import { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
-import { CaseReportFormTemplateSelectSurgeonQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestion';
-import { CaseReportFormTemplateSingleOptionPickerQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSingleOptionPickerQuestion';
-import { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
+import { byQuestionKind } from '@domain/case_report_forms/models/questions/byQuestionKind';
+import type { CaseReportFormTemplateQuestionByKind } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestionByKind';
+import type { QuestionKind } from '@domain/case_report_forms/models/questions/QuestionKind';
 import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { CaseReportFormCheckboxMultiSelectNotifier } from '../notifiers/checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifier';
 import { CaseReportFormIntegerInputNotifier } from '../notifiers/integer_input/CaseReportFormIntegerInputNotifier';
@@ -34,6 +25,7 @@ import type {
   CaseReportFormInputNotifier,
   CaseReportFormInputNotifierLookup,
 } from '../notifiers/base/CaseReportFormBaseInputNotifier';
+import type { CaseReportFormInputNotifierByKind } from '../notifiers/base/CaseReportFormInputNotifierByKind';
 import type { InputNotifierFlatRecord } from './InputNotifierFlatRecord';
 
 // What every visibility proxy selects and when it tells the screen: shared by all of them.
@@ -42,85 +34,39 @@ const hasFlipped = (previous: boolean, current: boolean): boolean => previous !=
 const newProxyList = (): CaseReportFormVisibilityUpdateProxyNotifier[] => [];
 
 /** What a notifier of any kind may be made with. */
-interface InputNotifierFactoryContext {
+export interface InputNotifierFactoryContext {
   readonly notifierLookup: CaseReportFormInputNotifierLookup;
   readonly globalUserStore: GlobalUserStore;
 }
 
-type InputNotifierFactory = (
-  question: CaseReportFormTemplateQuestion,
-  context: InputNotifierFactoryContext,
-) => CaseReportFormInputNotifier;
+/** How the notifier of each question kind is made. */
+export type CaseReportFormInputNotifierFactories = {
+  readonly [K in QuestionKind]: (
+    question: CaseReportFormTemplateQuestionByKind[K],
+    context: InputNotifierFactoryContext,
+  ) => CaseReportFormInputNotifierByKind[K];
+};
 
-/** One row of the table: a question class and how its notifier is made. */
-function kind<Q extends CaseReportFormTemplateQuestion>(
-  questionClass: abstract new (...args: never[]) => Q,
-  create: (question: Q, context: InputNotifierFactoryContext) => CaseReportFormInputNotifier,
-): [unknown, InputNotifierFactory] {
-  // The table is looked up by the question's own class, so the question is of this row's kind.
-  return [questionClass, (question, context) => create(question as Q, context)];
-}
-
-// The one place where a question kind chooses its notifier kind; looked up by the question's class.
-const inputNotifierFactories = new Map<unknown, InputNotifierFactory>([
-  kind(
-    CaseReportFormTemplateSubmitterPositionQuestion,
-    (question, { notifierLookup, globalUserStore }) =>
-      new CaseReportFormSubmitterPositionNotifier(question, notifierLookup, globalUserStore),
-  ),
-  kind(
-    CaseReportFormTemplateSingleOptionPickerQuestion,
-    (question, { notifierLookup }) => new CaseReportFormSingleOptionPickerNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplateSelectElvaroTeamMemberQuestion,
-    (question, { notifierLookup }) => new CaseReportFormSelectElvaroTeamMembersNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplateSelectDateQuestion,
-    (question, { notifierLookup }) => new CaseReportFormSelectDateNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplateRadioSelectQuestion,
-    (question, { notifierLookup }) => new CaseReportFormRadioSelectNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplateCheckboxMultiSelectQuestion,
-    (question, { notifierLookup }) => new CaseReportFormCheckboxMultiSelectNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplateLongTextInputQuestion,
-    (question, { notifierLookup }) => new CaseReportFormLongTextInputNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplateIntegerInputQuestion,
-    (question, { notifierLookup }) => new CaseReportFormIntegerInputNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion,
-    (question, { notifierLookup }) =>
-      new CaseReportFormSelectSurgeonAffiliatedHospitalNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplatePrefilledReadOnlyQuestion,
-    (question, { notifierLookup }) => new CaseReportFormPrefilledReadOnlyInputNotifier(question, notifierLookup),
-  ),
-  kind(
-    CaseReportFormTemplateSelectSurgeonQuestion,
-    (question, { notifierLookup }) => new CaseReportFormSelectSurgeonNotifier(question, notifierLookup),
-  ),
-]);
-
-function createInputNotifier(
-  question: CaseReportFormTemplateQuestion,
-  context: InputNotifierFactoryContext,
-): CaseReportFormInputNotifier {
-  const create = inputNotifierFactories.get(question.constructor);
-  if (create === undefined) {
-    throw new TypeError(`No input notifier serves the question kind ${question.constructor.name}.`);
-  }
-  return create(question, context);
-}
+// The one place where a question kind chooses its notifier kind.
+const inputNotifierFactories = {
+  select_submitter_position: (question, { notifierLookup, globalUserStore }) =>
+    new CaseReportFormSubmitterPositionNotifier(question, notifierLookup, globalUserStore),
+  single_option_picker: (question, { notifierLookup }) =>
+    new CaseReportFormSingleOptionPickerNotifier(question, notifierLookup),
+  select_elvaro_team_member: (question, { notifierLookup }) =>
+    new CaseReportFormSelectElvaroTeamMembersNotifier(question, notifierLookup),
+  select_date: (question, { notifierLookup }) => new CaseReportFormSelectDateNotifier(question, notifierLookup),
+  radio_select: (question, { notifierLookup }) => new CaseReportFormRadioSelectNotifier(question, notifierLookup),
+  checkbox_multi_select: (question, { notifierLookup }) =>
+    new CaseReportFormCheckboxMultiSelectNotifier(question, notifierLookup),
+  long_text_input: (question, { notifierLookup }) => new CaseReportFormLongTextInputNotifier(question, notifierLookup),
+  integer_input: (question, { notifierLookup }) => new CaseReportFormIntegerInputNotifier(question, notifierLookup),
+  select_surgeon_affiliated_hospital: (question, { notifierLookup }) =>
+    new CaseReportFormSelectSurgeonAffiliatedHospitalNotifier(question, notifierLookup),
+  prefilled_read_only: (question, { notifierLookup }) =>
+    new CaseReportFormPrefilledReadOnlyInputNotifier(question, notifierLookup),
+  select_surgeon: (question, { notifierLookup }) => new CaseReportFormSelectSurgeonNotifier(question, notifierLookup),
+} satisfies CaseReportFormInputNotifierFactories;
 
 /**
  * Turns a loaded template into a live form: one input notifier per question, started in template
@@ -195,7 +141,11 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
             continue;
           }
           seenQuestionIDs.add(question.id);
-          yield { inputNotifier: createInputNotifier(question, context), section, subSection };
+          yield {
+            inputNotifier: byQuestionKind(inputNotifierFactories, question, context),
+            section,
+            subSection,
+          };
         }
       }
     }

@@ -38,6 +38,11 @@ export abstract class CaseReportFormBaseInputNotifier<
     super();
   }
 
+  /** The question's kind: each kind has exactly one notifier class. */
+  get kind(): Q['kind'] {
+    return this.question.kind;
+  }
+
   /** Resolves references to other questions and derives the first state, without notifying. */
   abstract initialize(): void;
 

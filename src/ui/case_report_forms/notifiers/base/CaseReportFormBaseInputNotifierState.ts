@@ -13,9 +13,9 @@ export interface CaseReportFormBaseInputNotifierStateChanges<P extends CaseRepor
   readonly dismissValidatorErrorIfNull?: boolean;
 }
 
-/** The fields of a state kind, by name: what its constructor takes. */
+/** The fields of a state kind, by name: what its constructor takes (`kind` comes from the question). */
 export type CaseReportFormInputNotifierStateFields<S> = {
-  readonly [K in keyof S as S[K] extends (...args: never[]) => unknown ? never : K]: S[K];
+  readonly [K in keyof S as K extends 'kind' ? never : S[K] extends (...args: never[]) => unknown ? never : K]: S[K];
 };
 
 /** The fields every state kind holds, by name. */
@@ -33,6 +33,11 @@ export abstract class CaseReportFormBaseInputNotifierState<
   readonly isVisible: boolean;
   readonly validatorError: AppInputValidatorError | null;
   readonly pendingAnswer: P;
+
+  /** The question's kind, which picks the control that shows this state. */
+  get kind(): Q['kind'] {
+    return this.question.kind;
+  }
 
   protected constructor(fields: CaseReportFormBaseInputNotifierStateFields<Q, P>) {
     this.question = fields.question;

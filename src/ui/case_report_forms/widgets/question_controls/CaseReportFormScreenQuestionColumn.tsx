@@ -31,11 +31,10 @@ export const CaseReportFormScreenQuestionColumn = memo(function CaseReportFormSc
   return (
     <View testID={`case-report-form-question-subsection-${subSectionId}-question-column`} style={styles.column}>
       {notifiers.map((notifier) => {
-        const Control = caseReportFormQuestionControlFor(notifier.value);
         const key = `case-report-form-question-${notifier.question.id}`;
-        return Control === null ? null : (
+        return (
           <View key={key} testID={key}>
-            <Control notifier={notifier} viewModel={viewModel} navigationDelegate={navigationDelegate} />
+            {caseReportFormQuestionControlFor(notifier, { viewModel, navigationDelegate })}
           </View>
         );
       })}

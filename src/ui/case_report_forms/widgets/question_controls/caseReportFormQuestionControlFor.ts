@@ -1,14 +1,6 @@
-import { CaseReportFormCheckboxMultiSelectNotifierState } from '../../notifiers/checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifierState';
-import { CaseReportFormIntegerInputNotifierState } from '../../notifiers/integer_input/CaseReportFormIntegerInputNotifierState';
-import { CaseReportFormLongTextInputNotifierState } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifierState';
-import { CaseReportFormPrefilledReadOnlyInputNotifierState } from '../../notifiers/prefilled_read_only/CaseReportFormPrefilledReadOnlyInputNotifierState';
-import { CaseReportFormRadioSelectNotifierState } from '../../notifiers/radio_select/CaseReportFormRadioSelectNotifierState';
-import { CaseReportFormSelectDateNotifierState } from '../../notifiers/select_date/CaseReportFormSelectDateNotifierState';
-import { CaseReportFormSelectElvaroTeamMembersNotifierState } from '../../notifiers/select_elvaro_team_members/CaseReportFormSelectElvaroTeamMembersNotifierState';
-import { CaseReportFormSelectSurgeonNotifierState } from '../../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifierState';
-import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState } from '../../notifiers/select_surgeon_affiliated_hospital/CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState';
-import { CaseReportFormSingleOptionPickerNotifierState } from '../../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifierState';
-import { CaseReportFormSubmitterPositionNotifierState } from '../../notifiers/submitter_position/CaseReportFormSubmitterPositionNotifierState';
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { byQuestionKind } from '@domain/case_report_forms/models/questions/byQuestionKind';
+import type { QuestionKind } from '@domain/case_report_forms/models/questions/QuestionKind';
 import { CaseReportFormScreenCheckboxMultiSelectWidget } from './CaseReportFormScreenCheckboxMultiSelectWidget';
 import { CaseReportFormScreenIntegerInputFieldWidget } from './CaseReportFormScreenIntegerInputFieldWidget';
 import { CaseReportFormScreenLongTextInputFieldWidget } from './CaseReportFormScreenLongTextInputFieldWidget';
@@ -21,46 +13,45 @@ import { CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget } from '
 import { CaseReportFormScreenSelectSurgeonFieldWidget } from './CaseReportFormScreenSelectSurgeonFieldWidget';
 import { CaseReportFormScreenSingleOptionPickerWidget } from './CaseReportFormScreenSingleOptionPickerWidget';
 import type { CaseReportFormInputNotifier } from '../../notifiers/base/CaseReportFormBaseInputNotifier';
+import type { CaseReportFormInputNotifierByKind } from '../../notifiers/base/CaseReportFormInputNotifierByKind';
 import type { CaseReportFormQuestionControlProps } from './CaseReportFormQuestionControlProps';
-import type { ComponentType } from 'react';
 
-type QuestionControl = ComponentType<CaseReportFormQuestionControlProps>;
+/** What a control is given besides its notifier. */
+type QuestionControlSurroundings = Omit<CaseReportFormQuestionControlProps, 'notifier'>;
 
-interface QuestionControlEntry {
-  readonly stateKind: abstract new (...args: never[]) => object;
-  readonly control: QuestionControl;
-}
+/** The control that shows a question of each kind, drawn for that kind's notifier. */
+export type CaseReportFormQuestionControls = {
+  readonly [K in QuestionKind]: (
+    notifier: CaseReportFormInputNotifierByKind[K],
+    surroundings: QuestionControlSurroundings,
+  ) => ReactElement;
+};
 
-/**
- * Pairs a state kind with its control. A notifier's state kind is fixed by the notifier's own
- * kind, so a control given a notifier whose state matched receives the notifier it is written for.
- */
-function entry<N extends CaseReportFormInputNotifier>(
-  stateKind: abstract new (...args: never[]) => N['value'],
+function drawnWith<N extends CaseReportFormInputNotifier>(
   control: ComponentType<CaseReportFormQuestionControlProps<N>>,
-): QuestionControlEntry {
-  return { stateKind, control: control as unknown as QuestionControl };
+): (notifier: N, surroundings: QuestionControlSurroundings) => ReactElement {
+  return (notifier, surroundings) => createElement(control, { notifier, ...surroundings });
 }
 
-// The one place where a question's state kind chooses its control, tested in this order.
-const questionControls: readonly QuestionControlEntry[] = [
-  entry(CaseReportFormSelectSurgeonNotifierState, CaseReportFormScreenSelectSurgeonFieldWidget),
-  entry(CaseReportFormPrefilledReadOnlyInputNotifierState, CaseReportFormScreenPrefilledTextReadOnlyWidget),
-  entry(
-    CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState,
-    CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget,
-  ),
-  entry(CaseReportFormRadioSelectNotifierState, CaseReportFormScreenRadioSelectWidget),
-  entry(CaseReportFormSingleOptionPickerNotifierState, CaseReportFormScreenSingleOptionPickerWidget),
-  entry(CaseReportFormSelectDateNotifierState, CaseReportFormScreenSelectDateWidget),
-  entry(CaseReportFormSelectElvaroTeamMembersNotifierState, CaseReportFormScreenSelectElvaroTeamMembersFieldWidget),
-  entry(CaseReportFormIntegerInputNotifierState, CaseReportFormScreenIntegerInputFieldWidget),
-  entry(CaseReportFormLongTextInputNotifierState, CaseReportFormScreenLongTextInputFieldWidget),
-  entry(CaseReportFormCheckboxMultiSelectNotifierState, CaseReportFormScreenCheckboxMultiSelectWidget),
-  entry(CaseReportFormSubmitterPositionNotifierState, CaseReportFormScreenSelectSubmitterPositionWidget),
-];
+// The one place where a question's kind chooses its control.
+const questionControls = {
+  select_surgeon: drawnWith(CaseReportFormScreenSelectSurgeonFieldWidget),
+  prefilled_read_only: drawnWith(CaseReportFormScreenPrefilledTextReadOnlyWidget),
+  select_surgeon_affiliated_hospital: drawnWith(CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget),
+  radio_select: drawnWith(CaseReportFormScreenRadioSelectWidget),
+  single_option_picker: drawnWith(CaseReportFormScreenSingleOptionPickerWidget),
+  select_date: drawnWith(CaseReportFormScreenSelectDateWidget),
+  select_elvaro_team_member: drawnWith(CaseReportFormScreenSelectElvaroTeamMembersFieldWidget),
+  integer_input: drawnWith(CaseReportFormScreenIntegerInputFieldWidget),
+  long_text_input: drawnWith(CaseReportFormScreenLongTextInputFieldWidget),
+  checkbox_multi_select: drawnWith(CaseReportFormScreenCheckboxMultiSelectWidget),
+  select_submitter_position: drawnWith(CaseReportFormScreenSelectSubmitterPositionWidget),
+} satisfies CaseReportFormQuestionControls;
 
-/** The control for a question in this state; none for a state of no known kind. */
-export function caseReportFormQuestionControlFor(state: object): QuestionControl | null {
-  return questionControls.find((candidate) => state instanceof candidate.stateKind)?.control ?? null;
+/** The control of the notifier's question kind, drawn for that notifier. */
+export function caseReportFormQuestionControlFor(
+  notifier: CaseReportFormInputNotifier,
+  surroundings: QuestionControlSurroundings,
+): ReactElement {
+  return byQuestionKind(questionControls, notifier, surroundings);
 }
