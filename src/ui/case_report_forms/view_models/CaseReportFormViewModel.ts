@@ -22,18 +22,10 @@ import type { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_ca
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import type { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
-import { CaseReportFormCheckboxMultiSelectNotifier } from '../notifiers/checkbox_multi_select/CaseReportFormCheckboxMultiSelectNotifier';
-import { CaseReportFormIntegerInputNotifier } from '../notifiers/integer_input/CaseReportFormIntegerInputNotifier';
-import { CaseReportFormLongTextInputNotifier } from '../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
-import { CaseReportFormRadioSelectNotifier } from '../notifiers/radio_select/CaseReportFormRadioSelectNotifier';
 import { CaseReportFormSectionErrorTrackerNotifier } from '../notifiers/section_error_tracker/CaseReportFormSectionErrorTrackerNotifier';
-import { CaseReportFormSelectDateNotifier } from '../notifiers/select_date/CaseReportFormSelectDateNotifier';
-import { CaseReportFormSelectElvaroTeamMembersNotifier } from '../notifiers/select_elvaro_team_members/CaseReportFormSelectElvaroTeamMembersNotifier';
-import { CaseReportFormSelectSurgeonNotifier } from '../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
-import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from '../notifiers/select_surgeon_affiliated_hospital/CaseReportFormSelectSurgeonAffiliatedHospitalNotifier';
-import { CaseReportFormSingleOptionPickerNotifier } from '../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifier';
 import { CaseReportFormTemplateStoreNotifier } from '../stores/CaseReportFormTemplateStoreNotifier';
 import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
+import { narrowInputNotifier } from '../notifiers/base/narrowInputNotifier';
 import type { InputNotifierFlatRecord } from '../stores/InputNotifierFlatRecord';
 import type {
   CaseReportFormClueInformationNotifier,
@@ -177,9 +169,10 @@ export class CaseReportFormViewModel {
     notifier: CaseReportFormInputNotifier,
     result: RegularSurgeonWithClueInformation,
   ): void {
-    if (notifier instanceof CaseReportFormSelectSurgeonNotifier) {
-      notifier.selectSurgeon(result.surgeon);
-      this._setClueInformationIfCan(result.clueInformation, notifier.question);
+    const surgeonNotifier = narrowInputNotifier(notifier, 'select_surgeon');
+    if (surgeonNotifier !== null) {
+      surgeonNotifier.selectSurgeon(result.surgeon);
+      this._setClueInformationIfCan(result.clueInformation, surgeonNotifier.question);
     }
   }
 
@@ -187,84 +180,60 @@ export class CaseReportFormViewModel {
     notifier: CaseReportFormInputNotifier,
     proctor: CaseReportFormTemplateProctorSurgeon,
   ): void {
-    if (notifier instanceof CaseReportFormSelectSurgeonNotifier) {
-      notifier.selectSurgeon(proctor);
-    }
+    narrowInputNotifier(notifier, 'select_surgeon')?.selectSurgeon(proctor);
   }
 
   setSelectedHospitalAffiliation(
     affiliation: CaseReportFormTemplateHospitalAffiliation,
     notifier: CaseReportFormInputNotifier,
   ): void {
-    if (notifier instanceof CaseReportFormSelectSurgeonAffiliatedHospitalNotifier) {
-      notifier.selectAffiliation(affiliation);
-    }
+    narrowInputNotifier(notifier, 'select_surgeon_affiliated_hospital')?.selectAffiliation(affiliation);
   }
 
   clearSelectedHospitalAffiliation(notifier: CaseReportFormInputNotifier): void {
-    if (notifier instanceof CaseReportFormSelectSurgeonAffiliatedHospitalNotifier) {
-      notifier.clearAffiliation();
-    }
+    narrowInputNotifier(notifier, 'select_surgeon_affiliated_hospital')?.clearAffiliation();
   }
 
   setSelectedElvaroTeamMembers(
     notifier: CaseReportFormInputNotifier,
     teamMembersById: ReadonlyMap<string, CaseReportFormTemplateElvaroTeamMember>,
   ): void {
-    if (notifier instanceof CaseReportFormSelectElvaroTeamMembersNotifier) {
-      notifier.selectTeamMembersBatch(teamMembersById);
-    }
+    narrowInputNotifier(notifier, 'select_elvaro_team_member')?.selectTeamMembersBatch(teamMembersById);
   }
 
   setSelectedLongInputText(text: string, notifier: CaseReportFormInputNotifier): void {
-    if (notifier instanceof CaseReportFormLongTextInputNotifier) {
-      notifier.setLongInputText(text);
-    }
+    narrowInputNotifier(notifier, 'long_text_input')?.setLongInputText(text);
   }
 
   setSelectedDate(date: Date, notifier: CaseReportFormInputNotifier): void {
-    if (notifier instanceof CaseReportFormSelectDateNotifier) {
-      notifier.selectDate(date);
-    }
+    narrowInputNotifier(notifier, 'select_date')?.selectDate(date);
   }
 
   setSelectedRadioOption(notifier: CaseReportFormInputNotifier, option: CaseReportFormTemplateOption): void {
-    if (notifier instanceof CaseReportFormRadioSelectNotifier) {
-      notifier.selectRadioOption(option);
-    }
+    narrowInputNotifier(notifier, 'radio_select')?.selectRadioOption(option);
   }
 
   setSelectedSingleOptionPickerOption(
     notifier: CaseReportFormInputNotifier,
     option: CaseReportFormTemplateOption,
   ): void {
-    if (notifier instanceof CaseReportFormSingleOptionPickerNotifier) {
-      notifier.selectOption(option);
-    }
+    narrowInputNotifier(notifier, 'single_option_picker')?.selectOption(option);
   }
 
   toggleCheckboxMultiSelectOption(notifier: CaseReportFormInputNotifier, option: CaseReportFormTemplateOption): void {
-    if (notifier instanceof CaseReportFormCheckboxMultiSelectNotifier) {
-      notifier.toggleOption(option);
-    }
+    narrowInputNotifier(notifier, 'checkbox_multi_select')?.toggleOption(option);
   }
 
   toggleCheckboxMultiSelectOtherOption(notifier: CaseReportFormInputNotifier): void {
-    if (notifier instanceof CaseReportFormCheckboxMultiSelectNotifier) {
-      notifier.toggleOtherOption();
-    }
+    narrowInputNotifier(notifier, 'checkbox_multi_select')?.toggleOtherOption();
   }
 
   unfocusCheckboxOtherOptionFocusNode(notifier: CaseReportFormInputNotifier): void {
-    if (notifier instanceof CaseReportFormCheckboxMultiSelectNotifier) {
-      notifier.unfocusOtherOption();
-    }
+    narrowInputNotifier(notifier, 'checkbox_multi_select')?.unfocusOtherOption();
   }
 
   unfocusIntegerInputNotifierFocusNode(notifier: CaseReportFormInputNotifier): void {
-    if (notifier instanceof CaseReportFormIntegerInputNotifier) {
-      notifier.unfocus();
-    }
+    narrowInputNotifier(notifier, 'integer_input')?.unfocus();
   }
 
   markSectionAsSelectedById(sectionId: string): void {
