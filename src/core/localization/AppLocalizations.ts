@@ -127,6 +127,8 @@ export interface AppLocalizations {
   /** The second line of a facility card: place and account number. */
   readonly caseReportFormHospitalCardDetails: (city: string, state: string, accountNumber: string) => string;
   readonly caseReportFormSelectedHospitalAffiliationClearButtonLabel: string;
+  /** The name read out for the control that empties an optional question's chosen person or hospital. */
+  readonly caseReportFormQuestionClearAnswerButtonLabel: (questionTitle: string) => string;
   readonly caseReportFormAddHospitalAffiliationTitle: string;
   readonly caseReportFormAddHospitalAffiliationCardNote: string;
   readonly caseReportFormAddHospitalAffiliationSearchHint: string;

@@ -136,6 +136,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   caseReportFormHospitalCardDetails: (city, state, accountNumber) =>
     `${city}, ${state}  \u00b7  Account # ${accountNumber}`,
   caseReportFormSelectedHospitalAffiliationClearButtonLabel: 'Clear the chosen facility',
+  caseReportFormQuestionClearAnswerButtonLabel: (questionTitle) => `Clear ${questionTitle}`,
   caseReportFormAddHospitalAffiliationTitle: 'Add Affiliation',
   caseReportFormAddHospitalAffiliationCardNote: 'Select another facility to affiliate with this surgeon',
   caseReportFormAddHospitalAffiliationSearchHint: 'Search by facility name or account#',

@@ -57,4 +57,30 @@ describe('AppInputValueDisplayBox', () => {
     fireEvent.press(screen.getByTestId('box'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['with a value', true, false, true],
+    ['without a value', false, false, false],
+    ['while disabled', true, true, false],
+  ])('offers its clear action beside the box, not inside it, only %s', (_case, withValue, disabled, offered) => {
+    const onPress = jest.fn();
+    const onClear = jest.fn();
+    render(
+      <AppInputValueDisplayBox
+        placeholder="Select a hospital"
+        onPress={onPress}
+        disabled={disabled}
+        value={withValue ? () => <Text>Mercy</Text> : undefined}
+        clearAction={{ label: 'Clear Hospital', onPress: onClear }}
+        testID="box"
+      />,
+    );
+    const clear = screen.queryByRole('button', { name: 'Clear Hospital' });
+    expect(clear !== null).toBe(offered);
+    if (clear !== null) {
+      expect(screen.getByTestId('box')).not.toContainElement(clear);
+      fireEvent.press(clear);
+      expect([onClear.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
+    }
+  });
 });

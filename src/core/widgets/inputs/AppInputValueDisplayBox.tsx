@@ -1,9 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
+import CloseOutlinedIcon from '@assets/svg/close_outlined_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { TouchableOpacity } from '../buttons/TouchableOpacity';
 import { AppFormFieldErrorMessageWidget } from './AppFormFieldErrorMessageWidget';
 import type { ReactNode } from 'react';
+
+/** A target of 44 × 44, the least a finger can hit reliably. */
+const clearButtonExtent = 44;
 
 /** The colours a value box hands to what it shows. */
 export interface AppInputValueDisplayBoxColors {
@@ -11,6 +15,14 @@ export interface AppInputValueDisplayBoxColors {
   readonly border: string;
   readonly text: string;
   readonly icon: string;
+}
+
+/** A control beside the value that empties it; shown only while there is a value. */
+export interface AppInputValueDisplayBoxClearAction {
+  /** The name read out for the control. */
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
 }
 
 interface AppInputValueDisplayBoxProps {
@@ -25,6 +37,7 @@ interface AppInputValueDisplayBoxProps {
   readonly alignment?: 'center' | 'topLeft';
   /** The name read out for the box: its title and what it shows. */
   readonly accessibilityLabel?: string;
+  readonly clearAction?: AppInputValueDisplayBoxClearAction;
   readonly testID?: string;
 }
 
@@ -56,10 +69,12 @@ export function AppInputValueDisplayBox({
   minHeight = 48,
   alignment = 'center',
   accessibilityLabel,
+  clearAction,
   testID,
 }: AppInputValueDisplayBoxProps): ReactNode {
   const typography = useAppTypography();
   const colors = colorsOf(disabled, errorMessage !== undefined, value !== undefined);
+  const clear = disabled || value === undefined ? undefined : clearAction;
   return (
     <View>
       <TouchableOpacity
@@ -72,6 +87,7 @@ export function AppInputValueDisplayBox({
           styles.box,
           alignment === 'center' ? styles.centered : styles.topLeft,
           { minHeight, backgroundColor: colors.fill, borderColor: colors.border },
+          clear !== undefined && styles.roomForClear,
         ]}
       >
         <View style={styles.value}>
@@ -79,6 +95,19 @@ export function AppInputValueDisplayBox({
         </View>
         {trailing?.(colors)}
       </TouchableOpacity>
+      {/* Beside the box's own button rather than in it: one control may not hold another. */}
+      {clear !== undefined && (
+        <View style={[styles.clearSlot, { minHeight }]} pointerEvents="box-none">
+          <TouchableOpacity
+            onPress={clear.onPress}
+            aria-label={clear.label}
+            style={styles.clearButton}
+            testID={clear.testID}
+          >
+            <CloseOutlinedIcon width={20} height={20} color={colors.icon} aria-hidden />
+          </TouchableOpacity>
+        </View>
+      )}
       {errorMessage !== undefined && <AppFormFieldErrorMessageWidget message={errorMessage} />}
     </View>
   );
@@ -89,4 +118,14 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center' },
   topLeft: { alignItems: 'flex-start' },
   value: { flex: 1 },
+  roomForClear: { paddingRight: clearButtonExtent },
+  // Over the right end of the box, as tall as the box (the error message sits below it).
+  clearSlot: { position: 'absolute', top: 0, right: 0, justifyContent: 'center' },
+  clearButton: {
+    width: clearButtonExtent,
+    height: clearButtonExtent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
 });

@@ -183,6 +183,12 @@ export class CaseReportFormViewModel {
     narrowInputNotifier(notifier, 'select_surgeon')?.selectSurgeon(proctor);
   }
 
+  clearSelectedSurgeon(notifier: CaseReportFormInputNotifier): void {
+    if (notifier instanceof CaseReportFormSelectSurgeonNotifier) {
+      notifier.clearSurgeon();
+    }
+  }
+
   setSelectedHospitalAffiliation(
     affiliation: CaseReportFormTemplateHospitalAffiliation,
     notifier: CaseReportFormInputNotifier,

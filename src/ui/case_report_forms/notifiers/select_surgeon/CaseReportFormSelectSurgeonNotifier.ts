@@ -21,6 +21,13 @@ export class CaseReportFormSelectSurgeonNotifier extends CaseReportFormValidated
     );
   }
 
+  /** Takes a chosen person back, as any other input: ignored while hidden or when nobody is chosen. */
+  clearSurgeon(): void {
+    this.applyInputState(
+      this.value.copyWith({ pendingAnswer: new CaseReportFormTemplateSelectSurgeonPendingAnswer(null) }),
+    );
+  }
+
   notifySetDefaultStateUponResetDependencyTrigger(): void {
     this.commitState(
       this.value.copyWith({ pendingAnswer: new CaseReportFormTemplateSelectSurgeonPendingAnswer(null) }),

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
 import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
+import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { CaseReportFormSelectSurgeonNotifier } from '../../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
+import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from '../../notifiers/select_surgeon_affiliated_hospital/CaseReportFormSelectSurgeonAffiliatedHospitalNotifier';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
 import { startTestFormWidgets } from '../testing/startTestFormWidgets';
@@ -70,5 +72,59 @@ describe('CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget', () =>
     expect(screen.getByLabelText('Surgeon: Ada Lovelace')).toBeTruthy();
     expect(screen.getByLabelText('Hospital: Select a hospital')).toBeEnabled();
     expect(viewModel.templateStoreNotifier.tryGetNotifier('surgeon')?.value.pendingAnswer.isBlank).toBe(false);
+  });
+});
+
+describe('the clear control of an optional people or hospital question', () => {
+  async function startWithAssistant(isRequired: boolean) {
+    const form = await startTestFormWidgets([
+      testQuestions.surgeon('assistant', { title: 'Assistant', hint: 'Select a surgeon', isRequired }),
+      testQuestions.hospital('hospital', 'assistant', { title: 'Hospital', hint: 'Select a hospital' }),
+      testQuestions.longText('notes', { title: 'Notes', resetOnChangeDependencies: ['assistant'] }),
+    ]);
+    act(() => {
+      form
+        .notifier('assistant', CaseReportFormSelectSurgeonNotifier)
+        .selectSurgeon(testPeople.regularSurgeon('1234567890', 'Ada', 'Lovelace'));
+      form.notifier('notes', CaseReportFormLongTextInputNotifier).setLongInputText('Kept until the assistant changes');
+    });
+    fireEvent.press(screen.getByLabelText('Hospital: Select a hospital'));
+    const picker =
+      form.navigationDelegate.lastArgumentOf<CaseReportFormSelectHospitalAffiliationScreenArguments>(
+        pushHospitalPicker,
+      );
+    act(() => picker.onAffiliationChosen(testPeople.affiliation('1234567890', 'Mercy')));
+    return form;
+  }
+
+  it('empties a chosen person and runs the resets of any change: the hospital and the dependent text go too', async () => {
+    const form = await startWithAssistant(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Assistant' }));
+    expect(screen.getByLabelText('Assistant: Select a surgeon')).toBeTruthy();
+    expect(screen.getByLabelText('Hospital: Select a hospital')).toBeDisabled();
+    expect(
+      form.notifier('hospital', CaseReportFormSelectSurgeonAffiliatedHospitalNotifier).value.pendingAnswer.isBlank,
+    ).toBe(true);
+    expect(form.notifier('notes', CaseReportFormLongTextInputNotifier).value.pendingAnswer.text).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear Assistant' })).toBeNull();
+  });
+
+  it('empties a chosen hospital and leaves the person chosen', async () => {
+    const form = await startWithAssistant(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Hospital' }));
+    expect(screen.getByLabelText('Hospital: Select a hospital')).toBeEnabled();
+    expect(screen.getByLabelText('Assistant: Ada Lovelace')).toBeTruthy();
+    expect(form.notifier('notes', CaseReportFormLongTextInputNotifier).value.pendingAnswer.text).toBe(
+      'Kept until the assistant changes',
+    );
+    expect(form.navigationDelegate.callsOf(pushHospitalPicker)).toHaveLength(1);
+  });
+
+  it('is not offered for a required question, nor for an empty one', async () => {
+    await startWithAssistant(true);
+    expect(screen.getByLabelText('Assistant, required: Ada Lovelace')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear Assistant' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Hospital' }));
+    expect(screen.queryByRole('button', { name: 'Clear Hospital' })).toBeNull();
   });
 });

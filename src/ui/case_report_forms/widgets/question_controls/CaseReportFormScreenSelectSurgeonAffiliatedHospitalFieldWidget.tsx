@@ -44,6 +44,7 @@ export const CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget = me
         valueText={pendingAnswer.affiliation?.hospitalName}
         trailing={(colors) => <ChevronRightBoldIcon width={16} height={16} color={colors.icon} />}
         onPress={openPicker}
+        onClear={question.isRequired ? undefined : () => viewModel.clearSelectedHospitalAffiliation(notifier)}
         disabled={parentQuestionSurgeonNpi === null}
       />
     );

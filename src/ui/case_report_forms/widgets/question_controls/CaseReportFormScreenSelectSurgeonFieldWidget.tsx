@@ -39,6 +39,8 @@ export const CaseReportFormScreenSelectSurgeonFieldWidget = memo(function CaseRe
       valueText={pendingAnswer.surgeon?.fullName}
       trailing={(colors) => <ChevronRightBoldIcon width={16} height={16} color={colors.icon} />}
       onPress={openPicker}
+      // A person chosen by mistake in an optional question can be taken back.
+      onClear={question.isRequired ? undefined : () => viewModel.clearSelectedSurgeon(notifier)}
     />
   );
 });

@@ -20,6 +20,8 @@ interface CaseReportFormValueBoxQuestionFieldProps {
   readonly valueNumberOfLines?: number;
   readonly trailing?: (colors: AppInputValueDisplayBoxColors) => ReactNode;
   readonly onPress: () => void;
+  /** Empties the answer from a control beside the value, shown while there is one. */
+  readonly onClear?: () => void;
   readonly disabled?: boolean;
   readonly minHeight?: number;
   readonly alignment?: 'center' | 'topLeft';
@@ -34,6 +36,7 @@ export function CaseReportFormValueBoxQuestionField({
   valueNumberOfLines,
   trailing,
   onPress,
+  onClear,
   disabled,
   minHeight,
   alignment,
@@ -61,6 +64,15 @@ export function CaseReportFormValueBoxQuestionField({
         minHeight={minHeight}
         alignment={alignment}
         accessibilityLabel={shown.length === 0 ? label : `${label}: ${shown}`}
+        clearAction={
+          onClear === undefined
+            ? undefined
+            : {
+                label: localization.caseReportFormQuestionClearAnswerButtonLabel(question.title),
+                onPress: onClear,
+                testID: `case-report-form-question-${question.id}-clear`,
+              }
+        }
       />
     </CaseReportFormTitledQuestion>
   );
