@@ -2,6 +2,7 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { AppOverlayEntryContext, type AppOverlayEntryContextValue } from './AppOverlayEntryContext';
+import { useBrowserBackInterception } from './useBrowserBackInterception';
 
 interface AppPopScopeProps {
   /** While false, leaving by a back gesture, the back button or a tap beside is refused. */
@@ -58,6 +59,12 @@ function OverlayPopGuard({
 function PagePopGuard({ canPop, onBlocked, children }: AppPopScopeProps): ReactElement {
   const navigation = useNavigation();
   const latestOnBlocked = useLatest(onBlocked);
+  // On the web the router only sees a back to an entry it made itself: after a reload it takes an
+  // older entry for a new address and replaces the pages, which the remove prevention lets through.
+  // So the guard holds the browser's back button itself, whatever history the browser has.
+  useBrowserBackInterception(!canPop && Platform.OS === 'web', () => latestOnBlocked.current(), {
+    belowOthers: true,
+  });
   usePreventRemove(!canPop, ({ data }) => {
     // Location operations replace the page stack; only going back is guarded.
     if (data.action.type === 'RESET') {

@@ -28,9 +28,15 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 /**
  * On the web, while `active`, the browser's back button does not reach the router: the history
  * entry is restored and `onBack` runs instead. A back button that leaves the app's page (to the
- * sign-in page, say) cannot be held back.
+ * sign-in page, say) cannot be held back. With `belowOthers` the interception hears the back
+ * button only while no other one is in force.
  */
-export function useBrowserBackInterception(active: boolean, onBack: () => void): void {
+export function useBrowserBackInterception(
+  active: boolean,
+  onBack: () => void,
+  options: { readonly belowOthers?: boolean } = {},
+): void {
+  const belowOthers = options.belowOthers === true;
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -40,12 +46,17 @@ export function useBrowserBackInterception(active: boolean, onBack: () => void):
       return undefined;
     }
     const interception = (): void => latest.current();
-    interceptions.push(interception);
+    // A page's guard yields to the dialogs and pickers above it, whenever they were opened.
+    if (belowOthers) {
+      interceptions.unshift(interception);
+    } else {
+      interceptions.push(interception);
+    }
     return () => {
       const index = interceptions.indexOf(interception);
       if (index >= 0) {
         interceptions.splice(index, 1);
       }
     };
-  }, [active]);
+  }, [active, belowOthers]);
 }
