@@ -40,6 +40,14 @@ describe('StringExtension.generateTextSpansFromInlineMarkUp', () => {
   });
 });
 
+describe('StringExtension.plainTextOfInlineMarkUp', () => {
+  it('drops every tag and keeps the text inside it', () => {
+    expect(StringExtension.plainTextOfInlineMarkUp('<b>Patient</b> has <b>2</b> errors <x></x>.')).toBe(
+      'Patient has 2 errors .',
+    );
+  });
+});
+
 describe('StringExtension.firstElement', () => {
   it.each([
     ['Maria', 'M'],

@@ -33,6 +33,13 @@ export const StringExtension = {
     return runs;
   },
 
+  /** The text a reader hears: the mark-up without its tags. */
+  plainTextOfInlineMarkUp(text: string): string {
+    return StringExtension.generateTextSpansFromInlineMarkUp<null, never>(text, {}, null)
+      .map((run) => run.text)
+      .join('');
+  },
+
   /** The first character (a whole one, also outside the basic plane), or the empty text. */
   firstElement(text: string): string {
     const first = text.codePointAt(0);

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
-import { InlineMarkUpPlainRun } from '@core/utils/InlineMarkUpPlainRun';
-import { StringExtension } from '@core/utils/StringExtension';
+import { AppInlineMarkUpText } from '../text/AppInlineMarkUpText';
 import type { ReactNode } from 'react';
 
 interface AppInputFieldTitleWidgetProps {
@@ -14,11 +13,7 @@ interface AppInputFieldTitleWidgetProps {
   readonly nativeID?: string;
 }
 
-class ColoredStarRun {
-  constructor(readonly text: string) {}
-}
-
-const titleTagBuilders = { coloredStar: (_context: null, innerText: string) => new ColoredStarRun(innerText) };
+const titleTags = { coloredStar: { style: { color: AppColors.error } } };
 
 /** A field's title, with a red asterisk when an answer is required and an optional note below. */
 export function AppInputFieldTitleWidget({
@@ -29,20 +24,14 @@ export function AppInputFieldTitleWidget({
 }: AppInputFieldTitleWidgetProps): ReactNode {
   const typography = useAppTypography();
   const markedUp = required ? `${title} <coloredStar>*</coloredStar>` : title;
-  const runs = StringExtension.generateTextSpansFromInlineMarkUp(markedUp, titleTagBuilders, null);
   return (
     <View style={styles.block}>
-      <Text nativeID={nativeID} style={AppTextStyles.semibold(typography.h4)}>
-        {runs.map((run, index) =>
-          run instanceof InlineMarkUpPlainRun ? (
-            run.text
-          ) : (
-            <Text key={index} style={styles.star}>
-              {run.text}
-            </Text>
-          ),
-        )}
-      </Text>
+      <AppInlineMarkUpText
+        text={markedUp}
+        tags={titleTags}
+        nativeID={nativeID}
+        style={AppTextStyles.semibold(typography.h4)}
+      />
       {note !== undefined && <Text style={[typography.h5, styles.note]}>{note}</Text>}
     </View>
   );
@@ -50,6 +39,5 @@ export function AppInputFieldTitleWidget({
 
 const styles = StyleSheet.create({
   block: { gap: 2, marginBottom: 8 },
-  star: { color: AppColors.error },
   note: { color: AppColors.secondaryText },
 });

@@ -4,12 +4,10 @@ import type { AppLocalizations } from '@core/localization/AppLocalizations';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
-import { InlineMarkUpPlainRun } from '@core/utils/InlineMarkUpPlainRun';
-import { StringExtension } from '@core/utils/StringExtension';
 import { AppStaticAsset } from '../icons/AppStaticAsset';
 import { AppStaticAssetSvg } from '../icons/AppStaticAssetSvg';
+import { AppInlineMarkUpText } from '../text/AppInlineMarkUpText';
 import { useLocalization } from '../useLocalization';
-import { webInlineLinkKeyboardProps } from '../webInlineLinkKeyboardProps';
 import { AppModal } from './AppModal';
 import { AppModalCloseButton } from './AppModalCloseButton';
 import { AppModalScrollableContent } from './AppModalScrollableContent';
@@ -41,10 +39,6 @@ const iconLabels: Readonly<Record<AppStatusModalType, (localizations: AppLocaliz
   [AppStatusModalType.success]: (localizations) => localizations.statusModalSuccessIconLabel,
 };
 
-class EmailLinkRun {
-  constructor(readonly text: string) {}
-}
-
 /** How failures and outcomes are told: the type's icon, the title and the message, centred. */
 export function AppStatusModal({
   title,
@@ -58,11 +52,6 @@ export function AppStatusModal({
   const localization = useLocalization();
   const typography = useAppTypography();
   const Icon = AppStaticAssetSvg[icons[type]];
-  const runs = StringExtension.generateTextSpansFromInlineMarkUp<undefined, EmailLinkRun>(
-    message,
-    { emailLink: (_context, text) => new EmailLinkRun(text) },
-    undefined,
-  );
   return (
     <AppModal onDismiss={onClose} accessibilityLabel={title} colors={colors} testID={testID}>
       <View style={styles.body}>
@@ -78,24 +67,18 @@ export function AppStatusModal({
           contentContainerStyle={styles.contentInner}
           testID={`${testID}-content`}
         >
-          <Text style={[typography.h4, styles.message]} testID={`${testID}-message`}>
-            {runs.map((run, index) =>
-              run instanceof InlineMarkUpPlainRun ? (
-                run.text
-              ) : (
-                <Text
-                  key={index}
-                  style={styles.link}
-                  accessibilityRole="link"
-                  onPress={() => onLinkTapped?.(run.text)}
-                  {...webInlineLinkKeyboardProps(() => onLinkTapped?.(run.text))}
-                  testID={`${testID}-email-link`}
-                >
-                  {run.text}
-                </Text>
-              ),
-            )}
-          </Text>
+          <AppInlineMarkUpText
+            text={message}
+            tags={{
+              emailLink: {
+                style: styles.link,
+                onPress: (linkedText) => onLinkTapped?.(linkedText),
+                testID: `${testID}-email-link`,
+              },
+            }}
+            style={[typography.h4, styles.message]}
+            testID={`${testID}-message`}
+          />
         </AppModalScrollableContent>
       </View>
       <View style={styles.close}>

@@ -1,9 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
-import { InlineMarkUpPlainRun } from '@core/utils/InlineMarkUpPlainRun';
-import { StringExtension } from '@core/utils/StringExtension';
-import { webInlineLinkKeyboardProps } from '@core/widgets/webInlineLinkKeyboardProps';
+import { AppInlineMarkUpText } from '@core/widgets/text/AppInlineMarkUpText';
 import type { ReactElement } from 'react';
 
 interface CaseReportFormAddSurgeonFieldNoteProps {
@@ -13,12 +11,6 @@ interface CaseReportFormAddSurgeonFieldNoteProps {
   readonly testID?: string;
 }
 
-class HyperlinkRun {
-  constructor(readonly text: string) {}
-}
-
-const tagBuilders = { hyperlink: (_context: null, innerText: string) => new HyperlinkRun(innerText) };
-
 /** The grey note under a field title; a marked address is an accent link that hands over the bare address. */
 export function CaseReportFormAddSurgeonFieldNote({
   note,
@@ -26,26 +18,19 @@ export function CaseReportFormAddSurgeonFieldNote({
   testID,
 }: CaseReportFormAddSurgeonFieldNoteProps): ReactElement {
   const typography = useAppTypography();
-  const runs = StringExtension.generateTextSpansFromInlineMarkUp(note, tagBuilders, null);
   return (
-    <Text style={[typography.h5, styles.note]} testID={testID}>
-      {runs.map((run, index) =>
-        run instanceof InlineMarkUpPlainRun ? (
-          run.text
-        ) : (
-          <Text
-            key={index}
-            style={styles.link}
-            role="link"
-            onPress={() => onLinkTapped(run.text)}
-            {...webInlineLinkKeyboardProps(() => onLinkTapped(run.text))}
-            testID={testID === undefined ? undefined : `${testID}-link`}
-          >
-            {run.text}
-          </Text>
-        ),
-      )}
-    </Text>
+    <AppInlineMarkUpText
+      text={note}
+      tags={{
+        hyperlink: {
+          style: styles.link,
+          onPress: onLinkTapped,
+          testID: testID === undefined ? undefined : `${testID}-link`,
+        },
+      }}
+      style={[typography.h5, styles.note]}
+      testID={testID}
+    />
   );
 }
 

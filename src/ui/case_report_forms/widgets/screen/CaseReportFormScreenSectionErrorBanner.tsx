@@ -1,22 +1,18 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
-import { InlineMarkUpPlainRun } from '@core/utils/InlineMarkUpPlainRun';
 import { StringExtension } from '@core/utils/StringExtension';
 import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
 import { AppIcon } from '@core/widgets/icons/AppIcon';
+import { AppInlineMarkUpText } from '@core/widgets/text/AppInlineMarkUpText';
 import { useLocalization } from '@core/widgets/useLocalization';
 import type { CaseReportFormTemplateSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSection';
 
 interface CaseReportFormScreenSectionErrorBannerProps {
   readonly section: CaseReportFormTemplateSection;
   readonly onTapped: (sectionId: string) => void;
-}
-
-class BoldSectionTitleRun {
-  constructor(readonly text: string) {}
 }
 
 /** Names a section that still has errors; tapping it jumps there. */
@@ -26,32 +22,22 @@ export const CaseReportFormScreenSectionErrorBanner = memo(function CaseReportFo
 }: CaseReportFormScreenSectionErrorBannerProps): ReactElement {
   const localizations = useLocalization();
   const typography = useAppTypography();
-  const runs = StringExtension.generateTextSpansFromInlineMarkUp<undefined, BoldSectionTitleRun>(
-    localizations.caseReportFormScreenSectionErrorBannerText(section.title),
-    { boldSectionTitle: (_context, text) => new BoldSectionTitleRun(text) },
-    undefined,
-  );
+  const message = localizations.caseReportFormScreenSectionErrorBannerText(section.title);
   const tap = useCallback(() => onTapped(section.id), [onTapped, section.id]);
   return (
     <TouchableOpacity
       onPress={tap}
       role="button"
-      accessibilityLabel={runs.map((run) => run.text).join('')}
+      accessibilityLabel={StringExtension.plainTextOfInlineMarkUp(message)}
       style={styles.banner}
       testID={`case-report-form-screen-section-error-${section.id}`}
     >
       <AppIcon name="warning" size={16} color={AppColors.mainText} />
-      <Text style={[typography.h5, styles.text]}>
-        {runs.map((run, index) =>
-          run instanceof InlineMarkUpPlainRun ? (
-            run.text
-          ) : (
-            <Text key={index} style={AppTextStyles.semibold(typography.h5)}>
-              {run.text}
-            </Text>
-          ),
-        )}
-      </Text>
+      <AppInlineMarkUpText
+        text={message}
+        tags={{ boldSectionTitle: { style: AppTextStyles.semibold(typography.h5) } }}
+        style={[typography.h5, styles.text]}
+      />
     </TouchableOpacity>
   );
 });
