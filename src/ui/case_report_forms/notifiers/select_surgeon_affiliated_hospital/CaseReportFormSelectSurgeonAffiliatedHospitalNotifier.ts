@@ -4,10 +4,11 @@ import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_rep
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
 import type { CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
+import { narrowInputNotifier } from '../base/narrowInputNotifier';
 import { tryUpdateResults } from '../base/tryUpdateResults';
-import { CaseReportFormSelectSurgeonNotifier } from '../select_surgeon/CaseReportFormSelectSurgeonNotifier';
 import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState } from './CaseReportFormSelectSurgeonAffiliatedHospitalNotifierState';
 import type { CaseReportFormInputNotifierResolution } from '../base/CaseReportFormBaseInputNotifier';
+import type { CaseReportFormSelectSurgeonNotifier } from '../select_surgeon/CaseReportFormSelectSurgeonNotifier';
 
 /**
  * One hospital affiliation of the regular surgeon chosen in the referenced surgeon question. The
@@ -85,7 +86,7 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
 
   private _tryExtractSelectSurgeonNotifierFromStore(): CaseReportFormSelectSurgeonNotifier | null {
     const notifier = this.notifierLookup(this.question.refSelectSurgeonQuestionId);
-    return notifier instanceof CaseReportFormSelectSurgeonNotifier ? notifier : null;
+    return notifier === null ? null : narrowInputNotifier(notifier, 'select_surgeon');
   }
 
   /** Follows the parent surgeon's NPI; losing it (no surgeon, a proctor) also drops the affiliation. */
