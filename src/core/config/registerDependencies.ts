@@ -506,6 +506,9 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
       }),
   );
   /* 65 */ r.registerFactory(
+        retrieveFieldUserRolesUseCase: r.get(RetrieveFieldUserRolesUseCase),
+        criticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
+        connectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
     CaseReportFormSelectHospitalAffiliationViewModel,
     () =>
       new CaseReportFormSelectHospitalAffiliationViewModel({

@@ -80,6 +80,11 @@ export interface AppLocalizations {
   readonly chooseFieldUserPositionSubmitButtonLabel: string;
   readonly chooseFieldUserPositionSaveButtonLabel: string;
   readonly chooseFieldUserPositionCancelButtonLabel: string;
+  readonly chooseFieldUserPositionLogOutButtonLabel: string;
+  readonly chooseFieldUserPositionNoPositionsMessage: string;
+  readonly chooseFieldUserPositionLoadFailedMessage: string;
+  readonly chooseFieldUserPositionLoadingMessage: string;
+  readonly chooseFieldUserPositionRetryButtonLabel: string;
   /** Below a text field with a length limit, e.g. "12/500 characters". */
   readonly appTextFormFieldCharacterCounter: (length: number, maxLength: number) => string;
   readonly appTextSearchFieldSearchButtonLabel: string;

@@ -9,6 +9,8 @@ import { GlobalCriticalErrorManagerViewModel } from '@ui/global_critical_error_m
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalFieldUserRoleOptionsStore } from '@ui/user/stores/GlobalFieldUserRoleOptionsStore';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { ChooseUserPositionViewModel } from '@ui/user/view_models/ChooseUserPositionViewModel';
+import type { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
 import { GlobalCommandManagerViewModel } from '../view_models/GlobalCommandManagerViewModel';
 
 /** For tests: the global command manager over the user use cases' fakes, with real stores. */
@@ -50,6 +52,19 @@ export class GlobalCommandManagerTestKit extends UserUseCaseTestKit {
       criticalErrorNotifier: this.criticalErrorNotifier,
       signInAgainUseCase: new SignInAgainUseCase(this.auth0Service, this.retrieveUserInfo, this.logUseCaseCallUseCase),
       userStore: this.userStore,
+    });
+  }
+
+  /** A position chooser's view model over this kit, as the registry builds one. */
+  chooseUserPositionViewModel(modalType: ChooseFieldUserPositionModalType): ChooseUserPositionViewModel {
+    return new ChooseUserPositionViewModel({
+      positionOptionsStore: this.positionOptionsStore,
+      globalCommandManager: this.globalCommandManager,
+      userStore: this.userStore,
+      modalType,
+      retrieveFieldUserRolesUseCase: this.retrieveRoles,
+      criticalErrorNotifier: this.criticalErrorNotifier,
+      connectionCheckTriggerNotifier: this.connectionCheckTriggerNotifier,
     });
   }
 }

@@ -1,11 +1,11 @@
 import { Left, Right } from '@core/utils/Either';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
+import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { Auth0ValidateCredentialsHasCredentialsResult } from '@domain/auth/models/Auth0ValidateCredentialsResult';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
 import { GlobalCommandManagerTestKit } from '@ui/global_command_manager/testing/GlobalCommandManagerTestKit';
 import { ChooseFieldUserPositionModalType as ModalType } from '../widgets/ChooseFieldUserPositionModalType';
-import { ChooseUserPositionViewModel } from './ChooseUserPositionViewModel';
 
 const aps = new AppFieldUserRole(1, 'APS/APM');
 const ces = new AppFieldUserRole(2, 'CES/CEM');
@@ -20,12 +20,7 @@ function setUp(modalType: ModalType, storedRole: AppFieldUserRole | null | 'no u
   if (storedRole !== 'no user') {
     kit.userStore.updateUser(userWith(storedRole));
   }
-  const viewModel = new ChooseUserPositionViewModel({
-    positionOptionsStore: kit.positionOptionsStore,
-    globalCommandManager: kit.globalCommandManager,
-    userStore: kit.userStore,
-    modalType,
-  });
+  const viewModel = kit.chooseUserPositionViewModel(modalType);
   return { kit, viewModel };
 }
 
@@ -75,6 +70,50 @@ describe('ChooseUserPositionViewModel', () => {
     expect(kit.repository.calls.map((call) => [call.operation, call.roleId])).toEqual([['updateFieldUserRole', 2]]);
     expect(kit.userStore.value.user?.userRole).toBe(ces);
     expect(viewModel.canPop).toBe(true);
+  });
+
+  it('keeps the choice of a mandatory chooser after a failed save, so that "Submit" tries it again', async () => {
+    const { kit, viewModel } = setUp(ModalType.mandatory, null);
+    kit.repository.updateResult = new Left(new UnexpectedFailure(new Error('down'), undefined, false));
+    viewModel.setSelectedOption(ces);
+    viewModel.submitForm();
+    await settled(kit);
+    viewModel.resetOptionPickerValueToUserStoreRoleValue();
+    expect(viewModel.optionPicker.value.selectedOption).toBe(ces);
+
+    kit.repository.updateResult = new Right(userWith(ces));
+    viewModel.submitForm();
+    await settled(kit);
+    expect(kit.repository.calls.map((call) => call.roleId)).toEqual([2, 2]);
+    expect(viewModel.canPop).toBe(true);
+  });
+
+  it('loads the positions again into the options store, and is watched for a critical failure', async () => {
+    const { kit, viewModel } = setUp(ModalType.mandatory, null);
+    const fired = jest.fn();
+    kit.criticalErrorNotifier.addListener(fired);
+    kit.repository.rolesResult = new Right([aps, ces]);
+    viewModel.reloadPositions();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kit.positionOptionsStore.value.userRoles).toEqual([aps, ces]);
+
+    kit.auth0Service.credentialsResult = new Left(RefreshTokenExpiredCriticalFailure.instance);
+    viewModel.reloadPositions();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(viewModel.reloadPositionsCommand.value.status).toBe('failed');
+    expect(fired).toHaveBeenCalledTimes(1);
+
+    viewModel.dispose();
+    viewModel.reloadPositions();
+    expect(fired).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out through the app-wide command', () => {
+    const { kit, viewModel } = setUp(ModalType.mandatory, null);
+    viewModel.logOut();
+    expect(kit.globalCommandManager.logOutCommand.value.status).toBe('loading');
   });
 
   it('goes back to the stored position, without an error, after a failed save', async () => {

@@ -1,9 +1,12 @@
 import { AppGenericSingleOptionPickerNotifier } from '@core/utils/AppGenericSingleOptionPickerNotifier';
 import { AppRequiredInputValidator } from '@core/utils/input_validators/AppRequiredInputValidator';
-import type { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
+import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import type { AppUser } from '@domain/user/models/AppUser';
+import type { RetrieveFieldUserRolesUseCase } from '@domain/user/use_cases/RetrieveFieldUserRolesUseCase';
 import type { GlobalCommandManagerViewModel } from '@ui/global_command_manager/view_models/GlobalCommandManagerViewModel';
+import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
+import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { ChooseFieldUserPositionModalType } from '../widgets/ChooseFieldUserPositionModalType';
 import type { GlobalFieldUserRoleOptionsStore } from '../stores/GlobalFieldUserRoleOptionsStore';
 import type { GlobalUserStore } from '../stores/GlobalUserStore';
@@ -13,6 +16,9 @@ export interface ChooseUserPositionViewModelDependencies {
   readonly globalCommandManager: GlobalCommandManagerViewModel;
   readonly userStore: GlobalUserStore;
   readonly modalType: ChooseFieldUserPositionModalType;
+  readonly retrieveFieldUserRolesUseCase: RetrieveFieldUserRolesUseCase;
+  readonly criticalErrorNotifier: GlobalCriticalErrorNotifier;
+  readonly connectionCheckTriggerNotifier: GlobalInternetConnectionCheckTriggerNotifier;
 }
 
 /** The position chooser's picker and its saving through the app-wide update command. */
@@ -22,10 +28,32 @@ export class ChooseUserPositionViewModel {
     [new AppRequiredInputValidator()],
   );
 
+  /** Loads the positions again, for a chooser that has none to offer; a success fills the options store. */
+  readonly reloadPositionsCommand: ListenableCommand<AppFieldUserRole[]>;
+  private readonly removeObservations: ReadonlyArray<() => void>;
+
   constructor(private readonly dependencies: ChooseUserPositionViewModelDependencies) {
     if (dependencies.modalType !== ChooseFieldUserPositionModalType.mandatory) {
       this.optionPicker.setOption(this.userStoreRole);
     }
+    this.reloadPositionsCommand = ListenableCommand.fromPlainEitherResolvingAction(() =>
+      dependencies.retrieveFieldUserRolesUseCase.call(),
+    );
+    this.reloadPositionsCommand.addListener(() => {
+      const state = this.reloadPositionsCommand.value;
+      if (state.status === 'succeeded') {
+        dependencies.positionOptionsStore.updateUserRoles(state.value);
+      }
+    });
+    this.removeObservations = [
+      dependencies.criticalErrorNotifier.observeCommands([this.reloadPositionsCommand]),
+      dependencies.connectionCheckTriggerNotifier.observeCommands([
+        {
+          command: this.reloadPositionsCommand,
+          statusSelector: GlobalInternetConnectionCheckTriggerNotifier.defaultStatusSelector,
+        },
+      ]),
+    ];
   }
 
   get modalType(): ChooseFieldUserPositionModalType {
@@ -71,11 +99,29 @@ export class ChooseUserPositionViewModel {
     }
   }
 
+  /**
+   * After a failed save, the field shows the position on record again. A mandatory chooser has
+   * none on record: it keeps the user's choice, so that "Submit" tries the same save again.
+   */
   resetOptionPickerValueToUserStoreRoleValue(): void {
+    if (this.dependencies.modalType === ChooseFieldUserPositionModalType.mandatory) {
+      return;
+    }
     this.optionPicker.setOption(this.userStoreRole, { resetValidationErrorAndMode: true });
   }
 
+  reloadPositions(): void {
+    void this.reloadPositionsCommand.execute(undefined);
+  }
+
+  /** The way out of a mandatory chooser that cannot be completed. */
+  logOut(): void {
+    this.dependencies.globalCommandManager.logOut();
+  }
+
   dispose(): void {
+    this.removeObservations.forEach((remove) => remove());
+    this.reloadPositionsCommand.dispose();
     this.optionPicker.dispose();
   }
 

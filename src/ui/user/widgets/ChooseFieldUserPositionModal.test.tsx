@@ -4,6 +4,8 @@ import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayEntryContext } from '@core/navigation/AppOverlayEntryContext';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
 import { RecordingNavigationDelegate } from '@core/navigation/testing/RecordingNavigationDelegate';
+import { Left, Right } from '@core/utils/Either';
+import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
@@ -14,24 +16,17 @@ import { ChooseFieldUserPositionModalType as ModalType } from './ChooseFieldUser
 
 const aps = new AppFieldUserRole(1, 'APS/APM');
 
-function showChooser(type: ModalType, userRole: AppFieldUserRole | null) {
+function showChooser(type: ModalType, userRole: AppFieldUserRole | null, options: AppFieldUserRole[] = [aps]) {
   const kit = new GlobalCommandManagerTestKit();
   kit.userStore.updateUser(
     new AppUser({ firstName: 'Ann', lastName: 'Lee', teamMemberId: 'TM-1', positionName: 'APS', userRole }),
   );
-  kit.positionOptionsStore.updateUserRoles([aps]);
+  kit.positionOptionsStore.updateUserRoles(options);
   const host = new AppOverlayHostNotifier();
   const delegate = new RecordingNavigationDelegate(host);
   serviceLocator.registerSingleton(AppNavigationDelegate, () => delegate);
-  serviceLocator.registerFactoryParam(
-    ChooseUserPositionViewModel,
-    ({ modalType }: { modalType: ModalType }) =>
-      new ChooseUserPositionViewModel({
-        positionOptionsStore: kit.positionOptionsStore,
-        globalCommandManager: kit.globalCommandManager,
-        userStore: kit.userStore,
-        modalType,
-      }),
+  serviceLocator.registerFactoryParam(ChooseUserPositionViewModel, ({ modalType }: { modalType: ModalType }) =>
+    kit.chooseUserPositionViewModel(modalType),
   );
   const entryKey = host.push({ kind: 'dialog', builder: () => null, isScrollControlled: false, isDismissible: true });
   renderWidget(
@@ -70,6 +65,28 @@ describe('ChooseFieldUserPositionModal', () => {
     expect(screen.getByTestId('choose-field-user-position-modal-position-field-value').props.children).toBe('APS/APM');
     fireEvent.press(screen.getByText('CANCEL'));
     expect(host.value).toEqual([]);
+  });
+
+  it('always offers "Log Out" from a mandatory chooser, which signs out', () => {
+    const { kit } = showChooser(ModalType.mandatory, null);
+    fireEvent.press(screen.getByText('LOG OUT'));
+    expect(kit.globalCommandManager.logOutCommand.value.status).toBe('loading');
+  });
+
+  it('says that there are no positions, and loads them again on "Try Again" until it has some', async () => {
+    const { kit } = showChooser(ModalType.mandatory, null, []);
+    expect(screen.getByText('There are no positions to choose from yet.')).toBeTruthy();
+    expect(screen.queryByTestId('choose-field-user-position-modal-position-field')).toBeNull();
+
+    kit.repository.rolesResult = new Left(new UnexpectedFailure(new Error('down'), undefined, false));
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(await screen.findByText('The positions could not be loaded.')).toBeTruthy();
+
+    kit.repository.rolesResult = new Right([aps]);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(await screen.findByTestId('choose-field-user-position-modal-position-field')).toBeTruthy();
+    expect(screen.queryByText('TRY AGAIN')).toBeNull();
+    expect(kit.repository.calls.map((call) => call.operation)).toEqual(['getUserRoles', 'getUserRoles']);
   });
 
   it('opens the option sheet from the position field', () => {

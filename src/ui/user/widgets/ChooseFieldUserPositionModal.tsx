@@ -7,6 +7,8 @@ import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
+import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
+import { AppFlexibleButton } from '@core/widgets/buttons/AppFlexibleButton';
 import { AppGenericSingleOptionPickerInput } from '@core/widgets/inputs/AppGenericSingleOptionPickerInput';
 import { AppChoiceDialogModal } from '@core/widgets/modals/AppChoiceDialogModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
@@ -27,8 +29,10 @@ interface ChooseFieldUserPositionModalProps {
 const testID = 'choose-field-user-position-modal';
 
 /**
- * The position chooser. A mandatory one has no "Cancel" and cannot close before the user has a
- * position on record; no kind closes while the position is being saved.
+ * The position chooser. A mandatory one cannot close before the user has a position on record,
+ * so instead of "Cancel" it offers "Log Out", the way out when no position can be saved; no kind
+ * closes while the position is being saved. Without positions to offer it says so and can load
+ * them again.
  */
 export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionModalProps): ReactElement {
   const localization = useLocalization();
@@ -58,6 +62,7 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
 
   const picker = useListenableValue(viewModel.optionPicker);
   const options = useListenableValue(viewModel.positionOptionsStore, GlobalFieldUserRoleOptionsStore.selectUserRoles);
+  const reloadStatus = useListenableValue(viewModel.reloadPositionsCommand, (state) => state.status);
 
   const isMandatory = type === ChooseFieldUserPositionModalType.mandatory;
   // Of the two edit kinds, the form's carries the short title without the note.
@@ -76,18 +81,38 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
       {isShortEdit ? null : (
         <Text style={[typography.h4, styles.note]}>{localization.chooseFieldUserPositionNote}</Text>
       )}
-      <AppGenericSingleOptionPickerInput<AppFieldUserRole>
-        options={options}
-        selectedOption={picker.selectedOption}
-        isSameOption={(a, b) => AppFieldUserRole.doNullablesHaveSameValueIdentity(a, b)}
-        optionName={(option) => option.name}
-        onSelected={(option) => viewModel.setSelectedOption(option)}
-        placeholder={localization.chooseFieldUserPositionPlaceholder}
-        errorMessage={picker.validatorError?.errorMessageDelegate(localization)}
-        presenter={navigationDelegate}
-        accessibilityLabel={localization.chooseFieldUserPositionFieldLabel}
-        testID={`${testID}-position-field`}
-      />
+      {options.length === 0 ? (
+        <View style={styles.emptyState} testID={`${testID}-no-positions`}>
+          <Text style={[typography.h4, styles.note]} aria-live="polite" accessibilityLiveRegion="polite">
+            {reloadStatus === 'loading'
+              ? localization.chooseFieldUserPositionLoadingMessage
+              : reloadStatus === 'failed'
+                ? localization.chooseFieldUserPositionLoadFailedMessage
+                : localization.chooseFieldUserPositionNoPositionsMessage}
+          </Text>
+          {reloadStatus === 'loading' ? null : (
+            <AppFlexibleButton.justText
+              label={localization.chooseFieldUserPositionRetryButtonLabel.toUpperCase()}
+              onPress={() => viewModel.reloadPositions()}
+              colors={AppButtonColorSets.textAccent}
+              testID={`${testID}-reload-positions`}
+            />
+          )}
+        </View>
+      ) : (
+        <AppGenericSingleOptionPickerInput<AppFieldUserRole>
+          options={options}
+          selectedOption={picker.selectedOption}
+          isSameOption={(a, b) => AppFieldUserRole.doNullablesHaveSameValueIdentity(a, b)}
+          optionName={(option) => option.name}
+          onSelected={(option) => viewModel.setSelectedOption(option)}
+          placeholder={localization.chooseFieldUserPositionPlaceholder}
+          errorMessage={picker.validatorError?.errorMessageDelegate(localization)}
+          presenter={navigationDelegate}
+          accessibilityLabel={localization.chooseFieldUserPositionFieldLabel}
+          testID={`${testID}-position-field`}
+        />
+      )}
     </View>
   );
 
@@ -100,7 +125,10 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
       primaryAction={{ label: primaryLabel.toUpperCase(), onPress: () => viewModel.submitForm() }}
       secondaryAction={
         isMandatory
-          ? undefined
+          ? {
+              label: localization.chooseFieldUserPositionLogOutButtonLabel.toUpperCase(),
+              onPress: () => viewModel.logOut(),
+            }
           : { label: localization.chooseFieldUserPositionCancelButtonLabel.toUpperCase(), onPress: tryClose }
       }
       testID={testID}
@@ -111,4 +139,5 @@ export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionMo
 const styles = StyleSheet.create({
   content: { gap: 12 },
   note: { color: AppColors.mainText },
+  emptyState: { gap: 4, alignItems: 'flex-start' },
 });
