@@ -18,8 +18,11 @@ export interface TestHttpReply {
   readonly contentType?: string;
 }
 
-/** Answers a request; returning `'hang'` keeps the request open until the server closes. */
-export type TestHttpHandler = (request: ReceivedHttpRequest) => TestHttpReply | 'hang';
+/**
+ * Answers a request; returning `'hang'` keeps the request open until the server closes, and
+ * `'hangAfterHeaders'` does the same once it has sent a status and headers.
+ */
+export type TestHttpHandler = (request: ReceivedHttpRequest) => TestHttpReply | 'hang' | 'hangAfterHeaders';
 
 /**
  * A real HTTP server on 127.0.0.1 and a free port, for tests of code that speaks HTTP. It records
@@ -81,8 +84,12 @@ export class LocalTestHttpServer {
       };
       this.requests.push(received);
       const reply = this.handler(received);
-      if (reply === 'hang') {
+      if (reply === 'hang' || reply === 'hangAfterHeaders') {
         this.hanging.add(response);
+        if (reply === 'hangAfterHeaders') {
+          response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+          response.write('{"partial":');
+        }
         return;
       }
       response.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });

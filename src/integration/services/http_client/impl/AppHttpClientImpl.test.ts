@@ -1,3 +1,5 @@
+import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
+import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { HttpClientExceptionExtension } from '@core/utils/http/extensions/HttpClientExceptionExtension';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { LocalTestHttpServer } from '@core/utils/http/testing/LocalTestHttpServer';
@@ -94,6 +96,29 @@ describe('AppHttpClientImpl against a local server', () => {
     expect(error).toBeInstanceOf(HttpClientException);
     expect(HttpClientExceptionExtension.isConnectionRefusedClientException(error)).toBe(false);
     expect(error.message).not.toBe('');
+  });
+
+  const shortLimits = { connectMilliseconds: 150, responseMilliseconds: 300 };
+  it.each<[string, 'hang' | 'hangAfterHeaders', string]>([
+    ['the server does not begin to answer', 'hang', 'the server did not begin to answer within 150 ms'],
+    ['the answer stops after its headers', 'hangAfterHeaders', 'the answer did not arrive in full within 300 ms'],
+  ])('fails as a network failure, not a refusal, when %s in time', async (_name, reply, message) => {
+    server.handler = () => reply;
+    const startedAt = performance.now();
+    const error = await client
+      .send({ method: 'GET', url: new URL('/stalled', server.baseUri), timeouts: shortLimits })
+      .catch((e: unknown) => e);
+    expect(performance.now() - startedAt).toBeLessThan(2000);
+    expect(error).toEqual(new HttpClientException(`The request timed out: ${message}`));
+    expect(FailureAdapter.deriveGeneralFailureFromError(error, undefined)).toBeInstanceOf(NetworkFailure);
+  });
+
+  it("bounds a request that names no limits by the client's own", async () => {
+    server.handler = () => 'hang';
+    const bounded = new AppHttpClientImpl(undefined, shortLimits);
+    await expect(bounded.send({ method: 'GET', url: new URL('/stalled', server.baseUri) })).rejects.toEqual(
+      new HttpClientException('The request timed out: the server did not begin to answer within 150 ms'),
+    );
   });
 
   it('raises whatever the platform throws as HttpClientException with its message', async () => {

@@ -1,16 +1,24 @@
+import { AppHttpTimeoutSettings } from '@core/config/AppHttpTimeoutSettings';
 import { AppHttpClient } from '@core/utils/http/AppHttpClient';
 import type { AppHttpRequest } from '@core/utils/http/AppHttpRequest';
 import { AppHttpResponse } from '@core/utils/http/AppHttpResponse';
+import type { AppHttpTimeouts } from '@core/utils/http/AppHttpTimeouts';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 
 type Fetch = typeof fetch;
 
-/** The platform's `fetch`, with the failures it raises turned into `HttpClientException`. */
+/**
+ * The platform's `fetch`, with the failures it raises turned into `HttpClientException`, and every
+ * request bounded in time: by its own limits, or by the client's for a request that names none.
+ */
 export class AppHttpClientImpl extends AppHttpClient {
   private readonly inFlight = new Set<AbortController>();
   private closed = false;
 
-  constructor(private readonly fetchFunction: Fetch = (input, init) => fetch(input, init)) {
+  constructor(
+    private readonly fetchFunction: Fetch = (input, init) => fetch(input, init),
+    private readonly defaultTimeouts: AppHttpTimeouts = AppHttpTimeoutSettings.fallback,
+  ) {
     super();
   }
 
@@ -27,6 +35,15 @@ export class AppHttpClientImpl extends AppHttpClient {
     }
     abortSignal?.addEventListener('abort', abortFromCaller);
     this.inFlight.add(controller);
+    const { connectMilliseconds, responseMilliseconds } = request.timeouts ?? this.defaultTimeouts;
+    let timedOut: string | undefined;
+    const timeOutAfter = (milliseconds: number, what: string) =>
+      setTimeout(() => {
+        timedOut = `The request timed out: ${what} within ${milliseconds} ms`;
+        controller.abort();
+      }, milliseconds);
+    const connectTimer = timeOutAfter(connectMilliseconds, 'the server did not begin to answer');
+    const responseTimer = timeOutAfter(responseMilliseconds, 'the answer did not arrive in full');
     try {
       const response = await this.fetchFunction(address, {
         method: request.method,
@@ -34,6 +51,7 @@ export class AppHttpClientImpl extends AppHttpClient {
         body: request.body,
         signal: controller.signal,
       });
+      clearTimeout(connectTimer);
       const body = await response.text();
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
@@ -41,8 +59,14 @@ export class AppHttpClientImpl extends AppHttpClient {
       });
       return new AppHttpResponse(response.status, body, headers);
     } catch (error) {
+      // A time limit is a transport failure like any other: the caller sees the network as gone.
+      if (timedOut !== undefined) {
+        throw new HttpClientException(timedOut, address);
+      }
       throw AppHttpClientImpl.toClientException(error, address, controller.signal.aborted);
     } finally {
+      clearTimeout(connectTimer);
+      clearTimeout(responseTimer);
       abortSignal?.removeEventListener('abort', abortFromCaller);
       this.inFlight.delete(controller);
     }

@@ -225,4 +225,19 @@ describe('OmbrixRemoteApiServiceImpl against a local server', () => {
     await expect(closed.getUserDetails(token)).rejects.toBeInstanceOf(HttpClientException);
     expect(recorder.entries.map((entry) => entry.message)).toEqual(['Making HTTP request to /api/v1/me']);
   });
+
+  it.each<[string, Call, number]>([
+    ['a search', (s) => s.searchRegularSurgeon(token, 1, 'smith'), 100],
+    ['the user details', (s) => s.getUserDetails(token), 100],
+    ['the submission', (s) => s.submitCaseReportForm(token, {}, '{}', 'k'), 300],
+  ])('gives up on %s that stalls after its own kind of time limit', async (_name, call, milliseconds) => {
+    server.handler = () => 'hang';
+    const limited = new OmbrixRemoteApiServiceImpl(new AppHttpClientImpl(), recorder.logger, server.baseUri, {
+      request: { connectMilliseconds: 100, responseMilliseconds: 200 },
+      submission: { connectMilliseconds: 300, responseMilliseconds: 600 },
+    });
+    await expect(call(limited)).rejects.toEqual(
+      new HttpClientException(`The request timed out: the server did not begin to answer within ${milliseconds} ms`),
+    );
+  });
 });

@@ -1,7 +1,9 @@
+import { AppHttpTimeoutSettings } from '@core/config/AppHttpTimeoutSettings';
 import type { AppLoggerService } from '@core/logging/AppLoggerService';
 import type { AppHttpClient } from '@core/utils/http/AppHttpClient';
 import type { AppHttpErrorParser } from '@core/utils/http/AppHttpErrorParser';
 import type { AppHttpResponse } from '@core/utils/http/AppHttpResponse';
+import type { AppHttpTimeouts } from '@core/utils/http/AppHttpTimeouts';
 import { AppHttpClientMixin } from '@core/utils/http/mixins/AppHttpClientMixin';
 import { decodeStringToJsonWithCompute } from '@core/utils/json/decodeStringToJsonWithCompute';
 import type { JsonObject } from '@core/utils/json/JsonObject';
@@ -23,6 +25,14 @@ interface OmbrixRequest {
   readonly body?: string;
   readonly logData?: Readonly<Record<string, unknown>>;
   readonly errorParser: AppHttpErrorParser;
+  /** The submission's own limits; every other request has the general ones. */
+  readonly isSubmission?: boolean;
+}
+
+/** The time limits of the two kinds of request to the server. */
+export interface OmbrixRequestTimeouts {
+  readonly request: AppHttpTimeouts;
+  readonly submission: AppHttpTimeouts;
 }
 
 export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
@@ -33,6 +43,10 @@ export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
     appLoggerService: AppLoggerService,
     /** Scheme, host and port only. */
     private readonly serverBaseUri: URL,
+    private readonly timeouts: OmbrixRequestTimeouts = {
+      request: AppHttpTimeoutSettings.companyServerRequest,
+      submission: AppHttpTimeoutSettings.companyServerSubmission,
+    },
   ) {
     this.http = new AppHttpClientMixin(appLoggerService, 'OmbrixRemoteApiServiceImpl');
   }
@@ -152,13 +166,15 @@ export class OmbrixRemoteApiServiceImpl implements OmbrixRemoteApiService {
     headers: Headers,
     logData: Readonly<Record<string, unknown>>,
   ): Promise<AppHttpResponse> {
-    return this.send({ method: 'POST', path: submissionPath, headers, body, logData, errorParser });
+    return this.send({ method: 'POST', path: submissionPath, headers, body, logData, errorParser, isSubmission: true });
   }
 
-  private send({ method, path, headers, body, logData, errorParser }: OmbrixRequest): Promise<AppHttpResponse> {
+  private send(request: OmbrixRequest): Promise<AppHttpResponse> {
+    const { method, path, headers, body, logData, errorParser, isSubmission = false } = request;
     const url = new URL(path, this.serverBaseUri);
+    const timeouts = isSubmission ? this.timeouts.submission : this.timeouts.request;
     return this.http.responseInterceptor(errorParser, () =>
-      this.http.logInterceptor(logData, path, () => this.httpClient.send({ method, url, headers, body })),
+      this.http.logInterceptor(logData, path, () => this.httpClient.send({ method, url, headers, body, timeouts })),
     );
   }
 
