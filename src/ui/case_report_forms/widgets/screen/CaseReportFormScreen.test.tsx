@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { AppBuildSettings } from '@core/config/AppBuildSettings';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
@@ -10,12 +11,15 @@ import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier'
 import type { AppRouterConfig } from '@core/navigation/AppRouterConfig';
 import { Left, Right } from '@core/utils/Either';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
+import { ServerFailure } from '@core/utils/failure/ServerFailure';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
+import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import type * as AppBarModule from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
+import { CaseReportFormUnsupportedMinAppBuildNumberFailure } from '@domain/case_report_forms/failures/CaseReportFormUnsupportedMinAppBuildNumberFailure';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { createTestFormViewModel } from '../../testing/createTestFormViewModel';
@@ -166,13 +170,22 @@ function setUp() {
   serviceLocator.registerSingleton(AppNavigationDelegate, () => navigationDelegate);
   const answer = (sectionId: string, text: string): void =>
     act(() =>
-      form.viewModel.setSelectedLongInputText(text, form.notifier(`${sectionId}-q`, CaseReportFormLongTextInputNotifier)),
+      form.viewModel.setSelectedLongInputText(
+        text,
+        form.notifier(`${sectionId}-q`, CaseReportFormLongTextInputNotifier),
+      ),
     );
   return { ...form, navigationDelegate, answer, submissions: () => form.submitCalls().length };
 }
 
 async function renderForm(): Promise<ReturnType<typeof setUp>> {
-  const context = setUp();
+  const context = renderFormPage(setUp());
+  await screen.findByTestId('case-report-form-screen-section-tab-s1');
+  return context;
+}
+
+/** The page over the dashboard, at once: the template may still be downloading. */
+function renderFormPage<T extends ReturnType<typeof setUp>>(context: T): T {
   renderWidget(
     <>
       {/* The form opens over the dashboard, as it does from a tab. */}
@@ -188,7 +201,6 @@ async function renderForm(): Promise<ReturnType<typeof setUp>> {
       <AppOverlayHost host={context.navigationDelegate.overlayHost} />
     </>,
   );
-  await screen.findByTestId('case-report-form-screen-section-tab-s1');
   return context;
 }
 
@@ -384,6 +396,20 @@ describe('CaseReportFormScreen, submitting', () => {
     ).toMatchObject([{ text: 'One' }, { text: 'Two' }, { text: 'Three' }]);
   });
 
+  it('tells of a server error with the error texts, never with those of a success', async () => {
+    const { kit, answer, navigationDelegate } = await renderForm();
+    fillEverything(answer);
+    kit.repository.submitResult = new Left(new ServerFailure(new AppHttpException(500, null), false, undefined));
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    const modal = await screen.findByTestId('app-status-modal');
+    expect(within(modal).getByText('Error')).toBeTruthy();
+    expect(within(modal).getByText(/^Please try again later or contact /)).toBeTruthy();
+    expect(screen.queryByText('Submission Complete')).toBeNull();
+    expect(screen.queryByText('Your form has been submitted.')).toBeNull();
+    expect(screen.queryByTestId('dashboard-page')).toBeNull();
+    expect(navigationDelegate.calls).toEqual([]);
+  });
+
   it('shows nothing for a critical failure: the app-wide handling signs the user out', async () => {
     const { kit, answer, navigationDelegate, submissions } = await renderForm();
     fillEverything(answer);
@@ -434,5 +460,52 @@ describe('CaseReportFormScreen, submitting', () => {
     await screen.findByTestId('dashboard-page');
     expect(urlOperations.opened).toHaveLength(1);
     expect(navigationDelegate.overlayHost.value).toHaveLength(0);
+  });
+});
+
+describe('CaseReportFormScreen, downloading the form', () => {
+  const httpReset = new NetworkFailure(new HttpClientException('connection reset'), undefined, false);
+
+  it('shows a spinner until the template has arrived, then the form', async () => {
+    const context = setUp();
+    const answer = context.kit.repository.templateResult;
+    let deliver: () => void = () => undefined;
+    jest.spyOn(context.kit.repository, 'getFormTemplate').mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          deliver = () => resolve(answer ?? new Left(httpReset));
+        }),
+    );
+    renderFormPage(context);
+    await screen.findByTestId('case-report-form-screen-loading');
+    expect(screen.queryByTestId('case-report-form-screen-section-tab-s1')).toBeNull();
+    act(() => deliver());
+    await screen.findByTestId('case-report-form-screen-section-tab-s1');
+    expect(screen.queryByTestId('case-report-form-screen-loading')).toBeNull();
+  });
+
+  it('offers "RETRY" after a failed download, which downloads the form again', async () => {
+    const context = setUp();
+    const template = context.kit.repository.templateResult;
+    context.kit.repository.templateResult = new Left(httpReset);
+    renderFormPage(context);
+    const panel = await screen.findByTestId('case-report-form-screen-retry-panel');
+    expect(within(panel).queryByText('UPDATE')).toBeNull();
+    context.kit.repository.templateResult = template;
+    fireEvent.press(within(panel).getByRole('button', { name: 'RETRY' }));
+    await screen.findByTestId('case-report-form-screen-section-tab-s1');
+    expect(context.kit.repository.calls.filter((call) => call.operation === 'getFormTemplate')).toHaveLength(2);
+  });
+
+  it('asks for an update when the app is too old for the form: "UPDATE" opens the portal page, then the dashboard', async () => {
+    const context = setUp();
+    context.kit.repository.templateResult = new Left(new CaseReportFormUnsupportedMinAppBuildNumberFailure());
+    renderFormPage(context);
+    const panel = await screen.findByTestId('case-report-form-screen-update-panel');
+    expect(within(panel).queryByText('RETRY')).toBeNull();
+    fireEvent.press(within(panel).getByRole('button', { name: 'UPDATE' }));
+    await screen.findByTestId('dashboard-page');
+    expect(context.urlOperations.opened).toEqual([new URL(AppBuildSettings.companyPortalAppPageUrl).toString()]);
+    expect(context.navigationDelegate.calls).toEqual(['navigateToDashboard']);
   });
 });
