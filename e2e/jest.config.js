@@ -4,6 +4,8 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  // What `npm start` runs takes the same ports: it has a run of its own (jest.development.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/development/'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',

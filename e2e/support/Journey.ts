@@ -8,6 +8,11 @@ import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 
 type RequestMatcher = (url: URL) => boolean;
 
+export interface JourneyOptions {
+  /** Console warnings fail the journey too: a development bundle writes React's warnings there. */
+  readonly failOnWarnings?: boolean;
+}
+
 /** A line the app's logger printed: "time [group] source: message". */
 const appLogLine = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z \[[^\]]+\] /;
 /** What the browser prints itself when a request fails or is answered with an error status. */
@@ -40,7 +45,10 @@ export class Journey {
   private appLogLines = 0;
   private readonly serverLogStart: number;
 
-  private constructor(readonly page: Page) {
+  private constructor(
+    readonly page: Page,
+    private readonly options: JourneyOptions,
+  ) {
     this.serverLogStart = statSync(e2eSettings.serverLogPath).size;
     page.on('pageerror', (error) => this.pageErrors.push(error.stack ?? error.message));
     page.on('console', (message) => this.onConsole(message));
@@ -49,9 +57,13 @@ export class Journey {
   }
 
   /** Runs `scenario` as the journey `name`, then checks everything the journey watched. */
-  static async run(name: string, scenario: (journey: Journey) => Promise<void>): Promise<void> {
+  static async run(
+    name: string,
+    scenario: (journey: Journey) => Promise<void>,
+    options: JourneyOptions = {},
+  ): Promise<void> {
     await withPhonePage(`journey-${name}`, async (page) => {
-      const journey = new Journey(page);
+      const journey = new Journey(page, options);
       await scenario(journey);
       await journey.verify();
     });
@@ -122,6 +134,10 @@ export class Journey {
     const isAppLogLine = appLogLine.test(text);
     if (isAppLogLine) {
       this.appLogLines += 1;
+    }
+    if (message.type() === 'warning' && this.options.failOnWarnings === true) {
+      this.unexpectedConsoleErrors.push(`warning: ${text} (at ${message.location().url})`);
+      return;
     }
     if (message.type() !== 'error') {
       return;
