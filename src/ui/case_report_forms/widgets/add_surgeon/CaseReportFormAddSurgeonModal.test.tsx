@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
 import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
-import { Right, type Either } from '@core/utils/Either';
+import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
+import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
+import { ServerFailure } from '@core/utils/failure/ServerFailure';
+import { AppHttpException } from '@core/utils/http/AppHttpException';
+import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
 import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
@@ -149,6 +153,26 @@ describe('CaseReportFormAddSurgeonModal', () => {
       ['Stored Surgeon', new CaseReportFormTemplateVNotesSurgeonClueInformation(4)],
     ]);
     expect(navigationDelegate.callsOf('pop')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a server error', new ServerFailure(new AppHttpException(500, null), false, undefined), 'Error'],
+    ['a lost connection', new NetworkFailure(new HttpClientException('reset'), undefined, false), 'Connection error'],
+  ])('tells of %s in a status modal over the sheet, which keeps the entries', async (_name, failure, title) => {
+    const { kit, added, enter, save, navigationDelegate } = openSheet();
+    kit.repository.surgeonByNpiResult = new Left(failure);
+    enter('Ann', 'Lee', storedNpi);
+    save();
+    const modal = await screen.findByTestId('app-status-modal');
+    expect(within(modal).getByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-status-modal-close'));
+    expect(screen.queryByTestId('app-status-modal')).toBeNull();
+    await afterNextFrame();
+    expect(added).toEqual([]);
+    expect(navigationDelegate.host.value).toHaveLength(1);
+    expect(
+      [field('first-name'), field('last-name'), field('npi')].map((id) => screen.getByTestId(id).props.value),
+    ).toEqual(['Ann', 'Lee', storedNpi]);
   });
 
   it('opens the NPI registry address of the note in the in-app browser', async () => {
