@@ -17,15 +17,20 @@ function formOf(address: string): LoginTransaction {
   };
 }
 
+function formsWithClock(perAddress: number) {
+  const clock = { milliseconds: 0 };
+  const forms = new PendingLoginForms({
+    lifetimeMilliseconds: 1000,
+    capacity: 10,
+    perAddress,
+    now: () => clock.milliseconds,
+  });
+  return { clock, forms };
+}
+
 describe('PendingLoginForms', () => {
   it("lets an address that opens form after form push out only its own older forms, never another's", () => {
-    const clock = { milliseconds: 0 };
-    const forms = new PendingLoginForms({
-      lifetimeMilliseconds: 1000,
-      capacity: 10,
-      perAddress: 3,
-      now: () => clock.milliseconds,
-    });
+    const { forms } = formsWithClock(3);
     forms.open('victim', formOf('10.0.0.1'));
     const flood = Array.from({ length: 50 }, (_, index) => `flood-${index}`);
     for (const id of flood) {
@@ -37,13 +42,7 @@ describe('PendingLoginForms', () => {
   });
 
   it('counts only forms still open against the limit of their address', () => {
-    const clock = { milliseconds: 0 };
-    const forms = new PendingLoginForms({
-      lifetimeMilliseconds: 1000,
-      capacity: 10,
-      perAddress: 2,
-      now: () => clock.milliseconds,
-    });
+    const { clock, forms } = formsWithClock(2);
     forms.open('answered', formOf('10.0.0.1'));
     forms.delete('answered');
     forms.open('expired', formOf('10.0.0.1'));
