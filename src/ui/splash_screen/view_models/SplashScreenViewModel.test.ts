@@ -1,6 +1,6 @@
 import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
-import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
+import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import {
@@ -19,9 +19,17 @@ import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { UpdateGlobalUserDataStoreTransaction } from '@ui/user/transactions/UpdateGlobalUserDataStoreTransaction';
 import { SplashScreenViewModel } from './SplashScreenViewModel';
 
-const networkFailure = (): NetworkFailure =>
-  new NetworkFailure(new HttpClientException('Connection refused'), undefined, false);
-const user = new AppUser({ firstName: 'Ann', lastName: 'Lee', teamMemberId: 'TM-1', positionName: 'APS', userRole: null });
+/** The failures as the failure adapter classes them: an unreachable network, and a server that refused. */
+const classed = (error: Error): Failure => FailureAdapter.deriveGeneralFailureFromError(error, undefined);
+const networkFailure = (): Failure => classed(new HttpClientException('Network is unreachable'));
+const refusedConnection = (): Failure => classed(new HttpClientException('Connection refused'));
+const user = new AppUser({
+  firstName: 'Ann',
+  lastName: 'Lee',
+  teamMemberId: 'TM-1',
+  positionName: 'APS',
+  userRole: null,
+});
 
 function setUp(userResults: Array<Either<Failure, AppUser>>) {
   const kit = new UserUseCaseTestKit();
@@ -77,8 +85,11 @@ describe('SplashScreenViewModel', () => {
     expect(reports).toEqual(['failed', 'failed', 'succeeded']);
   });
 
-  it('ends at once with another failure, without a retry', async () => {
-    const failure = new UnexpectedFailure(new Error('bad document'), undefined, false);
+  it.each([
+    ['an unexpected failure', () => new UnexpectedFailure(new Error('bad document'), undefined, false)],
+    ['a server that refused the connection', refusedConnection],
+  ])('ends at once with %s, without a retry', async (_name, make) => {
+    const failure = make();
     const { viewModel, attemptTimes } = setUp([new Left(failure)]);
     viewModel.loadUser();
     await jest.advanceTimersByTimeAsync(30_000);
