@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@core/theme/AppColors';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
@@ -31,8 +32,10 @@ export function CaseReportFormPickerPage({
   children,
 }: CaseReportFormPickerPageProps): ReactElement {
   const localization = useLocalization();
+  // The list ends above the system's navigation bar or home indicator, not under it.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={[styles.page, { paddingBottom: bottom }]} testID={testID}>
       <SymmetricSlotAppBar
         title={title}
         leading={

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
@@ -110,5 +110,13 @@ describe('CaseReportFormScreen, the Android back button', () => {
     pressBack();
     fireEvent.press(await screen.findByTestId(`${exitDialog}-primary-action`));
     await screen.findByTestId('dashboard-page');
+  });
+
+  it("ends the form above the system's navigation bar, whose height the safe area gives", async () => {
+    await renderEditedForm();
+    // Edge to edge, the page reaches under the three-button bar; the test phone's bottom inset is 34.
+    expect(StyleSheet.flatten(screen.getByTestId('case-report-form-screen-end-space').props.style)).toMatchObject({
+      height: 32 + 34,
+    });
   });
 });

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
 import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
@@ -21,6 +22,8 @@ import { CaseReportFormScreenSectionTabRow } from './CaseReportFormScreenSection
 import { RequiredFieldInstruction } from './RequiredFieldInstruction';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 import type { CaseReportFormScrollController } from './CaseReportFormScrollController';
+
+const endSpace = 32;
 
 export interface CaseReportFormScreenContentProps {
   readonly viewModel: CaseReportFormViewModel;
@@ -41,6 +44,8 @@ export function CaseReportFormScreenContent({
   scrollController,
 }: CaseReportFormScreenContentProps): ReactElement {
   const localizations = useLocalization();
+  // The form scrolls under the system's navigation bar or home indicator; its end stops above them.
+  const { bottom } = useSafeAreaInsets();
   const isJumpingToSection = useRef(false);
   const lastExtentTotal = useRef(0);
   const [scrollViewKey] = useState(() => new LabeledElementHandle('case-report-form-screen-scroll-view'));
@@ -145,7 +150,7 @@ export function CaseReportFormScreenContent({
               testID="case-report-form-screen-submit-button"
             />
           </View>
-          <View style={styles.endSpace} />
+          <View style={{ height: endSpace + bottom }} testID="case-report-form-screen-end-space" />
         </ScrollView>
       </View>
     </View>
@@ -165,5 +170,4 @@ const styles = StyleSheet.create({
   scrolledColumn: Platform.OS === 'web' ? { width: '100%', alignSelf: 'flex-start' } : {},
   space: { height: 16 },
   submitRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  endSpace: { height: 32 },
 });

@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { renderWidget } from '@core/widgets/testing/renderWidget';
+import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
+import { CaseReportFormPickerPage } from './CaseReportFormPickerPage';
+
+// The icon set ships only ES modules, which the component tests do not compile; icons draw nothing here.
+jest.mock('lucide-react-native', () => new Proxy({}, { get: () => () => null }));
+
+describe('CaseReportFormPickerPage', () => {
+  it("ends its list above the system's navigation bar or home indicator", () => {
+    // The test phone's bottom inset is 34.
+    renderWidget(
+      <CaseReportFormPickerPage
+        title="Select Hospital"
+        onCancel={() => undefined}
+        statusStore={new GlobalInternetConnectionStatusStore()}
+        testID="picker"
+        cancelTestID="picker-cancel"
+      >
+        <View testID="picker-list" />
+      </CaseReportFormPickerPage>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('picker').props.style)).toMatchObject({ paddingBottom: 34 });
+    expect(screen.getByTestId('picker-list')).toBeTruthy();
+  });
+});
