@@ -17,7 +17,7 @@ export interface PendingLoginFormsOptions {
 export class PendingLoginForms {
   private readonly forms: ExpiringStore<LoginTransaction>;
   /** The ids each address opened, oldest first; an entry lives at least as long as its newest form. */
-  private readonly openedBy: ExpiringStore<string[]>;
+  private readonly openedBy: ExpiringStore<Set<string>>;
 
   constructor(private readonly options: PendingLoginFormsOptions) {
     const { lifetimeMilliseconds, capacity, now } = options;
@@ -30,14 +30,22 @@ export class PendingLoginForms {
   }
 
   open(transactionId: string, transaction: LoginTransaction): void {
-    const opened = (this.openedBy.get(transaction.address) ?? []).filter((id) => this.forms.get(id) !== undefined);
-    while (opened.length >= this.options.perAddress) {
-      const oldest = opened.shift();
-      if (oldest !== undefined) {
-        this.forms.delete(oldest);
+    const opened = this.openedBy.get(transaction.address) ?? new Set<string>();
+    // Forms expire in the order they were opened: the gone ones are at the front.
+    for (const id of opened) {
+      if (this.forms.get(id) !== undefined) {
+        break;
       }
+      opened.delete(id);
     }
-    opened.push(transactionId);
+    for (const oldest of opened) {
+      if (opened.size < this.options.perAddress) {
+        break;
+      }
+      opened.delete(oldest);
+      this.forms.delete(oldest);
+    }
+    opened.add(transactionId);
     this.openedBy.put(transaction.address, opened);
     this.forms.put(transactionId, transaction);
   }
@@ -47,6 +55,10 @@ export class PendingLoginForms {
   }
 
   delete(transactionId: string): void {
-    this.forms.delete(transactionId);
+    const form = this.forms.get(transactionId);
+    if (form !== undefined) {
+      this.openedBy.get(form.address)?.delete(transactionId);
+      this.forms.delete(transactionId);
+    }
   }
 }
