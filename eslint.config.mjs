@@ -82,6 +82,18 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // App code listens in one way: `subscribe`, whose returned call removes exactly that registration.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'addListener', message: 'Listen through subscribe() and keep the call it returns.' },
+        { property: 'removeListener', message: 'Remove a listener through the call subscribe() returned.' },
+      ],
+    },
+  },
   // Layers: the domain knows nothing of the toolkit, the data layer or the screens; screens never
   // reach the data layer; platform libraries are wrapped in the integration layer.
   layer(['src/domain/**'], ['react', 'react-native', 'react-native/*', 'expo*', '@data/*', '@ui/*', '@integration/*']),

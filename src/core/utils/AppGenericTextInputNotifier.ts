@@ -20,7 +20,7 @@ export class AppGenericTextInputNotifier extends StateNotifier<AppGenericTextInp
     const textEditingController = new TextEditingController();
     super(AppGenericTextInputNotifierState.initial(textInputFormatters, textEditingController));
     // The controller is owned and disposed here, which releases this listener with it.
-    this.textEditingController.addListener(() => this.onTextChanged());
+    this.textEditingController.subscribe(() => this.onTextChanged());
   }
 
   get textEditingController(): TextEditingController {

@@ -55,45 +55,39 @@ class FakeSearchViewModel {
       }),
   );
 
+  private readonly paginationControl = new PaginationControlMixin(this.paginationNotifier);
+  private readonly searchQueryUpdates = new SearchQueryDebouncedUpdateMixin(this.debouncer, this.searchQueryNotifier);
+
   constructor() {
-    PaginationControlMixin.addPaginationNotifierListenerToListenableCommand(
-      this.command,
-      this.paginationNotifier,
-      (result) => ({ hasNextPage: !result.lastPage, page: result.page, results: result.results }),
-    );
-    SearchQueryDebouncedUpdateMixin.addDebounceSearchQueryUpdateListener(
-      () =>
-        PaginationControlMixin.executeCallbackByResettingPaginationNotifier(
-          () => void this.command.execute(undefined, { forceExecuteIgnoringOngoingOperation: true }),
-          this.paginationNotifier,
-        ),
-      this.searchQueryNotifier,
+    this.paginationControl.addPaginationNotifierListenerToListenableCommand(this.command, (result) => ({
+      hasNextPage: !result.lastPage,
+      page: result.page,
+      results: result.results,
+    }));
+    this.searchQueryUpdates.addDebounceSearchQueryUpdateListener(() =>
+      this.paginationControl.executeCallbackByResettingPaginationNotifier(
+        () => void this.command.execute(undefined, { forceExecuteIgnoringOngoingOperation: true }),
+      ),
     );
   }
 
   type(text: string): void {
-    SearchQueryDebouncedUpdateMixin.debounceUpdateSearchQueryNotifier(this.debouncer, text, this.searchQueryNotifier);
+    this.searchQueryUpdates.debounceUpdateSearchQueryNotifier(text);
   }
 
   reset(): void {
-    SearchQueryDebouncedUpdateMixin.resetDebounceSearchQueryNotifier(this.debouncer, this.searchQueryNotifier);
+    this.searchQueryUpdates.resetDebounceSearchQueryNotifier();
   }
 
   loadMore(): void {
     if (SearchQueryDebouncedUpdateMixin.isSearchableQuery(this.searchQueryNotifier.value)) {
-      PaginationControlMixin.executeIfShouldAttemptLazyLoading(
-        () => void this.command.execute(),
-        this.paginationNotifier,
-      );
+      this.paginationControl.executeIfShouldAttemptLazyLoading(() => void this.command.execute());
     }
   }
 
   retry(): void {
     if (SearchQueryDebouncedUpdateMixin.isSearchableQuery(this.searchQueryNotifier.value)) {
-      PaginationControlMixin.retryLoadingBatchIfPaginationNotifierFailed(
-        () => void this.command.execute(),
-        this.paginationNotifier,
-      );
+      this.paginationControl.retryLoadingBatchIfPaginationNotifierFailed(() => void this.command.execute());
     }
   }
 

@@ -4,41 +4,36 @@ import type { PaginationNotifier } from '../pagination/PaginationNotifier';
 import type { PaginationPageData } from '../pagination/PaginationPageData';
 
 /**
- * The pagination mixin of a search view model: binds a pagination notifier to the search command
- * and decides when another page may be loaded.
+ * The pagination mixin of a search view model, composed by its host over the host's pagination
+ * notifier: binds the notifier to the search command and decides when another page may be loaded.
  */
-export const PaginationControlMixin = {
-  /** Keeps the notifier in step with the command; returns the listener, for removal on dispose. */
-  addPaginationNotifierListenerToListenableCommand<R, A, T>(
+export class PaginationControlMixin<T> {
+  constructor(private readonly paginationNotifier: PaginationNotifier<T>) {}
+
+  /** Keeps the notifier in step with the command until the returned call. */
+  addPaginationNotifierListenerToListenableCommand<R, A>(
     command: ListenableCommand<R, A>,
-    paginationNotifier: PaginationNotifier<T>,
     toPageData: (result: R) => PaginationPageData<T>,
   ): () => void {
-    const listener = (): void => paginationNotifier.updateStateFromListenableCommandState(command.value, toPageData);
-    command.addListener(listener);
-    return listener;
-  },
+    return command.subscribe(() =>
+      this.paginationNotifier.updateStateFromListenableCommandState(command.value, toPageData),
+    );
+  }
 
-  executeIfShouldAttemptLazyLoading(callback: () => void, paginationNotifier: PaginationNotifier<unknown>): void {
-    if (PaginationNotifierStateExtension.shouldAttemptLazyLoading(paginationNotifier.value)) {
+  executeIfShouldAttemptLazyLoading(callback: () => void): void {
+    if (PaginationNotifierStateExtension.shouldAttemptLazyLoading(this.paginationNotifier.value)) {
       callback();
     }
-  },
+  }
 
-  retryLoadingBatchIfPaginationNotifierFailed(
-    callback: () => void,
-    paginationNotifier: PaginationNotifier<unknown>,
-  ): void {
-    if (PaginationNotifierStateExtension.canRetryLoadingBatchIfFailed(paginationNotifier.value)) {
+  retryLoadingBatchIfPaginationNotifierFailed(callback: () => void): void {
+    if (PaginationNotifierStateExtension.canRetryLoadingBatchIfFailed(this.paginationNotifier.value)) {
       callback();
     }
-  },
+  }
 
-  executeCallbackByResettingPaginationNotifier(
-    callback: () => void,
-    paginationNotifier: PaginationNotifier<unknown>,
-  ): void {
-    paginationNotifier.resetToLoadingFromScratch();
+  executeCallbackByResettingPaginationNotifier(callback: () => void): void {
+    this.paginationNotifier.resetToLoadingFromScratch();
     callback();
-  },
-};
+  }
+}

@@ -5,43 +5,43 @@ import type { ValueNotifier } from '../ValueNotifier';
 const minimumSearchQueryLength = 3;
 
 /**
- * The search-query mixin of a search view model: turns keystrokes into query changes, a search
- * query being stored only after a quiet second. `searchQueryNotifier` tells only of real changes.
+ * The search-query mixin of a search view model, composed by its host over the host's debouncer
+ * and query notifier: turns keystrokes into query changes, a search query being stored only after
+ * a quiet second. `searchQueryNotifier` tells only of real changes.
  */
-export const SearchQueryDebouncedUpdateMixin = {
-  debounceUpdateSearchQueryNotifier(
-    debouncer: ExecutionDebouncer,
-    text: string,
-    searchQueryNotifier: ValueNotifier<string>,
-  ): void {
-    if (!SearchQueryDebouncedUpdateMixin.isSearchableQuery(text)) {
-      debouncer.cancel();
-      searchQueryNotifier.value = text;
-      return;
-    }
-    debouncer.execute(() => {
-      searchQueryNotifier.value = text;
-    });
-  },
-
-  resetDebounceSearchQueryNotifier(debouncer: ExecutionDebouncer, searchQueryNotifier: ValueNotifier<string>): void {
-    debouncer.cancel();
-    searchQueryNotifier.value = '';
-  },
-
-  /** Calls `callback` whenever the stored query changes to a searchable one; returns the listener. */
-  addDebounceSearchQueryUpdateListener(callback: () => void, searchQueryNotifier: ValueNotifier<string>): () => void {
-    const listener = (): void => {
-      if (SearchQueryDebouncedUpdateMixin.isSearchableQuery(searchQueryNotifier.value)) {
-        callback();
-      }
-    };
-    searchQueryNotifier.addListener(listener);
-    return listener;
-  },
+export class SearchQueryDebouncedUpdateMixin {
+  constructor(
+    private readonly debouncer: ExecutionDebouncer,
+    private readonly searchQueryNotifier: ValueNotifier<string>,
+  ) {}
 
   /** Whether a query is long enough to search with. */
-  isSearchableQuery(query: string): boolean {
+  static isSearchableQuery(query: string): boolean {
     return query.length >= minimumSearchQueryLength;
-  },
-};
+  }
+
+  debounceUpdateSearchQueryNotifier(text: string): void {
+    if (!SearchQueryDebouncedUpdateMixin.isSearchableQuery(text)) {
+      this.debouncer.cancel();
+      this.searchQueryNotifier.value = text;
+      return;
+    }
+    this.debouncer.execute(() => {
+      this.searchQueryNotifier.value = text;
+    });
+  }
+
+  resetDebounceSearchQueryNotifier(): void {
+    this.debouncer.cancel();
+    this.searchQueryNotifier.value = '';
+  }
+
+  /** Calls `callback` whenever the stored query changes to a searchable one, until the returned call. */
+  addDebounceSearchQueryUpdateListener(callback: () => void): () => void {
+    return this.searchQueryNotifier.subscribe(() => {
+      if (SearchQueryDebouncedUpdateMixin.isSearchableQuery(this.searchQueryNotifier.value)) {
+        callback();
+      }
+    });
+  }
+}

@@ -54,7 +54,7 @@ export class LoginViewModel {
           ),
       },
     ]);
-    this.loginUserCommand.addListener(() => this.onLoginUserCommandUpdated());
+    this.loginUserCommand.subscribe(() => this.onLoginUserCommandUpdated());
   }
 
   get connectionStatusStore(): GlobalInternetConnectionStatusStore {

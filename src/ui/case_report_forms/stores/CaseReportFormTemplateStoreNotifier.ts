@@ -110,7 +110,7 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
       // The proxy rides on the store's listener, which would be followed by the proxy's own anyway:
       // the same order, one subscription, closure and entry per question fewer.
       const proxy = new GranularUpdateProxyNotifier(notifier, isVisibleOf, hasFlipped, { listensToSource: false });
-      notifier.addListener(() => {
+      notifier.subscribe(() => {
         onInputNotifierUpdated(record);
         proxy.sourceChanged();
       });

@@ -36,6 +36,11 @@ export class CaseReportFormPagedSearch<T> {
   readonly paginationNotifier = new PaginationNotifier<T>();
   readonly searchCommand: ListenableCommand<PaginationResult<T>>;
   private readonly searchQueryDebouncer = new ExecutionDebouncer();
+  private readonly paginationControl = new PaginationControlMixin(this.paginationNotifier);
+  private readonly searchQueryUpdates = new SearchQueryDebouncedUpdateMixin(
+    this.searchQueryDebouncer,
+    this.searchQueryNotifier,
+  );
   private readonly internetConnectionCheckObserverRef: () => void;
   private readonly criticalErrorObserverRef: () => void;
 
@@ -57,15 +62,13 @@ export class CaseReportFormPagedSearch<T> {
       ],
     );
     this.criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands([this.searchCommand]);
-    PaginationControlMixin.addPaginationNotifierListenerToListenableCommand(
-      this.searchCommand,
-      this.paginationNotifier,
-      (result) => ({ hasNextPage: !result.lastPage, page: result.page, results: result.results }),
-    );
-    SearchQueryDebouncedUpdateMixin.addDebounceSearchQueryUpdateListener(
-      () => this.startOver(),
-      this.searchQueryNotifier,
-    );
+    // The command and the query notifier are owned here: disposing them releases these listeners.
+    this.paginationControl.addPaginationNotifierListenerToListenableCommand(this.searchCommand, (result) => ({
+      hasNextPage: !result.lastPage,
+      page: result.page,
+      results: result.results,
+    }));
+    this.searchQueryUpdates.addDebounceSearchQueryUpdateListener(() => this.startOver());
   }
 
   updateSearchQuery(text: string): void {
@@ -79,27 +82,17 @@ export class CaseReportFormPagedSearch<T> {
       this.searchQueryDebouncer.execute(() => this.startOver());
       return;
     }
-    SearchQueryDebouncedUpdateMixin.debounceUpdateSearchQueryNotifier(
-      this.searchQueryDebouncer,
-      text,
-      this.searchQueryNotifier,
-    );
+    this.searchQueryUpdates.debounceUpdateSearchQueryNotifier(text);
   }
 
   resetSearchQuery(): void {
-    SearchQueryDebouncedUpdateMixin.resetDebounceSearchQueryNotifier(
-      this.searchQueryDebouncer,
-      this.searchQueryNotifier,
-    );
+    this.searchQueryUpdates.resetDebounceSearchQueryNotifier();
   }
 
   /** Harmless to call often: lets one page request through at a time, and none after the last page. */
   loadMoreResults(): void {
     if (this.hasValidSearchQuery) {
-      PaginationControlMixin.executeIfShouldAttemptLazyLoading(
-        () => void this.searchCommand.execute(undefined),
-        this.paginationNotifier,
-      );
+      this.paginationControl.executeIfShouldAttemptLazyLoading(() => void this.searchCommand.execute(undefined));
     }
   }
 
@@ -112,9 +105,8 @@ export class CaseReportFormPagedSearch<T> {
       this.startOver();
       return;
     }
-    PaginationControlMixin.retryLoadingBatchIfPaginationNotifierFailed(
+    this.paginationControl.retryLoadingBatchIfPaginationNotifierFailed(
       () => void this.searchCommand.execute(undefined),
-      this.paginationNotifier,
     );
   }
 
@@ -132,9 +124,8 @@ export class CaseReportFormPagedSearch<T> {
   }
 
   private startOver(): void {
-    PaginationControlMixin.executeCallbackByResettingPaginationNotifier(
+    this.paginationControl.executeCallbackByResettingPaginationNotifier(
       () => void this.searchCommand.execute(undefined, { forceExecuteIgnoringOngoingOperation: true }),
-      this.paginationNotifier,
     );
   }
 }

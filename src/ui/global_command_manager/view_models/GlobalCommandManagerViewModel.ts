@@ -54,14 +54,14 @@ export class GlobalCommandManagerViewModel {
     const onAnyCommandUpdated = (): void => {
       this.hasAnyLoadingCommand.value = ListenableCommandIterableExtension.hasAnyLoadingState(trackedCommands);
     };
-    trackedCommands.forEach((command) => command.addListener(onAnyCommandUpdated));
-    this.updateFieldUserRoleCommand.addListener(() => {
+    trackedCommands.forEach((command) => command.subscribe(onAnyCommandUpdated));
+    this.updateFieldUserRoleCommand.subscribe(() => {
       const state = this.updateFieldUserRoleCommand.value;
       if (state.status === 'succeeded') {
         dependencies.userStore.updateUser(state.value);
       }
     });
-    this.logOutCommand.addListener(() => {
+    this.logOutCommand.subscribe(() => {
       const state = this.logOutCommand.value;
       if (state.status === 'succeeded' || state.status === 'failed') {
         dependencies.userStore.clearUser();

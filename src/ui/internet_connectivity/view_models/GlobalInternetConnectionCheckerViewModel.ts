@@ -69,7 +69,7 @@ export class GlobalInternetConnectionCheckerViewModel {
   private validateInternetConnectivityCommandAction(context: ListenableCommandExecutionContext<undefined, void>): void {
     const retrier = new ExecutionRetrier(ExecutionRetrierExponentialBackOffStrategy.upToTwentySeconds);
     const token = context.cancelOperationTokenNotifier;
-    token.addListener(() => retrier.cancel());
+    token.subscribe(() => retrier.cancel());
     retrier.execute(async () => {
       const result = await this.validateInternetConnectivityUseCase.call(token);
       if (context.isFinalized) {

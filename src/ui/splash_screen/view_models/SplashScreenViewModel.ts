@@ -33,7 +33,7 @@ export class SplashScreenViewModel {
   constructor(private readonly dependencies: SplashScreenViewModelDependencies) {
     this.loadAppInitialDataCommand = new ListenableCommand((context) => this.loadAppInitialDataCommandAction(context));
     // Added first, so the stores are filled before any screen hears of the success.
-    this.loadAppInitialDataCommand.addListener(() => {
+    this.loadAppInitialDataCommand.subscribe(() => {
       const state = this.loadAppInitialDataCommand.value;
       if (state.status === 'succeeded' && state.value !== null) {
         dependencies.updateGlobalUserDataStoreTransaction.call(state.value.appUser, state.value.fieldUserRoles);
@@ -61,7 +61,7 @@ export class SplashScreenViewModel {
     context: ListenableCommandExecutionContext<InitialAppData | null, void>,
   ): void {
     const retrier = new ExecutionRetrier(ExecutionRetrierExponentialBackOffStrategy.upToTenSeconds);
-    context.cancelOperationTokenNotifier.addListener(() => retrier.cancel());
+    context.cancelOperationTokenNotifier.subscribe(() => retrier.cancel());
     retrier.execute(async () => {
       const result = await this.dependencies.loadInitialAppDataUseCase.call();
       if (context.isFinalized || context.cancelOperationTokenNotifier.isDisposed) {

@@ -39,7 +39,7 @@ export class ChooseUserPositionViewModel {
     this.reloadPositionsCommand = ListenableCommand.fromPlainEitherResolvingAction(() =>
       dependencies.retrieveFieldUserRolesUseCase.call(),
     );
-    this.reloadPositionsCommand.addListener(() => {
+    this.reloadPositionsCommand.subscribe(() => {
       const state = this.reloadPositionsCommand.value;
       if (state.status === 'succeeded') {
         dependencies.positionOptionsStore.updateUserRoles(state.value);

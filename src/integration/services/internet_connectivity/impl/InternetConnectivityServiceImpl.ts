@@ -68,7 +68,7 @@ export class InternetConnectivityServiceImpl implements InternetConnectivityServ
         complete(new CancelableOperationResultWrapperCanceled<boolean>());
       }
     };
-    cancelSignal.addListener(onCancelSignal);
+    const stopListening = cancelSignal.subscribe(onCancelSignal);
     try {
       for (const endpoint of this.probeEndpoints) {
         if (result !== undefined) {
@@ -86,7 +86,7 @@ export class InternetConnectivityServiceImpl implements InternetConnectivityServ
       }
       return complete(new CancelableOperationResultWrapperCompleted(false));
     } finally {
-      cancelSignal.removeListener(onCancelSignal);
+      stopListening();
     }
   }
 

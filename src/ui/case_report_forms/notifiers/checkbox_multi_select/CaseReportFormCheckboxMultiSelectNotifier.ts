@@ -123,7 +123,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier
 
   protected override establishOwnBindings(): void {
     // The controller is owned and disposed here, which releases this listener with it.
-    this.value.otherOptionTextController.addListener(() => this._onOtherOptionControllerUpdated());
+    this.value.otherOptionTextController.subscribe(() => this._onOtherOptionControllerUpdated());
   }
 
   protected override disposeOwnResources(): void {

@@ -59,7 +59,7 @@ export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedD
 
   protected override establishOwnBindings(): void {
     // The controller is owned and disposed here, which releases this listener with it.
-    this.value.textEditingController.addListener(() => this._onTextControllerValueUpdated());
+    this.value.textEditingController.subscribe(() => this._onTextControllerValueUpdated());
   }
 
   protected override disposeOwnResources(): void {

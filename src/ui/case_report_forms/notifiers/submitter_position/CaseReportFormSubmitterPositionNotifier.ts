@@ -61,7 +61,7 @@ export class CaseReportFormSubmitterPositionNotifier
 
   establishBindings(): void {
     // The proxy is owned and disposed here, which releases this listener with it.
-    this.positionProxy.addListener(() => this._onGlobalUserStoreUpdated());
+    this.positionProxy.subscribe(() => this._onGlobalUserStoreUpdated());
   }
 
   tryResolveAnswer(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSubmitterPositionAnswer> {
