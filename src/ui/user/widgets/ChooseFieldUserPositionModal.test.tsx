@@ -3,7 +3,7 @@ import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayEntryContext } from '@core/navigation/AppOverlayEntryContext';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
-import { RecordingNavigationDelegate } from '@core/navigation/testing/RecordingNavigationDelegate';
+import { MockNavigationDelegate } from '@core/navigation/testing/MockNavigationDelegate';
 import { Left, Right } from '@core/utils/Either';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
@@ -23,7 +23,7 @@ function showChooser(type: ModalType, userRole: AppFieldUserRole | null, options
   );
   kit.positionOptionsStore.updateUserRoles(options);
   const host = new AppOverlayHostNotifier();
-  const delegate = new RecordingNavigationDelegate(host);
+  const delegate = new MockNavigationDelegate(host);
   serviceLocator.registerSingleton(AppNavigationDelegate, () => delegate);
   serviceLocator.registerFactoryParam(ChooseUserPositionViewModel, ({ modalType }: { modalType: ModalType }) =>
     kit.chooseUserPositionViewModel(modalType),
