@@ -1,12 +1,8 @@
 import { serviceLocator } from '@core/config/serviceLocator';
 import type { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
+import { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
+import type { AppOverlayArguments, AppOverlayName } from './AppOverlayTable';
 import type { AppRouterConfig } from './AppRouterConfig';
-import type { CaseReportFormAddHospitalAffiliationModalArguments } from './picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
-import type { CaseReportFormAddSurgeonModalArguments } from './picker_arguments/CaseReportFormAddSurgeonModalArguments';
-import type { CaseReportFormEditLongTextModalArguments } from './picker_arguments/CaseReportFormEditLongTextModalArguments';
-import type { CaseReportFormSelectElvaroTeamMembersScreenArguments } from './picker_arguments/CaseReportFormSelectElvaroTeamMembersScreenArguments';
-import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from './picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
-import type { CaseReportFormSelectSurgeonScreenArguments } from './picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import type { ReactNode } from 'react';
 
 /**
@@ -37,19 +33,48 @@ export abstract class AppNavigationDelegate {
   abstract showModal(builder: () => ReactNode): void;
   abstract showModalBottomSheet(builder: () => ReactNode, isScrollControlled: boolean): void;
 
-  abstract pushCaseReportFormSelectSurgeonScreen(args: CaseReportFormSelectSurgeonScreenArguments): void;
-  abstract pushCaseReportFormAddSurgeonModal(args: CaseReportFormAddSurgeonModalArguments): void;
-  abstract pushCaseReportFormSelectHospitalAffiliationScreen(
-    args: CaseReportFormSelectHospitalAffiliationScreenArguments,
-  ): void;
-  abstract pushCaseReportFormAddHospitalAffiliationModal(
-    args: CaseReportFormAddHospitalAffiliationModalArguments,
-  ): void;
-  abstract pushCaseReportFormSelectElvaroTeamMembersScreen(
-    args: CaseReportFormSelectElvaroTeamMembersScreenArguments,
-  ): void;
-  abstract pushCaseReportFormEditLongTextModal(args: CaseReportFormEditLongTextModalArguments): void;
-  abstract pushMandatoryChooseFieldUserPositionModal(): void;
-  abstract pushProfileEditChooseFieldUserPositionModal(): void;
-  abstract pushCaseReportFormEditChooseFieldUserPositionModal(): void;
+  /** Opens the overlay of the table named `name` above the router, with `args`. */
+  abstract openOverlay<N extends AppOverlayName>(name: N, args: AppOverlayArguments<N>): void;
+
+  pushCaseReportFormSelectSurgeonScreen(args: AppOverlayArguments<'caseReportFormSelectSurgeonScreen'>): void {
+    this.openOverlay('caseReportFormSelectSurgeonScreen', args);
+  }
+
+  pushCaseReportFormAddSurgeonModal(args: AppOverlayArguments<'caseReportFormAddSurgeonModal'>): void {
+    this.openOverlay('caseReportFormAddSurgeonModal', args);
+  }
+
+  pushCaseReportFormSelectHospitalAffiliationScreen(
+    args: AppOverlayArguments<'caseReportFormSelectHospitalAffiliationScreen'>,
+  ): void {
+    this.openOverlay('caseReportFormSelectHospitalAffiliationScreen', args);
+  }
+
+  pushCaseReportFormAddHospitalAffiliationModal(
+    args: AppOverlayArguments<'caseReportFormAddHospitalAffiliationModal'>,
+  ): void {
+    this.openOverlay('caseReportFormAddHospitalAffiliationModal', args);
+  }
+
+  pushCaseReportFormSelectElvaroTeamMembersScreen(
+    args: AppOverlayArguments<'caseReportFormSelectElvaroTeamMembersScreen'>,
+  ): void {
+    this.openOverlay('caseReportFormSelectElvaroTeamMembersScreen', args);
+  }
+
+  pushCaseReportFormEditLongTextModal(args: AppOverlayArguments<'caseReportFormEditLongTextModal'>): void {
+    this.openOverlay('caseReportFormEditLongTextModal', args);
+  }
+
+  pushMandatoryChooseFieldUserPositionModal(): void {
+    this.openOverlay('chooseFieldUserPositionModal', { type: ChooseFieldUserPositionModalType.mandatory });
+  }
+
+  pushProfileEditChooseFieldUserPositionModal(): void {
+    this.openOverlay('chooseFieldUserPositionModal', { type: ChooseFieldUserPositionModalType.profileEdit });
+  }
+
+  pushCaseReportFormEditChooseFieldUserPositionModal(): void {
+    this.openOverlay('chooseFieldUserPositionModal', { type: ChooseFieldUserPositionModalType.caseReportFormEdit });
+  }
 }

@@ -9,21 +9,21 @@ import { ChooseFieldUserPositionModal } from '@ui/user/widgets/ChooseFieldUserPo
 import { createAppNavigation } from './createAppNavigation';
 import type { AppNavigationViews } from './AppNavigationViews';
 
-/** The app's own router pages and pickers. */
+/** The app's own router pages and overlays. */
 export function createAppNavigationViews(): AppNavigationViews {
   return {
     createNavigation: createAppNavigation,
-    buildChooseFieldUserPositionModal: (type) => <ChooseFieldUserPositionModal type={type} />,
+    overlays: {
+      caseReportFormSelectSurgeonScreen: (args) => <CaseReportFormSelectSurgeonScreen {...args} />,
+      caseReportFormAddSurgeonModal: (args) => <CaseReportFormAddSurgeonModal {...args} />,
+      caseReportFormSelectHospitalAffiliationScreen: (args) => (
+        <CaseReportFormSelectHospitalAffiliationScreen {...args} />
+      ),
+      caseReportFormAddHospitalAffiliationModal: (args) => <CaseReportFormAddHospitalAffiliationModal {...args} />,
+      caseReportFormSelectElvaroTeamMembersScreen: (args) => <CaseReportFormSelectElvaroTeamMembersScreen {...args} />,
+      caseReportFormEditLongTextModal: (args) => <CaseReportFormEditLongTextModal {...args} />,
+      chooseFieldUserPositionModal: (args) => <ChooseFieldUserPositionModal {...args} />,
+    },
     readInitialUrl: () => Linking.getInitialURL(),
-    buildCaseReportFormEditLongTextModal: (args) => <CaseReportFormEditLongTextModal {...args} />,
-    buildCaseReportFormSelectSurgeonScreen: (args) => <CaseReportFormSelectSurgeonScreen {...args} />,
-    buildCaseReportFormAddSurgeonModal: (args) => <CaseReportFormAddSurgeonModal {...args} />,
-    buildCaseReportFormSelectHospitalAffiliationScreen: (args) => (
-      <CaseReportFormSelectHospitalAffiliationScreen {...args} />
-    ),
-    buildCaseReportFormAddHospitalAffiliationModal: (args) => <CaseReportFormAddHospitalAffiliationModal {...args} />,
-    buildCaseReportFormSelectElvaroTeamMembersScreen: (args) => (
-      <CaseReportFormSelectElvaroTeamMembersScreen {...args} />
-    ),
   };
 }

@@ -59,14 +59,16 @@ const Root = createNativeStackNavigator({
 
 const testViews: AppNavigationViews = {
   createNavigation: () => createStaticNavigation(Root),
-  buildChooseFieldUserPositionModal: (type) => <Text>{`chooser ${type}`}</Text>,
+  overlays: {
+    chooseFieldUserPositionModal: ({ type }) => <Text>{`chooser ${type}`}</Text>,
+    caseReportFormEditLongTextModal: () => <Text>long text editor</Text>,
+    caseReportFormSelectSurgeonScreen: () => <Text>surgeon picker</Text>,
+    caseReportFormAddSurgeonModal: () => <Text>add surgeon</Text>,
+    caseReportFormSelectHospitalAffiliationScreen: () => <Text>affiliation picker</Text>,
+    caseReportFormAddHospitalAffiliationModal: () => <Text>add affiliation</Text>,
+    caseReportFormSelectElvaroTeamMembersScreen: () => <Text>team member picker</Text>,
+  },
   readInitialUrl: async () => null,
-  buildCaseReportFormEditLongTextModal: () => <Text>long text editor</Text>,
-  buildCaseReportFormSelectSurgeonScreen: () => <Text>surgeon picker</Text>,
-  buildCaseReportFormAddSurgeonModal: () => <Text>add surgeon</Text>,
-  buildCaseReportFormSelectHospitalAffiliationScreen: () => <Text>affiliation picker</Text>,
-  buildCaseReportFormAddHospitalAffiliationModal: () => <Text>add affiliation</Text>,
-  buildCaseReportFormSelectElvaroTeamMembersScreen: () => <Text>team member picker</Text>,
 };
 
 function setUp(signedIn: boolean) {
@@ -232,6 +234,18 @@ describe('AppNavigationDelegateImpl with the router', () => {
         }),
       'team member picker',
       { kind: 'page', isDismissible: true },
+    ],
+    [
+      'the position chooser from the drawer as a dialog',
+      (navigation: AppNavigationDelegate) => navigation.pushProfileEditChooseFieldUserPositionModal(),
+      'chooser profileEdit',
+      { kind: 'dialog', isDismissible: true },
+    ],
+    [
+      'the position chooser from a form as a dialog',
+      (navigation: AppNavigationDelegate) => navigation.pushCaseReportFormEditChooseFieldUserPositionModal(),
+      'chooser caseReportFormEdit',
+      { kind: 'dialog', isDismissible: true },
     ],
   ])('opens %s', async (_name, open, text, layout) => {
     const { delegate } = setUp(true);

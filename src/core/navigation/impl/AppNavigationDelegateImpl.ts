@@ -1,7 +1,6 @@
 import type { AppLoggerService } from '@core/logging/AppLoggerService';
 import type { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
-import { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
 import { AppNavigationDelegate } from '../AppNavigationDelegate';
 import { AppOverlayHostNotifier } from '../AppOverlayHostNotifier';
 import { AppRouteName } from '../AppRouteName';
@@ -10,13 +9,9 @@ import { AppLocationTable, type AppLocationGuardContext } from './AppLocationTab
 import { NavigationRouteParamAdapter } from './NavigationRouteParamAdapter';
 import type { AppLocation } from '../AppLocation';
 import type { AppNavigationViews } from '../AppNavigationViews';
+import type { AppOverlayEntry } from '../AppOverlayEntry';
+import type { AppOverlayArguments, AppOverlayName } from '../AppOverlayTable';
 import type { AppRouterConfig } from '../AppRouterConfig';
-import type { CaseReportFormAddHospitalAffiliationModalArguments } from '../picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
-import type { CaseReportFormAddSurgeonModalArguments } from '../picker_arguments/CaseReportFormAddSurgeonModalArguments';
-import type { CaseReportFormEditLongTextModalArguments } from '../picker_arguments/CaseReportFormEditLongTextModalArguments';
-import type { CaseReportFormSelectElvaroTeamMembersScreenArguments } from '../picker_arguments/CaseReportFormSelectElvaroTeamMembersScreenArguments';
-import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from '../picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
-import type { CaseReportFormSelectSurgeonScreenArguments } from '../picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import type {
   NavigationAction,
   NavigationContainerRef,
@@ -52,6 +47,23 @@ const jumpToAction = (name: string, target: string): NavigationAction => ({
   target,
 });
 const shellRouteNames: readonly string[] = [AppRouteName.dashboard, AppRouteName.caseReportForm];
+
+type AppOverlayLayout = Pick<AppOverlayEntry, 'kind' | 'isScrollControlled' | 'isDismissible'>;
+
+const pageLayout: AppOverlayLayout = { kind: 'page', isScrollControlled: false, isDismissible: true };
+/** A sheet that cannot be dragged away and ignores taps beside it: only its own actions close it. */
+const stayingSheetLayout: AppOverlayLayout = { kind: 'sheet', isScrollControlled: true, isDismissible: false };
+const dialogLayout: AppOverlayLayout = { kind: 'dialog', isScrollControlled: false, isDismissible: true };
+
+const overlayLayouts = {
+  caseReportFormSelectSurgeonScreen: pageLayout,
+  caseReportFormAddSurgeonModal: stayingSheetLayout,
+  caseReportFormSelectHospitalAffiliationScreen: pageLayout,
+  caseReportFormAddHospitalAffiliationModal: stayingSheetLayout,
+  caseReportFormSelectElvaroTeamMembersScreen: pageLayout,
+  caseReportFormEditLongTextModal: pageLayout,
+  chooseFieldUserPositionModal: dialogLayout,
+} as const satisfies Record<AppOverlayName, AppOverlayLayout>;
 
 export class AppNavigationDelegateImpl extends AppNavigationDelegate {
   readonly navigatorReady: Promise<void>;
@@ -102,79 +114,16 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
   }
 
   showModal(builder: () => ReactNode): void {
-    this.pushOverlay({ kind: 'dialog', builder, isScrollControlled: false, isDismissible: true });
+    this.pushOverlay({ ...dialogLayout, builder });
   }
 
   showModalBottomSheet(builder: () => ReactNode, isScrollControlled: boolean): void {
     this.pushOverlay({ kind: 'sheet', builder, isScrollControlled, isDismissible: true });
   }
 
-  pushCaseReportFormSelectSurgeonScreen(args: CaseReportFormSelectSurgeonScreenArguments): void {
-    this.pushOverlay({
-      kind: 'page',
-      builder: () => this.dependencies.views().buildCaseReportFormSelectSurgeonScreen(args),
-      isScrollControlled: false,
-      isDismissible: true,
-    });
-  }
-
-  pushCaseReportFormAddSurgeonModal(args: CaseReportFormAddSurgeonModalArguments): void {
-    this.pushOverlay({
-      kind: 'sheet',
-      builder: () => this.dependencies.views().buildCaseReportFormAddSurgeonModal(args),
-      isScrollControlled: true,
-      isDismissible: false,
-    });
-  }
-
-  pushCaseReportFormSelectHospitalAffiliationScreen(
-    args: CaseReportFormSelectHospitalAffiliationScreenArguments,
-  ): void {
-    this.pushOverlay({
-      kind: 'page',
-      builder: () => this.dependencies.views().buildCaseReportFormSelectHospitalAffiliationScreen(args),
-      isScrollControlled: false,
-      isDismissible: true,
-    });
-  }
-
-  pushCaseReportFormAddHospitalAffiliationModal(args: CaseReportFormAddHospitalAffiliationModalArguments): void {
-    this.pushOverlay({
-      kind: 'sheet',
-      builder: () => this.dependencies.views().buildCaseReportFormAddHospitalAffiliationModal(args),
-      isScrollControlled: true,
-      isDismissible: false,
-    });
-  }
-
-  pushCaseReportFormSelectElvaroTeamMembersScreen(args: CaseReportFormSelectElvaroTeamMembersScreenArguments): void {
-    this.pushOverlay({
-      kind: 'page',
-      builder: () => this.dependencies.views().buildCaseReportFormSelectElvaroTeamMembersScreen(args),
-      isScrollControlled: false,
-      isDismissible: true,
-    });
-  }
-
-  pushCaseReportFormEditLongTextModal(args: CaseReportFormEditLongTextModalArguments): void {
-    this.pushOverlay({
-      kind: 'page',
-      builder: () => this.dependencies.views().buildCaseReportFormEditLongTextModal(args),
-      isScrollControlled: false,
-      isDismissible: true,
-    });
-  }
-
-  pushMandatoryChooseFieldUserPositionModal(): void {
-    this.showChooser(ChooseFieldUserPositionModalType.mandatory);
-  }
-
-  pushProfileEditChooseFieldUserPositionModal(): void {
-    this.showChooser(ChooseFieldUserPositionModalType.profileEdit);
-  }
-
-  pushCaseReportFormEditChooseFieldUserPositionModal(): void {
-    this.showChooser(ChooseFieldUserPositionModalType.caseReportFormEdit);
+  openOverlay<N extends AppOverlayName>(name: N, args: AppOverlayArguments<N>): void {
+    const views = this.dependencies.views().overlays;
+    this.pushOverlay({ ...overlayLayouts[name], builder: () => views[name](args) });
   }
 
   private buildRouterConfig(): AppRouterConfig {
@@ -297,10 +246,6 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
       return;
     }
     this.overlayHost.push(entry);
-  }
-
-  private showChooser(type: ChooseFieldUserPositionModalType): void {
-    this.showModal(() => this.dependencies.views().buildChooseFieldUserPositionModal(type));
   }
 
   private log(message: string): void {

@@ -3,11 +3,12 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
-import { RecordingNavigationDelegate } from '@core/navigation/testing/RecordingNavigationDelegate';
+import { MockNavigationDelegate } from '@core/navigation/testing/MockNavigationDelegate';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
 import { GlobalCommandManagerTestKit } from '@ui/global_command_manager/testing/GlobalCommandManagerTestKit';
+import { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
 import { DashboardViewModel } from '../view_models/DashboardViewModel';
 import { DashboardNavigationBar } from './DashboardNavigationBar';
 import { DashboardScreen } from './DashboardScreen';
@@ -36,13 +37,18 @@ jest.mock('@react-navigation/native', () => ({
   usePreventRemove: jest.fn(),
 }));
 
+const mandatoryChoosers = (delegate: MockNavigationDelegate): number =>
+  delegate
+    .openingsOf('chooseFieldUserPositionModal')
+    .filter(({ type }) => type === ChooseFieldUserPositionModalType.mandatory).length;
+
 function showDashboard(initialUser: AppUser | null, tabIndex = 0) {
   jest.useFakeTimers();
   const kit = new GlobalCommandManagerTestKit();
   if (initialUser !== null) {
     kit.userStore.updateUser(initialUser);
   }
-  const delegate = new RecordingNavigationDelegate(new AppOverlayHostNotifier());
+  const delegate = new MockNavigationDelegate(new AppOverlayHostNotifier());
   serviceLocator.registerSingleton(AppNavigationDelegate, () => delegate);
   serviceLocator.registerFactory(
     DashboardViewModel,
@@ -66,24 +72,24 @@ describe('DashboardScreen', () => {
 
   it('asks a user without a position for one right after the first frame, and again only for a new person', () => {
     const { kit, delegate, nextFrames } = showDashboard(user('TM-1', null));
-    expect(delegate.pushMandatoryChooseFieldUserPositionModal).not.toHaveBeenCalled();
+    expect(mandatoryChoosers(delegate)).toBe(0);
     nextFrames();
-    expect(delegate.pushMandatoryChooseFieldUserPositionModal).toHaveBeenCalledTimes(1);
+    expect(mandatoryChoosers(delegate)).toBe(1);
 
     act(() => kit.userStore.updateUser(user('TM-1', new AppFieldUserRole(1, 'APS/APM'))));
     act(() => kit.userStore.updateUser(user('TM-1', new AppFieldUserRole(2, 'CES/CEM'))));
     nextFrames();
-    expect(delegate.pushMandatoryChooseFieldUserPositionModal).toHaveBeenCalledTimes(1);
+    expect(mandatoryChoosers(delegate)).toBe(1);
 
     act(() => kit.userStore.updateUser(user('TM-2', null)));
     nextFrames();
-    expect(delegate.pushMandatoryChooseFieldUserPositionModal).toHaveBeenCalledTimes(2);
+    expect(mandatoryChoosers(delegate)).toBe(2);
   });
 
   it('asks nothing of a user who has a position', () => {
     const { delegate, nextFrames } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
     nextFrames();
-    expect(delegate.pushMandatoryChooseFieldUserPositionModal).not.toHaveBeenCalled();
+    expect(mandatoryChoosers(delegate)).toBe(0);
   });
 
   it('switches to another tab, and resets the current tab to its first page', () => {

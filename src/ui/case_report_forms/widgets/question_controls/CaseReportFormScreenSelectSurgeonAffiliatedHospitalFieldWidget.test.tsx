@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
 import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
 import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { CaseReportFormSelectSurgeonNotifier } from '../../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
@@ -10,7 +9,7 @@ import { startTestFormWidgets } from '../testing/startTestFormWidgets';
 
 jest.mock('@core/widgets/icons/AppIcon', () => ({ AppIcon: () => null }));
 
-const pushHospitalPicker = 'pushCaseReportFormSelectHospitalAffiliationScreen';
+const hospitalPicker = 'caseReportFormSelectHospitalAffiliationScreen';
 
 async function start() {
   const form = await startTestFormWidgets([
@@ -28,7 +27,7 @@ describe('CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget', () =>
     const box = () => screen.getByLabelText('Hospital: Select a hospital');
     expect(box()).toBeDisabled();
     fireEvent.press(box());
-    expect(navigationDelegate.callsOf(pushHospitalPicker)).toHaveLength(0);
+    expect(navigationDelegate.callsOf(hospitalPicker)).toHaveLength(0);
 
     chooseSurgeon(testPeople.proctor('p1'));
     expect(box()).toBeDisabled();
@@ -36,8 +35,7 @@ describe('CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget', () =>
     chooseSurgeon(testPeople.regularSurgeon('1234567890'));
     expect(box()).toBeEnabled();
     fireEvent.press(box());
-    const args =
-      navigationDelegate.lastArgumentOf<CaseReportFormSelectHospitalAffiliationScreenArguments>(pushHospitalPicker);
+    const args = navigationDelegate.lastOverlayArguments(hospitalPicker);
     expect(args.surgeonNpi).toBe('1234567890');
   });
 
@@ -45,8 +43,7 @@ describe('CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget', () =>
     const { navigationDelegate, chooseSurgeon } = await start();
     chooseSurgeon(testPeople.regularSurgeon('1234567890'));
     fireEvent.press(screen.getByLabelText('Hospital: Select a hospital'));
-    const args =
-      navigationDelegate.lastArgumentOf<CaseReportFormSelectHospitalAffiliationScreenArguments>(pushHospitalPicker);
+    const args = navigationDelegate.lastOverlayArguments(hospitalPicker);
 
     act(() => args.onAffiliationChosen(testPeople.affiliation('1234567890', 'Mercy')));
     expect(screen.getByLabelText('Hospital: Mercy')).toBeTruthy();
@@ -60,9 +57,7 @@ describe('CaseReportFormScreenSelectSurgeonAffiliatedHospitalFieldWidget', () =>
   it('shows the chosen surgeon by name and publishes the clue of a regular surgeon through the view model', async () => {
     const { navigationDelegate, viewModel } = await start();
     fireEvent.press(screen.getByLabelText('Surgeon: Select a surgeon'));
-    const args = navigationDelegate.lastArgumentOf<{
-      onRegularSurgeonWithClueInformationChosen: (surgeon: unknown) => void;
-    }>('pushCaseReportFormSelectSurgeonScreen');
+    const args = navigationDelegate.lastOverlayArguments('caseReportFormSelectSurgeonScreen');
     act(() =>
       args.onRegularSurgeonWithClueInformationChosen({
         surgeon: testPeople.regularSurgeon('1234567890', 'Ada', 'Lovelace'),
@@ -89,10 +84,7 @@ describe('the clear control of an optional people or hospital question', () => {
       form.notifier('notes', CaseReportFormLongTextInputNotifier).setLongInputText('Kept until the assistant changes');
     });
     fireEvent.press(screen.getByLabelText('Hospital: Select a hospital'));
-    const picker =
-      form.navigationDelegate.lastArgumentOf<CaseReportFormSelectHospitalAffiliationScreenArguments>(
-        pushHospitalPicker,
-      );
+    const picker = form.navigationDelegate.lastOverlayArguments(hospitalPicker);
     act(() => picker.onAffiliationChosen(testPeople.affiliation('1234567890', 'Mercy')));
     return form;
   }
@@ -117,7 +109,7 @@ describe('the clear control of an optional people or hospital question', () => {
     expect(form.notifier('notes', CaseReportFormLongTextInputNotifier).value.pendingAnswer.text).toBe(
       'Kept until the assistant changes',
     );
-    expect(form.navigationDelegate.callsOf(pushHospitalPicker)).toHaveLength(1);
+    expect(form.navigationDelegate.callsOf(hospitalPicker)).toHaveLength(1);
   });
 
   it('is not offered for a required question, nor for an empty one', async () => {

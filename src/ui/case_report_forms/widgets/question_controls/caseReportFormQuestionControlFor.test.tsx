@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { CaseReportFormSelectElvaroTeamMembersScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectElvaroTeamMembersScreenArguments';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
+import { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUserPositionModalType';
 import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { CaseReportFormSelectDateNotifier } from '../../notifiers/select_date/CaseReportFormSelectDateNotifier';
 import { CaseReportFormSingleOptionPickerNotifier } from '../../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifier';
@@ -65,7 +65,12 @@ describe('the control of each question kind', () => {
     );
     expect(question.getByText('FIT')).toBeTruthy();
     fireEvent.press(question.getByLabelText('Question position, required: FIT'));
-    expect(form.navigationDelegate.callsOf('pushCaseReportFormEditChooseFieldUserPositionModal')).toHaveLength(1);
+    expect(form.navigationDelegate.callsOf('chooseFieldUserPositionModal')).toEqual([
+      {
+        operation: 'chooseFieldUserPositionModal',
+        argument: { type: ChooseFieldUserPositionModalType.caseReportFormEdit },
+      },
+    ]);
   });
 
   it('folds a long text to one line cut after five, and shows the hint for an empty one', async () => {
@@ -111,9 +116,7 @@ describe('the control of each question kind', () => {
   it('shows the chosen team members as pills in picking order', async () => {
     const form = await startTestFormWidgets([testQuestions.teamMembers('team', { title: 'Team', hint: 'Pick' })]);
     fireEvent.press(screen.getByLabelText('Team: Pick'));
-    const args = form.navigationDelegate.lastArgumentOf<CaseReportFormSelectElvaroTeamMembersScreenArguments>(
-      'pushCaseReportFormSelectElvaroTeamMembersScreen',
-    );
+    const args = form.navigationDelegate.lastOverlayArguments('caseReportFormSelectElvaroTeamMembersScreen');
     act(() => args.onDone([testPeople.teamMember('b'), testPeople.teamMember('a')]));
     expect(screen.getByTestId('case-report-form-screen-select-elvaro-tm-question-tm-team-0')).toHaveTextContent(
       'Team b',

@@ -73,15 +73,7 @@ class TestNavigationDelegate extends AppNavigationDelegate {
     this.overlayHost.push({ kind: 'dialog', builder, isScrollControlled: false, isDismissible: true });
   }
   showModalBottomSheet(): void {}
-  pushCaseReportFormSelectSurgeonScreen(): void {}
-  pushCaseReportFormAddSurgeonModal(): void {}
-  pushCaseReportFormSelectHospitalAffiliationScreen(): void {}
-  pushCaseReportFormAddHospitalAffiliationModal(): void {}
-  pushCaseReportFormSelectElvaroTeamMembersScreen(): void {}
-  pushCaseReportFormEditLongTextModal(): void {}
-  pushMandatoryChooseFieldUserPositionModal(): void {}
-  pushProfileEditChooseFieldUserPositionModal(): void {}
-  pushCaseReportFormEditChooseFieldUserPositionModal(): void {}
+  openOverlay(): void {}
 }
 
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { CaseReportFormAddHospitalAffiliationModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
 import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
@@ -121,7 +120,7 @@ describe('CaseReportFormSelectHospitalAffiliationScreen', () => {
     const picker = await open([failed, new Right([general])]);
     expect(screen.getByText('An error has occurred. Check your internet connection or try again later.')).toBeTruthy();
     fireEvent.press(screen.getByTestId(addKey));
-    expect(picker.navigationDelegate.callsOf('pushCaseReportFormAddHospitalAffiliationModal')).toHaveLength(1);
+    expect(picker.navigationDelegate.callsOf('caseReportFormAddHospitalAffiliationModal')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await act(async () => undefined);
@@ -133,9 +132,7 @@ describe('CaseReportFormSelectHospitalAffiliationScreen', () => {
   it('pairs a facility chosen in the add sheet with the surgeon, after closing the sheet', async () => {
     const picker = await open(new Right([general]), general);
     fireEvent.press(screen.getByTestId(addKey));
-    const sheet = picker.navigationDelegate.lastArgumentOf<CaseReportFormAddHospitalAffiliationModalArguments>(
-      'pushCaseReportFormAddHospitalAffiliationModal',
-    );
+    const sheet = picker.navigationDelegate.lastOverlayArguments('caseReportFormAddHospitalAffiliationModal');
     expect(sheet.currentAffiliation).toBe(general);
     act(() =>
       sheet.onFacilityChosen(

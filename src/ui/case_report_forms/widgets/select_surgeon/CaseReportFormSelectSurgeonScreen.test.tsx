@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
-import type { CaseReportFormAddSurgeonModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddSurgeonModalArguments';
 import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { ServerFailure } from '@core/utils/failure/ServerFailure';
@@ -184,9 +183,7 @@ describe('CaseReportFormSelectSurgeonScreen', () => {
   it('opens the add sheet for the role, then closes it and hands the added surgeon back a frame later', async () => {
     const { navigationDelegate, chosenRegular } = openPicker(Role.fellow);
     fireEvent.press(screen.getByTestId('case-report-form-select-surgeon-add'));
-    const args = navigationDelegate.lastArgumentOf<CaseReportFormAddSurgeonModalArguments>(
-      'pushCaseReportFormAddSurgeonModal',
-    );
+    const args = navigationDelegate.lastOverlayArguments('caseReportFormAddSurgeonModal');
     expect([args.surgeonRole, args.procedure]).toEqual([Role.fellow, SurgicalProcedure.vNOTES]);
     const added = { surgeon: testPeople.regularSurgeon('1234567893'), clueInformation: {} };
     act(() => args.onSurgeonAdded(added));

@@ -1,24 +1,19 @@
 import { createElement, type ReactNode } from 'react';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
+import type { AppOverlayArguments, AppOverlayName } from '@core/navigation/AppOverlayTable';
 import type { AppRouterConfig } from '@core/navigation/AppRouterConfig';
-import type { CaseReportFormAddHospitalAffiliationModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
-import type { CaseReportFormAddSurgeonModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddSurgeonModalArguments';
-import type { CaseReportFormEditLongTextModalArguments } from '@core/navigation/picker_arguments/CaseReportFormEditLongTextModalArguments';
-import type { CaseReportFormSelectElvaroTeamMembersScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectElvaroTeamMembersScreenArguments';
-import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
-import type { CaseReportFormSelectSurgeonScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import { CaseReportFormEditLongTextModal } from '../long_text_editor/CaseReportFormEditLongTextModal';
 
-/** A navigation call a test can look at: the operation's name and what it was given. */
+/** A navigation call a test can look at: the operation's name (an overlay's own name) and what it was given. */
 export interface RecordedNavigation {
   readonly operation: string;
   readonly argument?: unknown;
 }
 
 /**
- * For component tests: dialogs, sheets and the long text editor go to a real overlay host that
- * the test renders; pickers and locations are only recorded.
+ * For component tests: records every call; dialogs, sheets and the long text editor also go to a
+ * real overlay host that the test renders, while the other overlays and locations are only recorded.
  */
 export class RecordingNavigationDelegate extends AppNavigationDelegate {
   readonly host = new AppOverlayHostNotifier();
@@ -29,13 +24,13 @@ export class RecordingNavigationDelegate extends AppNavigationDelegate {
     throw new Error('The recording delegate has no router.');
   }
 
-  /** The argument of the last call of `operation`. */
-  lastArgumentOf<T>(operation: string): T {
-    const call = this.calls.filter((recorded) => recorded.operation === operation).pop();
+  /** The arguments the overlay `name` was last opened with. */
+  lastOverlayArguments<N extends AppOverlayName>(name: N): AppOverlayArguments<N> {
+    const call = this.calls.filter((recorded) => recorded.operation === name).pop();
     if (call === undefined) {
-      throw new Error(`${operation} was not called.`);
+      throw new Error(`${name} was not opened.`);
     }
-    return call.argument as T;
+    return call.argument as AppOverlayArguments<N>;
   }
 
   callsOf(operation: string): readonly RecordedNavigation[] {
@@ -73,48 +68,17 @@ export class RecordingNavigationDelegate extends AppNavigationDelegate {
     this.host.push({ kind: 'sheet', builder, isScrollControlled, isDismissible: true });
   }
 
-  pushCaseReportFormSelectSurgeonScreen(args: CaseReportFormSelectSurgeonScreenArguments): void {
-    this.record('pushCaseReportFormSelectSurgeonScreen', args);
-  }
-
-  pushCaseReportFormAddSurgeonModal(args: CaseReportFormAddSurgeonModalArguments): void {
-    this.record('pushCaseReportFormAddSurgeonModal', args);
-  }
-
-  pushCaseReportFormSelectHospitalAffiliationScreen(
-    args: CaseReportFormSelectHospitalAffiliationScreenArguments,
-  ): void {
-    this.record('pushCaseReportFormSelectHospitalAffiliationScreen', args);
-  }
-
-  pushCaseReportFormAddHospitalAffiliationModal(args: CaseReportFormAddHospitalAffiliationModalArguments): void {
-    this.record('pushCaseReportFormAddHospitalAffiliationModal', args);
-  }
-
-  pushCaseReportFormSelectElvaroTeamMembersScreen(args: CaseReportFormSelectElvaroTeamMembersScreenArguments): void {
-    this.record('pushCaseReportFormSelectElvaroTeamMembersScreen', args);
-  }
-
-  pushCaseReportFormEditLongTextModal(args: CaseReportFormEditLongTextModalArguments): void {
-    this.record('pushCaseReportFormEditLongTextModal', args);
-    this.host.push({
-      kind: 'page',
-      builder: () => createElement(CaseReportFormEditLongTextModal, { ...args, navigationDelegate: this }),
-      isScrollControlled: false,
-      isDismissible: true,
-    });
-  }
-
-  pushMandatoryChooseFieldUserPositionModal(): void {
-    this.record('pushMandatoryChooseFieldUserPositionModal');
-  }
-
-  pushProfileEditChooseFieldUserPositionModal(): void {
-    this.record('pushProfileEditChooseFieldUserPositionModal');
-  }
-
-  pushCaseReportFormEditChooseFieldUserPositionModal(): void {
-    this.record('pushCaseReportFormEditChooseFieldUserPositionModal');
+  openOverlay<N extends AppOverlayName>(name: N, args: AppOverlayArguments<N>): void {
+    this.record(name, args);
+    if (name === 'caseReportFormEditLongTextModal') {
+      const editorArgs = args as AppOverlayArguments<'caseReportFormEditLongTextModal'>;
+      this.host.push({
+        kind: 'page',
+        builder: () => createElement(CaseReportFormEditLongTextModal, { ...editorArgs, navigationDelegate: this }),
+        isScrollControlled: false,
+        isDismissible: true,
+      });
+    }
   }
 
   private record(operation: string, argument?: unknown): void {
