@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
 import { CaseReportFormTemplateClueIndicatorType } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateClueIndicatorType';
 import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
@@ -33,6 +34,16 @@ describe('CaseReportFormScreenIntegerInputFieldWidget', () => {
     fireEvent.changeText(screen.getByLabelText('Cases'), typed);
     expect(screen.getByLabelText('Cases').props.value).toBe(kept);
     expect(form.notifier('cases', CaseReportFormIntegerInputNotifier).value.pendingAnswer.text).toBe(kept);
+  });
+
+  it('opens the keyboard of signed numbers, on iOS the one with a return key, which closes it', async () => {
+    await startTestFormWidgets([integerQuestion()]);
+    const field = screen.getByLabelText('Cases');
+    const keyboards: Partial<Record<typeof Platform.OS, string>> = {
+      ios: 'numbers-and-punctuation',
+      android: 'numeric',
+    };
+    expect(field.props.keyboardType).toBe(keyboards[Platform.OS]);
   });
 
   it('shows the counter only when the question asks for it', async () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { FilteringTextInputFormatter } from '@core/utils/text_input_formatters/FilteringTextInputFormatter';
 import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
 import { AppTextFormField } from '@core/widgets/inputs/AppTextFormField';
@@ -14,6 +14,13 @@ import type { CaseReportFormClueInformationNotifier } from '../../view_models/Ca
 import type { CaseReportFormQuestionControlProps } from './CaseReportFormQuestionControlProps';
 
 const digitsOnly = [FilteringTextInputFormatter.allow(/[0-9]/)];
+// The keyboard of signed whole numbers. iOS has it with a return key, which closes it (its number
+// pad has none); Android's cannot leave out the decimal key, which the filter refuses as the sign.
+const signedNumberKeyboard = Platform.select<KeyboardTypeOptions>({
+  ios: 'numbers-and-punctuation',
+  android: 'numeric',
+  default: 'number-pad',
+});
 
 /**
  * A one-line field that takes digits only, bound to the question's own controller and focus
@@ -59,7 +66,7 @@ export const CaseReportFormScreenIntegerInputFieldWidget = memo(function CaseRep
         maxLength={question.maxCharLength}
         showCounter={question.showCharLengthIndicator}
         inputFormatters={digitsOnly}
-        keyboardType="number-pad"
+        keyboardType={signedNumberKeyboard}
         onTapOutside={unfocus}
         accessibilityLabel={caseReportFormQuestionAccessibilityLabel(question.title, question.isRequired, localization)}
       />
