@@ -10,7 +10,7 @@ class UnimplementedError extends Error {
 }
 
 /** The first registry environment whose name equals the build flavour. */
-export function _selectEnvironmentsFromProvidedFlavor(flavor: string): string {
+function selectEnvironmentFromProvidedFlavor(flavor: string): string {
   const environment = AppRegistryEnvironment.find((name) => name === flavor);
   if (environment === undefined) {
     throw new UnimplementedError(`No environment found for flavor ${flavor}`);
@@ -28,5 +28,5 @@ export async function configureDependencies(
     EXPO_PUBLIC_COMPANY_PORTAL_APP_PAGE_URL: AppBuildSettings.companyPortalAppPageUrl,
     EXPO_PUBLIC_NPI_REGISTRY_URL: AppBuildSettings.npiRegistryUrl,
   });
-  await registerDependencies(registry, _selectEnvironmentsFromProvidedFlavor(flavor));
+  await registerDependencies(registry, selectEnvironmentFromProvidedFlavor(flavor));
 }

@@ -66,10 +66,10 @@ describe('AppGenericSingleOptionPickerNotifier', () => {
     const { notifier } = makeNotifier();
     notifier.setOption(aps);
     const error = new AppInputValidatorError(() => 'e');
-    const withError = notifier.value._copyWithVariables(error);
+    const withError = notifier.value.copyWithVariables(error);
     expect([withError.selectedOption, withError.validatorError]).toEqual([aps, error]);
-    expect(withError._copyWithVariables(undefined).validatorError).toBe(error);
-    const dismissed = withError._copyWithVariables(undefined, {
+    expect(withError.copyWithVariables(undefined).validatorError).toBe(error);
+    const dismissed = withError.copyWithVariables(undefined, {
       dismissValidationErrorIfNull: true,
       dismissSelectedOptionIfNull: true,
     });

@@ -31,7 +31,7 @@ export class AppGenericSingleOptionPickerNotifier<T> extends StateNotifier<
       this.isInValidationMode = false;
     }
     this.setState(
-      this.value._copyWithVariables(error, {
+      this.value.copyWithVariables(error, {
         selectedOption: option,
         dismissValidationErrorIfNull: true,
         dismissSelectedOptionIfNull: true,
@@ -45,7 +45,7 @@ export class AppGenericSingleOptionPickerNotifier<T> extends StateNotifier<
     if (error === undefined) {
       return new Right(this.value.selectedOption);
     }
-    this.setState(this.value._copyWithVariables(error));
+    this.setState(this.value.copyWithVariables(error));
     return new Left(error);
   }
 }

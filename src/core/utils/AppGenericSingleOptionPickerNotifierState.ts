@@ -21,7 +21,7 @@ export class AppGenericSingleOptionPickerNotifierState<T> {
    * Each field takes the given value; without one it is cleared when its dismiss flag is set and
    * kept otherwise.
    */
-  _copyWithVariables(
+  copyWithVariables(
     validatorError: AppInputValidatorError | undefined,
     options: {
       selectedOption?: T;

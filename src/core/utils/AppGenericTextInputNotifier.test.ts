@@ -64,7 +64,7 @@ describe('AppGenericTextInputNotifier', () => {
     const { notifier } = makeNotifier();
     notifier.textEditingController.text = 'x';
     notifier.validateAndResolveValue();
-    const cleared = notifier.value._copyWithVariables(undefined);
+    const cleared = notifier.value.copyWithVariables(undefined);
     expect([cleared.validatorError, cleared.newTextValue]).toEqual([undefined, 'x']);
   });
 });

@@ -33,7 +33,7 @@ export class AppGenericTextInputNotifier extends StateNotifier<AppGenericTextInp
     if (error === undefined) {
       return new Right(this.value.newTextValue);
     }
-    this.setState(this.value._copyWithVariables(error));
+    this.setState(this.value.copyWithVariables(error));
     return new Left(error);
   }
 
@@ -45,6 +45,6 @@ export class AppGenericTextInputNotifier extends StateNotifier<AppGenericTextInp
   private onTextChanged(): void {
     const text = this.textEditingController.text;
     const error = this.isInValidationMode ? AppInputValidator.validateValue(this.validators, text) : undefined;
-    this.setState(this.value._copyWithVariables(error, { newTextValue: text }));
+    this.setState(this.value.copyWithVariables(error, { newTextValue: text }));
   }
 }

@@ -35,7 +35,7 @@ export class AppGenericTextInputNotifierState {
   }
 
   /** `validatorError` always takes the given value (undefined clears it); the text is kept unless given. */
-  _copyWithVariables(
+  copyWithVariables(
     validatorError: AppInputValidatorError | undefined,
     options: { newTextValue?: string } = {},
   ): AppGenericTextInputNotifierState {

@@ -58,10 +58,10 @@ describe('AppInputValidator.validateValue', () => {
   });
 
   it('shares the catalogue texts with the engine', () => {
-    expect(AppInputValidatorDefaultMessages._defaultRequiredErrorMessageDelegate(AppLocalizationsEn)).toBe(
+    expect(AppInputValidatorDefaultMessages.defaultRequiredErrorMessageDelegate(AppLocalizationsEn)).toBe(
       'This field is required.',
     );
-    expect(messageOf(AppInputValidatorDefaultMessages._defaultRequiredValidatorErrorMessage)).toBe(
+    expect(messageOf(AppInputValidatorDefaultMessages.defaultRequiredValidatorErrorMessage)).toBe(
       'This field is required.',
     );
     expect(AppLocalizationsEn.inputValidatorSpecificFieldIsRequired('Other')).toBe("'Other' field is required.");

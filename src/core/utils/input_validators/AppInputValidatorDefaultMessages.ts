@@ -6,10 +6,10 @@ const requiredMessage = (localizations: AppLocalizations): string => localizatio
 /** The default error texts of the validators, shared with the case report form engine. */
 export const AppInputValidatorDefaultMessages = {
   /** "This field is required." */
-  _defaultRequiredErrorMessageDelegate: requiredMessage,
+  defaultRequiredErrorMessageDelegate: requiredMessage,
   /** The required error itself, carrying "This field is required." */
-  _defaultRequiredValidatorErrorMessage: new AppInputValidatorError(requiredMessage),
+  defaultRequiredValidatorErrorMessage: new AppInputValidatorError(requiredMessage),
   /** "Invalid NPI number." */
-  _defaultNpiValidatorErrorMessageDelegate: (localizations: AppLocalizations): string =>
+  defaultNpiValidatorErrorMessageDelegate: (localizations: AppLocalizations): string =>
     localizations.inputValidatorNpiNumberErrorMessage,
 };

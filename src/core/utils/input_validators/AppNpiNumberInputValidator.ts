@@ -33,7 +33,7 @@ export class AppNpiNumberInputValidator implements AppInputValidator {
   constructor(
     readonly errorMessageDelegate: (
       localizations: AppLocalizations,
-    ) => string = AppInputValidatorDefaultMessages._defaultNpiValidatorErrorMessageDelegate,
+    ) => string = AppInputValidatorDefaultMessages.defaultNpiValidatorErrorMessageDelegate,
   ) {}
 
   validate(value: unknown): AppInputValidatorError | undefined {

@@ -8,7 +8,7 @@ export class AppRequiredInputValidator implements AppInputValidator {
   constructor(
     readonly errorMessageDelegate: (
       localizations: AppLocalizations,
-    ) => string = AppInputValidatorDefaultMessages._defaultRequiredErrorMessageDelegate,
+    ) => string = AppInputValidatorDefaultMessages.defaultRequiredErrorMessageDelegate,
   ) {}
 
   validate(value: unknown): AppInputValidatorError | undefined {

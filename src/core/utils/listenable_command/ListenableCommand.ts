@@ -50,7 +50,7 @@ export class ListenableCommand<T, A = void> extends StateNotifier<ListenableComm
       if (options.forceExecuteIgnoringOngoingOperation !== true) {
         return Promise.resolve();
       }
-      ongoing._cancel();
+      ongoing.cancel();
     }
     this._updateNotifyState(ListenableCommandStateLoading.instance);
     const context = new ListenableCommandExecutionContext<T, A>(
@@ -66,7 +66,7 @@ export class ListenableCommand<T, A = void> extends StateNotifier<ListenableComm
     const onEscapedError = (error: unknown): void => {
       if (!context.isFinalized) {
         const stackTrace = error instanceof Error ? error.stack : undefined;
-        context._cancel({
+        context.cancel({
           newState: new ListenableCommandStateFailed(FailureAdapter.deriveGeneralFailureFromError(error, stackTrace)),
         });
       }
@@ -84,7 +84,7 @@ export class ListenableCommand<T, A = void> extends StateNotifier<ListenableComm
 
   /** Cancels the ongoing run, if any; the state stays as it is. */
   cancel(): void {
-    this.ongoingExecutionContext?._cancel();
+    this.ongoingExecutionContext?.cancel();
   }
 
   override dispose(): void {

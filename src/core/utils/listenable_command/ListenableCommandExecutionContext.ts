@@ -43,7 +43,7 @@ export class ListenableCommandExecutionContext<T, A> {
   }
 
   /** Ends the run as cancelled: the token's listeners are told, and the state changes only to `newState`. */
-  _cancel(options: { newState?: ListenableCommandState<T> } = {}): void {
+  cancel(options: { newState?: ListenableCommandState<T> } = {}): void {
     if (this.finalized) {
       return;
     }

@@ -133,13 +133,13 @@ describe('submitting', () => {
     await viewModel.loadCaseReportFormTemplate();
     viewModel.toggleSubSectionById('a');
     viewModel.toggleSubSectionById('c');
-    expect(viewModel._getSubSectionExpandNotifierLazily('a').value).toBe(false);
+    expect(viewModel.getSubSectionExpandNotifierLazily('a').value).toBe(false);
 
     await viewModel.submitForm();
 
     expect(submitted()).toEqual([]);
-    expect(viewModel._getSubSectionExpandNotifierLazily('a').value).toBe(true);
-    expect(viewModel._getSubSectionExpandNotifierLazily('c').value).toBe(true);
+    expect(viewModel.getSubSectionExpandNotifierLazily('a').value).toBe(true);
+    expect(viewModel.getSubSectionExpandNotifierLazily('c').value).toBe(true);
     expect(viewModel.sectionErrorTrackerNotifier.value.sectionsWithValidationErrors.map((s) => s.id)).toEqual([
       's1',
       's3',
@@ -278,9 +278,9 @@ describe('navigation state and links', () => {
     const handle = viewModel.getSectionLabeledGlobalKeyLazily('s9');
     expect(handle.label).toBe('case-report-form-screen-section-breakpoint-s9');
     expect(viewModel.getSectionLabeledGlobalKeyLazily('s9')).toBe(handle);
-    expect(viewModel._getSubSectionExpandNotifierLazily('x').value).toBe(true);
+    expect(viewModel.getSubSectionExpandNotifierLazily('x').value).toBe(true);
     viewModel.toggleSubSectionById('x');
-    expect(viewModel._getSubSectionExpandNotifierLazily('x').value).toBe(false);
+    expect(viewModel.getSubSectionExpandNotifierLazily('x').value).toBe(false);
     viewModel.markSectionAsSelectedById('s2');
     expect(viewModel.selectedSectionId.value).toBe('s2');
 

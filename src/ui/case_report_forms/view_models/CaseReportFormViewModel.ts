@@ -255,12 +255,12 @@ export class CaseReportFormViewModel {
   }
 
   toggleSubSectionById(subSectionId: string): void {
-    const expanded = this._getSubSectionExpandNotifierLazily(subSectionId);
+    const expanded = this.getSubSectionExpandNotifierLazily(subSectionId);
     expanded.value = !expanded.value;
   }
 
   /** Whether a sub-section is expanded; every sub-section starts expanded. */
-  _getSubSectionExpandNotifierLazily(subSectionId: string): ValueNotifier<boolean> {
+  getSubSectionExpandNotifierLazily(subSectionId: string): ValueNotifier<boolean> {
     return getOrCreate(this.subSectionExpandNotifiers, subSectionId, () => new ValueNotifier(true));
   }
 

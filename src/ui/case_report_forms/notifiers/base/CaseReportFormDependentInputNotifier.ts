@@ -55,7 +55,7 @@ export abstract class CaseReportFormDependentInputNotifier<
     // Without a condition the question stays shown, as every first state is.
     if (this.question.visibilityCondition !== null) {
       this.visibilityConditionMixin.initializeVisibilityCondition();
-      this.visibilityConditionMixin._trySetVisibilityConditionBasedOnParentData();
+      this.visibilityConditionMixin.trySetVisibilityConditionBasedOnParentData();
     }
   }
 

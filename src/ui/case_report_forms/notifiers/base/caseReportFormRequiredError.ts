@@ -6,5 +6,5 @@ import { AppInputValidatorError } from '@core/utils/input_validators/AppInputVal
  * value, so that re-validating a blank answer finds the error it already shows.
  */
 export const caseReportFormRequiredError = new AppInputValidatorError(
-  AppInputValidatorDefaultMessages._defaultRequiredErrorMessageDelegate,
+  AppInputValidatorDefaultMessages.defaultRequiredErrorMessageDelegate,
 );

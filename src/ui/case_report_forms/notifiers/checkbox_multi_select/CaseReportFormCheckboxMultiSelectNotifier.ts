@@ -56,7 +56,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier
     if (!checked.delete(option.value)) {
       checked.set(option.value, option);
     }
-    this.tryStoreInputState(this.value._copyWithCheckedOptionValues(checked));
+    this.tryStoreInputState(this.value.copyWithCheckedOptionValues(checked));
   }
 
   /** Ticking "Other" starts from an empty text; unticking discards what was typed. */
@@ -67,7 +67,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier
     const previousText = this.value.pendingAnswer.otherOptionValue;
     this._executeIgnoringOtherTextControllerUpdate(() => {
       this.value.otherOptionTextController.clear();
-      this.tryStoreInputState(this.value._copyWithOtherOption(previousText === null ? '' : null));
+      this.tryStoreInputState(this.value.copyWithOtherOption(previousText === null ? '' : null));
     });
   }
 
@@ -216,6 +216,6 @@ export class CaseReportFormCheckboxMultiSelectNotifier
     if (!this.question.allowOtherOption || this.value.pendingAnswer.otherOptionValue === null) {
       return;
     }
-    this.tryStoreInputState(this.value._copyWithOtherOption(this.value.otherOptionTextController.text));
+    this.tryStoreInputState(this.value.copyWithOtherOption(this.value.otherOptionTextController.text));
   }
 }

@@ -53,7 +53,7 @@ export class CaseReportFormCheckboxMultiSelectNotifierState extends CaseReportFo
   }
 
   /** Other ticked options, the same "Other" text. */
-  _copyWithCheckedOptionValues(
+  copyWithCheckedOptionValues(
     checkedOptionsByValue: ReadonlyMap<string, CaseReportFormTemplateOption>,
   ): CaseReportFormCheckboxMultiSelectNotifierState {
     return this.copyWith({
@@ -65,7 +65,7 @@ export class CaseReportFormCheckboxMultiSelectNotifierState extends CaseReportFo
   }
 
   /** The same ticked options, another "Other" text (none unticks "Other"). */
-  _copyWithOtherOption(otherOptionValue: string | null): CaseReportFormCheckboxMultiSelectNotifierState {
+  copyWithOtherOption(otherOptionValue: string | null): CaseReportFormCheckboxMultiSelectNotifierState {
     return this.copyWith({ pendingAnswer: this.pendingAnswer.copyWithOtherOptionValue(otherOptionValue) });
   }
 }

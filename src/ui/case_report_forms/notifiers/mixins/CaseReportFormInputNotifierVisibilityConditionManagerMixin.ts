@@ -21,18 +21,18 @@ export interface CaseReportFormVisibilityConditionHost {
  * notification of the parent; the question notifies only when its visibility flips.
  */
 export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
-  private _parentNotifier: CaseReportFormInputNotifier | null = null;
+  private parentNotifier: CaseReportFormInputNotifier | null = null;
   private unsubscribeFromParent: (() => void) | null = null;
 
   constructor(private readonly host: CaseReportFormVisibilityConditionHost) {}
 
   initializeVisibilityCondition(): void {
-    this._parentNotifier = this._extractParentNotifier();
+    this.parentNotifier = this._extractParentNotifier();
   }
 
   /** Brings the visibility in line with the parent; the caller notifies when it changed. */
-  _trySetVisibilityConditionBasedOnParentData(): { updated: boolean } {
-    const visible = this._shouldbeVisibleBasedOnParentData;
+  trySetVisibilityConditionBasedOnParentData(): { updated: boolean } {
+    const visible = this._shouldBeVisibleBasedOnParentData;
     if (visible === this.host.value.isVisible) {
       return tryUpdateResults.unchanged;
     }
@@ -41,8 +41,8 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   }
 
   establishVisibilityConditionBinding(): void {
-    if (this._parentNotifier !== null && this.unsubscribeFromParent === null) {
-      this.unsubscribeFromParent = this._parentNotifier.subscribe(() => this.onParentDataChanged());
+    if (this.parentNotifier !== null && this.unsubscribeFromParent === null) {
+      this.unsubscribeFromParent = this.parentNotifier.subscribe(() => this.onParentDataChanged());
     }
   }
 
@@ -54,7 +54,7 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
   // A flip is the listener's last step, so the ripple down a chain of dependents runs without
   // deepening the stack.
   private onParentDataChanged(): void {
-    if (this._trySetVisibilityConditionBasedOnParentData().updated) {
+    if (this.trySetVisibilityConditionBasedOnParentData().updated) {
       this.host.notifyListenersAsLastStep();
     }
   }
@@ -64,12 +64,12 @@ export class CaseReportFormInputNotifierVisibilityConditionManagerMixin {
     return condition === null ? null : this.host.notifierLookup(condition.refQuestionId);
   }
 
-  private get _shouldbeVisibleBasedOnParentData(): boolean {
+  private get _shouldBeVisibleBasedOnParentData(): boolean {
     const condition = this.host.question.visibilityCondition;
     if (condition === null) {
       return true;
     }
-    const parent = this._parentNotifier;
+    const parent = this.parentNotifier;
     // A condition on a question the form does not hold hides the question for good; a hidden
     // parent hides its whole chain of dependents whatever its kept answer.
     if (parent === null || !parent.value.isVisible) {

@@ -19,16 +19,16 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
   CaseReportFormTemplatePrefilledReadOnlyQuestion,
   CaseReportFormPrefilledReadOnlyInputNotifierState
 > {
-  private _parentNotifier: CaseReportFormInputNotifier | null = null;
+  private parentNotifier: CaseReportFormInputNotifier | null = null;
   private unsubscribeFromParent: (() => void) | undefined;
 
   initialize(): void {
-    this._parentNotifier = this.notifierLookup(this.question.refQuestionId);
+    this.parentNotifier = this.notifierLookup(this.question.refQuestionId);
     this._tryUpdateStateFromParent();
   }
 
   establishBindings(): void {
-    this.unsubscribeFromParent = this._parentNotifier?.subscribe(() => this._onParentUpdateListener());
+    this.unsubscribeFromParent = this.parentNotifier?.subscribe(() => this._onParentUpdateListener());
   }
 
   /** Reads the displayed value; changes nothing and does not notify. */
@@ -51,7 +51,7 @@ export class CaseReportFormPrefilledReadOnlyInputNotifier extends CaseReportForm
   }
 
   private _tryUpdateStateFromParent(): { updated: boolean } {
-    const parent = this._parentNotifier;
+    const parent = this.parentNotifier;
     const value = parent === null ? null : this.displayedValueOf(parent);
     const visible = parent?.value.isVisible ?? false;
     if (value === this.value.pendingAnswer.text && visible === this.value.isVisible) {

@@ -26,7 +26,7 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
 > {
   // The surgeon question the affiliations belong to; apart from the visibility parent, which may
   // be another question.
-  private _parentNotifier: CaseReportFormSelectSurgeonNotifier | null = null;
+  private parentNotifier: CaseReportFormSelectSurgeonNotifier | null = null;
   private unsubscribeFromParent: (() => void) | undefined;
 
   selectAffiliation(affiliation: CaseReportFormTemplateHospitalAffiliation): void {
@@ -72,12 +72,12 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
   }
 
   protected override initializeOwnReferences(): void {
-    this._parentNotifier = this._tryExtractSelectSurgeonNotifierFromStore();
+    this.parentNotifier = this._tryExtractSelectSurgeonNotifierFromStore();
     this._tryUpdateStateWithParentNpi();
   }
 
   protected override establishOwnBindings(): void {
-    this.unsubscribeFromParent = this._parentNotifier?.subscribe(() => this._onParentDataChanged());
+    this.unsubscribeFromParent = this.parentNotifier?.subscribe(() => this._onParentDataChanged());
   }
 
   protected override disposeOwnResources(): void {
@@ -91,7 +91,7 @@ export class CaseReportFormSelectSurgeonAffiliatedHospitalNotifier extends CaseR
 
   /** Follows the parent surgeon's NPI; losing it (no surgeon, a proctor) also drops the affiliation. */
   private _tryUpdateStateWithParentNpi(): { updated: boolean } {
-    const surgeon = this._parentNotifier?.value.pendingAnswer.surgeon ?? null;
+    const surgeon = this.parentNotifier?.value.pendingAnswer.surgeon ?? null;
     const npi = surgeon instanceof CaseReportFormTemplateRegularSurgeon ? surgeon.npi : null;
     if (npi === this.value.parentQuestionSurgeonNpi) {
       return tryUpdateResults.unchanged;

@@ -33,7 +33,7 @@ export const CaseReportFormScreenSubSectionWidget = memo(function CaseReportForm
   const typography = useAppTypography();
   // A new template replaces every open flag, so the flag is looked up again after each load.
   useListenableValue(viewModel.templateStoreNotifier);
-  const isOpen = useListenableValue(viewModel._getSubSectionExpandNotifierLazily(subSection.id));
+  const isOpen = useListenableValue(viewModel.getSubSectionExpandNotifierLazily(subSection.id));
   const toggle = useCallback(() => {
     if (onToggle === undefined) {
       viewModel.toggleSubSectionById(subSection.id);
