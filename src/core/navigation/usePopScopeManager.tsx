@@ -11,8 +11,8 @@ export interface PopScopeManager {
 }
 
 /**
- * The capability layer `PopScopeManagerMixin` as a hook: the host supplies
- * `navigationBlockerCallback`, what happens when leaving is attempted while it is not free.
+ * A page's guard against leaving, as a hook: the host supplies `navigationBlockerCallback`, what
+ * happens when leaving is attempted while it is not free.
  */
 export function usePopScopeManager(
   navigationDelegate: AppNavigationDelegate,
