@@ -69,6 +69,7 @@ import { CaseReportFormSelectSurgeonViewModel } from '@ui/case_report_forms/view
 import { CaseReportFormViewModel } from '@ui/case_report_forms/view_models/CaseReportFormViewModel';
 import type { CaseReportFormViewModelParameters } from '@ui/case_report_forms/view_models/CaseReportFormViewModelParameters';
 import { DashboardViewModel } from '@ui/dashboard/view_models/DashboardViewModel';
+import { GlobalBackgroundOutcomeNotifier } from '@ui/global_command_manager/notifiers/GlobalBackgroundOutcomeNotifier';
 import { GlobalCommandManagerViewModel } from '@ui/global_command_manager/view_models/GlobalCommandManagerViewModel';
 import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import { GlobalCriticalErrorManagerViewModel } from '@ui/global_critical_error_manager/view_models/GlobalCriticalErrorManagerViewModel';
@@ -107,6 +108,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   /* 2 */ r.registerFactory(CaseReportFormPoolOfCluesViewModel, () => new CaseReportFormPoolOfCluesViewModel());
   /* 3 */ await r.registerSingletonAsync(AppPackageInfo, AppPackageInfo.fromPlatform);
   /* 4 */ r.registerSingleton(GlobalCriticalErrorNotifier, () => new GlobalCriticalErrorNotifier());
+  /* 4 */ r.registerSingleton(GlobalBackgroundOutcomeNotifier, () => new GlobalBackgroundOutcomeNotifier());
   /* 5 */ r.registerSingleton(
     GlobalInternetConnectionCheckTriggerNotifier,
     () => new GlobalInternetConnectionCheckTriggerNotifier(),
@@ -403,6 +405,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
         surgicalProcedure: procedure,
         uniqueIdService: r.get(UniqueIdService),
+        globalBackgroundOutcomeNotifier: r.get(GlobalBackgroundOutcomeNotifier),
       }),
   );
   // Resolved only when a form view model is made, so that it may follow the form's entry.

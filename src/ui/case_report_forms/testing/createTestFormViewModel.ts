@@ -11,6 +11,7 @@ import { UrlOperationsService } from '@domain/url_operations/services/UrlOperati
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
 import type { AppUser } from '@domain/user/models/AppUser';
+import { GlobalBackgroundOutcomeNotifier } from '@ui/global_command_manager/notifiers/GlobalBackgroundOutcomeNotifier';
 import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
@@ -92,6 +93,7 @@ export function createTestFormViewModel(options: {
     globalCriticalErrorNotifier: criticalErrors,
     surgicalProcedure: SurgicalProcedure.vNOTES,
     uniqueIdService: new CountingUniqueIdService(),
+    globalBackgroundOutcomeNotifier: new GlobalBackgroundOutcomeNotifier(),
   });
   return {
     viewModel,

@@ -28,6 +28,8 @@ import { SearchCaseReportFormElvaroTeamMembersUseCase } from '@domain/case_repor
 import { SearchCaseReportFormSurgeonHospitalAffiliationsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonHospitalAffiliationsUseCase';
 import { SearchCaseReportFormSurgeonsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonsUseCase';
 import { RetrieveUserInfoUseCase } from '@domain/user/use_cases/RetrieveUserInfoUseCase';
+import { GlobalBackgroundOutcome } from '@ui/global_command_manager/notifiers/GlobalBackgroundOutcome';
+import { GlobalBackgroundOutcomeNotifier } from '@ui/global_command_manager/notifiers/GlobalBackgroundOutcomeNotifier';
 import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { startLocalServers, type LocalServers } from '../../../../server/src/startLocalServers';
 import { signInWithoutBrowser } from '../../../../server/src/testing/signInWithoutBrowser';
@@ -487,6 +489,32 @@ describe('filling and submitting the vNOTES form headlessly', () => {
     expect(after).toHaveLength(before.length + 1);
     expect(after.at(-1)?.id).toBe(lost.submissionId);
     viewModel.dispose();
+  }, 30000);
+
+  it('finishes a submission whose page was left and tells its outcome, storing it once though its answer was lost', async () => {
+    const { viewModel, filler } = await openForm();
+    await fillEveryQuestion(filler, viewModel);
+    const before = await storedSubmissions();
+    const notifier = registry.get(GlobalBackgroundOutcomeNotifier);
+    const told: Array<GlobalBackgroundOutcome | null> = [];
+    const stopListening = notifier.subscribe(() => told.push(notifier.latestOutcome));
+    const outcomeTold = new Promise<void>((resolve) => notifier.subscribe(() => resolve()));
+    proxy.dropAnswers();
+    try {
+      const submitting = viewModel.submitForm();
+      // The user leaves the form while it is being sent; the server stores it, but its answer is lost.
+      viewModel.dispose();
+      await submitting;
+      expect(await proxy.droppedAnswers()).toHaveLength(1);
+    } finally {
+      proxy.restore();
+    }
+    await outcomeTold;
+    stopListening();
+    expect(told).toEqual([GlobalBackgroundOutcome.formSubmitted]);
+    const after = await storedSubmissions();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)?.id).toBe(readSubmissionAnswer((await proxy.droppedAnswers()).at(-1) ?? '').submissionId);
   }, 30000);
 
   it('yields a network failure when the server goes down mid-way, keeping every answer', async () => {

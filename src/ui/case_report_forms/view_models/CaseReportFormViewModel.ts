@@ -1,6 +1,8 @@
 import { serviceLocator } from '@core/config/serviceLocator';
+import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { getOrCreate } from '@core/utils/getOrCreate';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
+import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 import { LabeledElementHandle } from '@core/widgets/LabeledElementHandle';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
@@ -19,13 +21,15 @@ import type { SubmitCaseReportFormUseCase } from '@domain/case_report_forms/use_
 import type { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
 import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import type { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
+import { GlobalBackgroundOutcome } from '@ui/global_command_manager/notifiers/GlobalBackgroundOutcome';
+import type { GlobalBackgroundOutcomeNotifier } from '@ui/global_command_manager/notifiers/GlobalBackgroundOutcomeNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import type { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
+import { narrowInputNotifier } from '../notifiers/base/narrowInputNotifier';
 import { CaseReportFormSectionErrorTrackerNotifier } from '../notifiers/section_error_tracker/CaseReportFormSectionErrorTrackerNotifier';
 import { CaseReportFormTemplateStoreNotifier } from '../stores/CaseReportFormTemplateStoreNotifier';
 import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
-import { narrowInputNotifier } from '../notifiers/base/narrowInputNotifier';
 import type { InputNotifierFlatRecord } from '../stores/InputNotifierFlatRecord';
 import type {
   CaseReportFormClueInformationNotifier,
@@ -37,6 +41,9 @@ import type { CaseReportFormViewModelParameters } from './CaseReportFormViewMode
 
 /** The template the form screen always loads; the server answers with its current version. */
 const currentTemplateId = '1';
+
+/** Pauses before each new try of a submission whose answer was lost after its page was left. */
+const backgroundSubmissionRetryPausesSeconds: readonly number[] = [2, 4, 8, 16];
 
 /**
  * The form screen's entry point to the engine: loads the template, builds the live form, forwards
@@ -65,6 +72,9 @@ export class CaseReportFormViewModel {
   private readonly openEmailAddressUseCase: OpenEmailAddressUseCase;
   private readonly retrieveCaseReportFormTemplateUseCase: RetrieveCaseReportFormTemplateUseCase;
   private readonly uniqueIdService: UniqueIdService;
+  private readonly globalBackgroundOutcomeNotifier: GlobalBackgroundOutcomeNotifier;
+  /** What the submit command sent last; a submission still running when the page goes goes on with it. */
+  private lastSubmission: CaseReportFormSubmitCommandArgument | null = null;
   private readonly _criticalErrorObserverRef: () => void;
   private readonly _unsentAnswersRetention: () => void;
   private readonly _internetConnectionCheckerObserver: () => void;
@@ -89,17 +99,12 @@ export class CaseReportFormViewModel {
     this.retrieveCaseReportFormTemplateCommand = ListenableCommand.fromPlainEitherResolvingAction(
       (templateId: string) => this.retrieveCaseReportFormTemplateUseCase.call(templateId),
     );
+    this.globalBackgroundOutcomeNotifier = dependencies.globalBackgroundOutcomeNotifier;
     this.submitCaseReportFormCommand = ListenableCommand.fromPlainEitherResolvingAction(
-      (argument: CaseReportFormSubmitCommandArgument) =>
-        this.submitCaseReportFormUseCase.call(
-          {
-            formId: argument.formId,
-            questionAnswerPairs: argument.questionAnswerPairs,
-            submittingTeamMember: argument.appUser,
-            surgicalProcedure: this.surgicalProcedure,
-          },
-          argument.idempotencyKey,
-        ),
+      (argument: CaseReportFormSubmitCommandArgument) => {
+        this.lastSubmission = argument;
+        return this.submit(argument);
+      },
     );
     const commands = [this.retrieveCaseReportFormTemplateCommand, this.submitCaseReportFormCommand];
     this._criticalErrorObserverRef = dependencies.globalCriticalErrorNotifier.observeCommands(commands);
@@ -184,9 +189,7 @@ export class CaseReportFormViewModel {
   }
 
   clearSelectedSurgeon(notifier: CaseReportFormInputNotifier): void {
-    if (notifier instanceof CaseReportFormSelectSurgeonNotifier) {
-      notifier.clearSurgeon();
-    }
+    narrowInputNotifier(notifier, 'select_surgeon')?.clearSurgeon();
   }
 
   setSelectedHospitalAffiliation(
@@ -288,7 +291,7 @@ export class CaseReportFormViewModel {
     this._clearSubSectionExpandNotifierDict();
     this.unsubscribeFromRetrieveCommand();
     this.retrieveCaseReportFormTemplateCommand.dispose();
-    this.submitCaseReportFormCommand.dispose();
+    this.disposeSubmitCommandOnceSettled();
     this.poolOfCluesViewModel.resetNotifiers();
   }
 
@@ -306,6 +309,58 @@ export class CaseReportFormViewModel {
     this.poolOfCluesViewModel.resetNotifiers();
     this.selectedSectionId.value = template.sections[0]?.id ?? null;
     this.templateStoreNotifier.initialize(template, this.globalUserStore, this.onInputNotifierUpdated);
+  }
+
+  private submit(argument: CaseReportFormSubmitCommandArgument): ReturnType<SubmitCaseReportFormUseCase['call']> {
+    return this.submitCaseReportFormUseCase.call(
+      {
+        formId: argument.formId,
+        questionAnswerPairs: argument.questionAnswerPairs,
+        submittingTeamMember: argument.appUser,
+        surgicalProcedure: this.surgicalProcedure,
+      },
+      argument.idempotencyKey,
+    );
+  }
+
+  /**
+   * A submission still running when the page goes is not dropped: it ends in the background and
+   * its outcome is told app-wide. An answer lost on the way is asked again with the same
+   * idempotency key, so the form is stored once, and the user is told the truth of it.
+   */
+  private disposeSubmitCommandOnceSettled(): void {
+    const command = this.submitCaseReportFormCommand;
+    const argument = this.lastSubmission;
+    if (command.value.status !== 'loading' || argument === null) {
+      command.dispose();
+      return;
+    }
+    const stopListening = command.subscribe(() => {
+      const state = command.value;
+      if (state.status === 'loading') {
+        return;
+      }
+      stopListening();
+      command.dispose();
+      void this.finishSubmissionInBackground(state, argument);
+    });
+  }
+
+  private async finishSubmissionInBackground(
+    settled: ListenableCommandState<undefined>,
+    argument: CaseReportFormSubmitCommandArgument,
+  ): Promise<void> {
+    let state = settled;
+    for (const pauseSeconds of backgroundSubmissionRetryPausesSeconds) {
+      if (!(state.status === 'failed' && state.failure instanceof NetworkFailure)) {
+        break;
+      }
+      await new Promise((resolve) => setTimeout(resolve, pauseSeconds * 1000));
+      state = ListenableCommandState.fromEitherResult(await this.submit(argument));
+    }
+    this.globalBackgroundOutcomeNotifier.report(
+      state.status === 'succeeded' ? GlobalBackgroundOutcome.formSubmitted : GlobalBackgroundOutcome.formNotSubmitted,
+    );
   }
 
   private idempotencyKeyFor(content: readonly unknown[]): string {

@@ -4,6 +4,7 @@ import type { SubmitCaseReportFormUseCase } from '@domain/case_report_forms/use_
 import type { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
 import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import type { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
+import type { GlobalBackgroundOutcomeNotifier } from '@ui/global_command_manager/notifiers/GlobalBackgroundOutcomeNotifier';
 import type { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import type { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
 import type { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
@@ -23,4 +24,5 @@ export interface CaseReportFormViewModelDependencies {
   readonly globalCriticalErrorNotifier: GlobalCriticalErrorNotifier;
   readonly surgicalProcedure: SurgicalProcedure;
   readonly uniqueIdService: UniqueIdService;
+  readonly globalBackgroundOutcomeNotifier: GlobalBackgroundOutcomeNotifier;
 }

@@ -5,6 +5,7 @@ import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedComma
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { GlobalCommandManagerViewModel } from '../view_models/GlobalCommandManagerViewModel';
+import { GlobalBackgroundOutcomeSnackbar } from './GlobalBackgroundOutcomeSnackbar';
 import type { ReactElement, ReactNode } from 'react';
 
 interface GlobalCommandManagerWidgetProps {
@@ -35,7 +36,7 @@ export function GlobalCommandManagerWidget({ children }: GlobalCommandManagerWid
 
   return (
     <AppStackedLoadingOverlayLock locked={isLocked} testID="global-command-manager-loading-overlay">
-      {children}
+      <GlobalBackgroundOutcomeSnackbar>{children}</GlobalBackgroundOutcomeSnackbar>
     </AppStackedLoadingOverlayLock>
   );
 }
