@@ -2,7 +2,7 @@ import { demoAccount, keepOnLoopback, openSignedOut, shownPath } from '../app_sh
 import { allStoredSubmissions } from '../support/allStoredSubmissions';
 import { expectStoredVnotesSubmission } from '../support/expectStoredVnotesSubmission';
 import { expireRefreshTokensOf, isSessionRenewal } from '../support/expireRefreshTokensOf';
-import { fillCompleteVnotesForm } from '../support/fillCompleteVnotesForm';
+import { fillCompleteVnotesForm, type VnotesFormChoices } from '../support/fillCompleteVnotesForm';
 import { integerField } from '../support/integerField';
 import { Journey } from '../support/Journey';
 import { radioOption } from '../support/radioOption';
@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 // stored twice, and every outcome is told.
 
 const account = demoAccount('aps');
+const isSubmission = (url: URL): boolean => url.pathname === '/api/v1/form/submission';
 
 /** Signs in again on the identity page that opens over the app, as the same team member. */
 async function signInAgainInPlace(journey: Journey): Promise<void> {
@@ -30,16 +31,28 @@ async function signInAgainInPlace(journey: Journey): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Signs in and opens the vNOTES form. */
+async function openFormSignedIn(journey: Journey): Promise<void> {
+  await keepOnLoopback(journey.page, { probesAnswer: true });
+  await openSignedOut(journey.page);
+  await journey.signInFromLoginPage(account);
+  await journey.openVnotesForm();
+}
+
+/** Expects exactly one more stored submission than `before`: the form filled in with `choices`. */
+async function expectStoredOnceMore(before: number, choices: VnotesFormChoices): Promise<void> {
+  const stored = await allStoredSubmissions();
+  expect(stored).toHaveLength(before + 1);
+  expectStoredVnotesSubmission(stored[stored.length - 1], choices, account.email);
+}
+
 describe('an interrupted day', () => {
   it('keeps the form when the session ends; after signing in again in place it is sent once, whole', async () => {
     await Journey.run('interrupted-day-session', async (journey) => {
       const { page } = journey;
       // The page's clock, so that the morning's access token can run out without waiting for it.
       await page.clock.install();
-      await keepOnLoopback(page, { probesAnswer: true });
-      await openSignedOut(page);
-      await journey.signInFromLoginPage(account);
-      await journey.openVnotesForm();
+      await openFormSignedIn(journey);
       const choices = await fillCompleteVnotesForm(page);
       const before = (await allStoredSubmissions()).length;
 
@@ -59,19 +72,54 @@ describe('an interrupted day', () => {
       expect(await integerField(page, 'operative-time').inputValue()).toBe('95');
       await page.getByTestId('case-report-form-screen-submit-button').click();
       await page.getByTestId('app-status-modal').getByText('Submission Complete').waitFor();
-      const stored = await allStoredSubmissions();
-      expect(stored).toHaveLength(before + 1);
-      expectStoredVnotesSubmission(stored[stored.length - 1], choices, account.email);
+      await expectStoredOnceMore(before, choices);
+    });
+  }, 240_000);
+
+  it('tells the outcome of a form sent while the user left it, and stores it once though its answer was lost', async () => {
+    await Journey.run('interrupted-day-leaving', async (journey) => {
+      const { page } = journey;
+      await openFormSignedIn(journey);
+      const choices = await fillCompleteVnotesForm(page);
+      const before = (await allStoredSubmissions()).length;
+
+      // The first try is held until the user has left, then stored by the server with its answer lost.
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let tries = 0;
+      await page.route(isSubmission, async (route) => {
+        tries += 1;
+        if (tries > 1) {
+          await route.continue();
+          return;
+        }
+        await released;
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await journey.failingOnPurpose(isSubmission, async () => {
+        await page.getByTestId('case-report-form-screen-submit-button').click();
+        await page.getByTestId('case-report-form-screen-loading-overlay').waitFor();
+        await page.goBack();
+        const exitDialog = page.getByTestId('case-report-form-exit-dialog');
+        await exitDialog.getByText('Exit Without Submitting?').waitFor();
+        await page.getByRole('button', { name: 'EXIT', exact: true }).click();
+        await page.getByTestId('home-screen').waitFor();
+        release();
+        await page.getByTestId('app-snackbar').getByText('Your form has been submitted.').waitFor();
+      });
+      await page.unroute(isSubmission);
+      expect(tries).toBe(2);
+      await expectStoredOnceMore(before, choices);
     });
   }, 240_000);
 
   it('asks before leaving a form that was reloaded, when the browser goes back', async () => {
     await Journey.run('interrupted-day-reload', async (journey) => {
       const { page } = journey;
-      await keepOnLoopback(page, { probesAnswer: true });
-      await openSignedOut(page);
-      await journey.signInFromLoginPage(account);
-      await journey.openVnotesForm();
+      await openFormSignedIn(journey);
       await page.reload();
       await page.getByTestId('case-report-form-screen-submit-button').waitFor();
       await radioOption(page, 'proctor-present', 'yes').click();

@@ -1,32 +1,18 @@
-import { readServerSettings } from '../../server/src/settings/ServerSettings';
 import { demoAccount, keepOnLoopback, openSignedOut, shownPath } from '../app_shell/appShellPages';
+import { expireRefreshTokensOf, isSessionRenewal } from '../support/expireRefreshTokensOf';
 import { integerField } from '../support/integerField';
 import { Journey } from '../support/Journey';
 import { question } from '../support/question';
 import { radioOption } from '../support/radioOption';
 
 // A long day: the user signs in in the morning, starts a form and leaves it open; by the time the
-// next answer needs the server, the session can no longer be renewed. The app signs the user out
-// to the login page, and the next sign-in starts the form afresh.
-
-const identityUrl = `http://127.0.0.1:${readServerSettings().identityPort}`;
-
-/** Makes every refresh token of the account unusable, as the identity service does once they expire. */
-async function expireRefreshTokensOf(email: string): Promise<void> {
-  const response = await fetch(`${identityUrl}/dev/refresh-tokens/expire`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  expect(response.status).toBe(200);
-}
-
-/** The identity service's token renewal and revocation, which fail once the refresh token has expired. */
-const isSessionRenewal = (url: URL): boolean =>
-  url.origin === identityUrl && (url.pathname === '/oauth/token' || url.pathname === '/oauth/revoke');
+// next answer needs the server, the session can no longer be renewed. The app asks to sign in
+// again; the user chooses to log out instead, and the login page says that the form was not sent.
+// Later, with nothing unsent on screen, the session runs out again: the user is signed out at
+// once, and the login page says why.
 
 describe('a long day', () => {
-  it('signs the user out to the login page when the session expires mid-form; the next sign-in starts afresh', async () => {
+  it('asks to sign in again when the session expires mid-form; logging out says the form was not sent', async () => {
     await Journey.run('long-day', async (journey) => {
       const { page } = journey;
       const account = demoAccount('aps');
@@ -58,16 +44,25 @@ describe('a long day', () => {
       await page.clock.fastForward('16:00');
 
       await journey.failingOnPurpose(isSessionRenewal, async () => {
-        // The next search that needs the server cannot get a token: the user is signed out.
+        // The next search that needs the server cannot get a token: the form is kept, and the
+        // user is asked to sign in again.
         await question(page, 'assistant-surgeon').getByRole('button').first().click();
         await surgeonPicker.waitFor();
         await page.getByTestId('case-report-form-select-surgeon-search-field').pressSequentially('son', { delay: 40 });
+        const sessionEnded = page.getByTestId('session-ended-dialog');
+        await sessionEnded.getByText('Session Expired').waitFor();
+        await journey.scan('session ended over the picker');
+        // The user gives the form up.
+        await sessionEnded.getByRole('button', { name: 'Log Out', exact: true }).click();
         await page.getByTestId('login-screen').waitFor();
         await page.waitForURL((url) => url.pathname === '/login');
       });
-      // Nothing of the signed-in session is left, and no message is shown.
+      // Nothing of the signed-in session is left, and the login page says the form was not sent.
       await page.getByRole('button', { name: 'LOG IN' }).waitFor();
       expect(shownPath(page)).toBe('/login');
+      expect(await page.getByTestId('login-screen-sign-out-notice').innerText()).toBe(
+        'Your session has ended and your form was not sent. Please log in again.',
+      );
       expect(await page.getByRole('dialog').count()).toBe(0);
       expect(await page.getByTestId('case-report-form-select-surgeon-screen').count()).toBe(0);
       expect(await page.getByTestId('case-report-form-screen-submit-button').count()).toBe(0);
@@ -81,6 +76,21 @@ describe('a long day', () => {
       expect(await radioOption(page, 'proctor-present', 'yes').getAttribute('aria-checked')).toBe('false');
       expect(await question(page, 'proctor').count()).toBe(0);
       expect(await question(page, 'lead-surgeon').getByText(leadSurgeon, { exact: true }).count()).toBe(0);
+
+      // Later the session runs out again, with nothing unsent: opening the form signs the user out.
+      await page.getByTestId('case-report-form-screen-cancel-button').click();
+      await page.getByTestId('home-screen').waitFor();
+      await expireRefreshTokensOf(account.email);
+      await page.clock.fastForward('16:00');
+      await journey.failingOnPurpose(isSessionRenewal, async () => {
+        await page.getByTestId('home-submit-case-report-card-vnotes').click();
+        await page.getByTestId('login-screen').waitFor();
+        await page.waitForURL((url) => url.pathname === '/login');
+      });
+      expect(await page.getByTestId('login-screen-sign-out-notice').innerText()).toBe(
+        'Your session has expired. Please log in again.',
+      );
+      expect(await page.getByTestId('session-ended-dialog').count()).toBe(0);
     });
   }, 120_000);
 });

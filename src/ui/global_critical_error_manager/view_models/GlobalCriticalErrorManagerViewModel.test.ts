@@ -38,7 +38,12 @@ function scene(hasUnsentAnswers: boolean): Scene {
   );
   kit.criticalErrorNotifier.observeCommands([formCommand]);
   kit.criticalErrorNotifier.retainUnsentWork(() => hasUnsentAnswers);
-  return { kit, manager, signedInUser, failCritically: () => formCommand.execute(undefined, { force: true }) };
+  return {
+    kit,
+    manager,
+    signedInUser,
+    failCritically: () => formCommand.execute(undefined, { forceExecuteIgnoringOngoingOperation: true }),
+  };
 }
 
 /** Lets the fake identity service and the commands finish. */
