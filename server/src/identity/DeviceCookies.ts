@@ -1,12 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { randomToken } from '../security/randomToken';
 
-/** A cookie to set: its name and its whole Set-Cookie value. */
-export interface DeviceCookie {
-  readonly name: string;
-  readonly setCookie: string;
-}
-
 const namePrefix = 'ombrix_device_';
 const lifetimeSeconds = 180 * 24 * 60 * 60;
 
@@ -31,18 +25,16 @@ export class DeviceCookies {
     return given.length === expected.length && timingSafeEqual(given, expected) ? deviceId : undefined;
   }
 
-  /** A fresh cookie for a browser that has just signed in to this account. */
-  issue(email: string, secure: boolean): DeviceCookie {
+  /** The Set-Cookie value of a fresh cookie for a browser that has just signed in to this account. */
+  issue(email: string, secure: boolean): string {
     const tag = this.accountTag(email);
     const deviceId = randomToken();
-    const name = namePrefix + tag;
     const attributes = ['Path=/u/login', `Max-Age=${lifetimeSeconds}`, 'HttpOnly', 'SameSite=Lax'];
-    return {
-      name,
-      setCookie: [`${name}=${deviceId}.${this.sign(tag, deviceId)}`, ...attributes, ...(secure ? ['Secure'] : [])].join(
-        '; ',
-      ),
-    };
+    return [
+      `${namePrefix}${tag}=${deviceId}.${this.sign(tag, deviceId)}`,
+      ...attributes,
+      ...(secure ? ['Secure'] : []),
+    ].join('; ');
   }
 
   private accountTag(email: string): string {

@@ -41,6 +41,7 @@ interface HospitalRow {
 }
 
 const defaultKeyLifetimeMilliseconds = 24 * 60 * 60 * 1000;
+const keyForgettingIntervalMilliseconds = 60 * 1000;
 
 interface KeyRow {
   documentDigest: string;
@@ -59,6 +60,7 @@ export class SubmissionStore {
   private readonly selectPage: Database.Statement<[number, number], SubmissionRow>;
   private readonly storeTransaction: (submission: SubmissionToStore) => StoreOutcome;
   // A request looks for a repeat and then stores: its document is written out and digested once.
+  private keysLastForgottenAt = Number.NEGATIVE_INFINITY;
   private readonly writtenDocuments = new WeakMap<SubmissionDocument, { text: string; digest: string }>();
 
   /** `keyLifetimeMilliseconds`: how long a retry is recognised by its key; older keys are forgotten. */
@@ -137,7 +139,7 @@ export class SubmissionStore {
         this.insertAffiliation.run(hospital.surgeonNpi, hospital.hospitalAccountNumber);
       }
       if (idempotencyKey !== undefined) {
-        this.deleteExpiredKeys.run(this.oldestLiveKeyTime(receivedAt));
+        this.forgetExpiredKeys(receivedAt);
         this.insertKey.run(sub, idempotencyKey, digest, submissionId, receivedAt.getTime());
       }
       return { submissionId };
@@ -152,6 +154,14 @@ export class SubmissionStore {
   /** What storing at `at` would answer for a key already used by this user, before any other check. */
   findRepeat(sub: string, idempotencyKey: string, document: SubmissionDocument, at: Date): StoreOutcome | undefined {
     return this.earlierOutcome(sub, idempotencyKey, this.written(document).digest, at);
+  }
+
+  /** Expired keys are already ignored; removing them now and then keeps the table small at little cost. */
+  private forgetExpiredKeys(at: Date): void {
+    if (at.getTime() - this.keysLastForgottenAt >= keyForgettingIntervalMilliseconds) {
+      this.deleteExpiredKeys.run(this.oldestLiveKeyTime(at));
+      this.keysLastForgottenAt = at.getTime();
+    }
   }
 
   private oldestLiveKeyTime(at: Date): number {

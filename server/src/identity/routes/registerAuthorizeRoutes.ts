@@ -222,7 +222,7 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
     admission.attempt.succeeded();
     context.transactions.delete(transactionId);
     // This browser now knows the password: later it is counted apart from anyone guessing at the account.
-    reply.header('Set-Cookie', context.deviceCookies.issue(email, request.protocol === 'https').setCookie);
+    reply.header('Set-Cookie', context.deviceCookies.issue(email, request.protocol === 'https'));
     const code = randomToken();
     context.codes.put(code, {
       request: transaction.request,
