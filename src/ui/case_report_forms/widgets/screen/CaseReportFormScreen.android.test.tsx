@@ -1,13 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
-import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
 import type { AppRouterConfig } from '@core/navigation/AppRouterConfig';
-import { renderWidget } from '@core/widgets/testing/renderWidget';
-import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { createTestFormViewModel } from '../../testing/createTestFormViewModel';
 import { testTemplate } from '../../testing/startTestForm';
@@ -15,8 +11,7 @@ import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
 import { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 import { RecordingNavigationDelegate } from '../testing/RecordingNavigationDelegate';
-import { CaseReportFormScreen } from './CaseReportFormScreen';
-import type { ReactElement } from 'react';
+import { renderCaseReportFormPageOverDashboard } from '../testing/renderCaseReportFormPageOverDashboard';
 
 // The icon set ships only ES modules, which the component tests do not compile; icons draw nothing here.
 jest.mock('lucide-react-native', () => new Proxy({}, { get: () => () => null }));
@@ -39,15 +34,6 @@ class FormNavigationDelegate extends RecordingNavigationDelegate {
   }
 }
 
-const Stack = createNativeStackNavigator();
-
-function DashboardPage(): ReactElement {
-  return <Text testID="dashboard-page">Dashboard</Text>;
-}
-
-function FormPage(): ReactElement {
-  return <CaseReportFormScreen procedure={SurgicalProcedure.vNOTES} />;
-}
 const exitDialog = 'case-report-form-exit-dialog';
 const sheet = 'app-single-option-bottom-sheet-modal';
 
@@ -67,20 +53,7 @@ async function renderEditedForm(): Promise<void> {
   const navigationDelegate = new FormNavigationDelegate();
   serviceLocator.registerFactoryParam(CaseReportFormViewModel, () => form.viewModel);
   serviceLocator.registerSingleton(AppNavigationDelegate, () => navigationDelegate);
-  renderWidget(
-    <>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Dashboard' }, { name: 'Form' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Dashboard" component={DashboardPage} />
-          <Stack.Screen name="Form" component={FormPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppOverlayHost host={navigationDelegate.host} />
-    </>,
-  );
+  renderCaseReportFormPageOverDashboard(navigationRef, navigationDelegate.host);
   await screen.findByLabelText('Model: Select a model');
   act(() =>
     form.viewModel.setSelectedLongInputText('Some notes', form.notifier('notes', CaseReportFormLongTextInputNotifier)),

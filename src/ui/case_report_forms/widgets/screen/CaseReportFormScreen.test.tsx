@@ -1,12 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { View } from 'react-native';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
-import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
 import type { AppRouterConfig } from '@core/navigation/AppRouterConfig';
 import { Left, Right } from '@core/utils/Either';
@@ -16,18 +14,16 @@ import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import type * as AppBarModule from '@core/widgets/app_bar/SymmetricSlotAppBar';
-import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
 import { CaseReportFormUnsupportedMinAppBuildNumberFailure } from '@domain/case_report_forms/failures/CaseReportFormUnsupportedMinAppBuildNumberFailure';
-import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { CaseReportFormLongTextInputNotifier } from '../../notifiers/long_text_input/CaseReportFormLongTextInputNotifier';
 import { createTestFormViewModel } from '../../testing/createTestFormViewModel';
 import { testTemplate } from '../../testing/startTestForm';
 import { testPeople } from '../../testing/testPeople';
 import { testQuestions } from '../../testing/testQuestions';
 import { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
-import { CaseReportFormScreen } from './CaseReportFormScreen';
+import { renderCaseReportFormPageOverDashboard } from '../testing/renderCaseReportFormPageOverDashboard';
 import type * as ReactModule from 'react';
 
 // The icon set ships only ES modules, which the component tests do not compile; icons draw nothing here.
@@ -74,16 +70,6 @@ class TestNavigationDelegate extends AppNavigationDelegate {
   }
   showModalBottomSheet(): void {}
   openOverlay(): void {}
-}
-
-const Stack = createNativeStackNavigator();
-
-function DashboardPage(): ReactElement {
-  return <Text testID="dashboard-page">Dashboard</Text>;
-}
-
-function FormPage(): ReactElement {
-  return <CaseReportFormScreen procedure={SurgicalProcedure.vNOTES} />;
 }
 
 // ---- Boxes: what each rendered element reports, by its test id, in window coordinates. ----
@@ -178,21 +164,8 @@ async function renderForm(): Promise<ReturnType<typeof setUp>> {
 
 /** The page over the dashboard, at once: the template may still be downloading. */
 function renderFormPage<T extends ReturnType<typeof setUp>>(context: T): T {
-  renderWidget(
-    <>
-      {/* The form opens over the dashboard, as it does from a tab. */}
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{ index: 1, routes: [{ name: 'Dashboard' }, { name: 'Form' }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Dashboard" component={DashboardPage} />
-          <Stack.Screen name="Form" component={FormPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppOverlayHost host={context.navigationDelegate.overlayHost} />
-    </>,
-  );
+  // The form opens over the dashboard, as it does from a tab.
+  renderCaseReportFormPageOverDashboard(navigationRef, context.navigationDelegate.overlayHost);
   return context;
 }
 
