@@ -11,11 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
+import { AppScrollviewUtils } from '@core/widgets/AppScrollviewUtils';
 import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
 import { AppFlexibleButton } from '@core/widgets/buttons/AppFlexibleButton';
 import { LabeledElementHandle } from '@core/widgets/LabeledElementHandle';
 import { useLocalization } from '@core/widgets/useLocalization';
-import { AppScrollviewUtils } from './AppScrollviewUtils';
 import { CaseReportFormScreenSectionErrors } from './CaseReportFormScreenSectionErrors';
 import { CaseReportFormScreenSections } from './CaseReportFormScreenSections';
 import { CaseReportFormScreenSectionTabRow } from './CaseReportFormScreenSectionTabRow';

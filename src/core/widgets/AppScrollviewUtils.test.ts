@@ -1,5 +1,5 @@
-import { LabeledElementHandle } from '@core/widgets/LabeledElementHandle';
 import { AppScrollviewUtils, type AppRenderedBox } from './AppScrollviewUtils';
+import { LabeledElementHandle } from './LabeledElementHandle';
 import type { View } from 'react-native';
 
 /** A handle whose element reports `box`; null leaves it unrendered. */

@@ -1,4 +1,4 @@
-import type { LabeledElementHandle } from '@core/widgets/LabeledElementHandle';
+import type { LabeledElementHandle } from './LabeledElementHandle';
 
 /** One of several stacked items: the handle of its rendered element and the value it stands for. */
 export interface AppScrollviewItem<T> {
