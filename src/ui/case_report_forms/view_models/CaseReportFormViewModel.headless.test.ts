@@ -10,6 +10,7 @@ import { AppLogRecorder } from '@core/logging/testing/AppLogRecorder';
 import { Right } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
+import { InterruptibleTcpProxy } from '@core/utils/http/testing/InterruptibleTcpProxy';
 import { ListenableCommandStateSucceeded } from '@core/utils/listenable_command/ListenableCommandState';
 import { ListenableCommandStateExpectations } from '@core/utils/listenable_command/testing/ListenableCommandStateExpectations';
 import { Auth0Service } from '@domain/auth/services/Auth0Service';
@@ -42,7 +43,6 @@ import { CaseReportFormSelectElvaroTeamMembersNotifier } from '../notifiers/sele
 import { CaseReportFormSelectSurgeonNotifier } from '../notifiers/select_surgeon/CaseReportFormSelectSurgeonNotifier';
 import { CaseReportFormSelectSurgeonAffiliatedHospitalNotifier } from '../notifiers/select_surgeon_affiliated_hospital/CaseReportFormSelectSurgeonAffiliatedHospitalNotifier';
 import { CaseReportFormSingleOptionPickerNotifier } from '../notifiers/single_option_picker/CaseReportFormSingleOptionPickerNotifier';
-import { InterruptibleTcpProxy } from '../testing/InterruptibleTcpProxy';
 import { CaseReportFormViewModel } from './CaseReportFormViewModel';
 import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
 
@@ -499,13 +499,14 @@ describe('filling and submitting the vNOTES form headlessly', () => {
     const told: Array<GlobalBackgroundOutcome | null> = [];
     const stopListening = notifier.subscribe(() => told.push(notifier.latestOutcome));
     const outcomeTold = new Promise<void>((resolve) => notifier.subscribe(() => resolve()));
+    const droppedBefore = (await proxy.droppedAnswers()).length;
     proxy.dropAnswers();
     try {
       const submitting = viewModel.submitForm();
       // The user leaves the form while it is being sent; the server stores it, but its answer is lost.
       viewModel.dispose();
       await submitting;
-      expect(await proxy.droppedAnswers()).toHaveLength(1);
+      expect(await proxy.droppedAnswers()).toHaveLength(droppedBefore + 1);
     } finally {
       proxy.restore();
     }
