@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { getOrCreate } from '../../../../src/core/utils/getOrCreate';
 import type { SubmissionDocument } from '../submissionDocumentSchema';
 import type Database from 'better-sqlite3';
 
@@ -169,10 +168,13 @@ export class SubmissionStore {
   }
 
   private written(document: SubmissionDocument): { text: string; digest: string } {
-    return getOrCreate(this.writtenDocuments, document, () => {
+    let written = this.writtenDocuments.get(document);
+    if (written === undefined) {
       const text = JSON.stringify(document);
-      return { text, digest: createHash('sha256').update(text).digest('hex') };
-    });
+      written = { text, digest: createHash('sha256').update(text).digest('hex') };
+      this.writtenDocuments.set(document, written);
+    }
+    return written;
   }
 
   private earlierOutcome(sub: string, idempotencyKey: string, digest: string, at: Date): StoreOutcome | undefined {
