@@ -12,6 +12,7 @@ import { ChooseFieldUserPositionModalType } from '@ui/user/widgets/ChooseFieldUs
 import { DashboardViewModel } from '../view_models/DashboardViewModel';
 import { DashboardNavigationBar } from './DashboardNavigationBar';
 import { DashboardScreen } from './DashboardScreen';
+import { useDashboardScreenContext } from './useDashboardScreenContext';
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 
 const user = (teamMemberId: string, userRole: AppFieldUserRole | null): AppUser =>
@@ -31,11 +32,30 @@ const shellState = (index: number): NavigationState<ParamListBase> => ({
 
 // The icon set ships modules the test runner does not compile; the icons play no part here.
 jest.mock('@core/widgets/icons/AppIcon', () => ({ AppIcon: () => null }));
+/** The page's remove guard as the router sees it: whether it holds, and what a refused back gesture runs. */
+const pageGuard: { prevents: boolean; onPrevented?: (event: { data: { action: { type: string } } }) => void } = {
+  prevents: false,
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), addListener: () => () => undefined }),
-  usePreventRemove: jest.fn(),
+  usePreventRemove: (prevents: boolean, onPrevented: typeof pageGuard.onPrevented) => {
+    pageGuard.prevents = prevents;
+    pageGuard.onPrevented = onPrevented;
+  },
 }));
+
+/** The back gesture: the router asks the page's guard first. */
+function goBack(): void {
+  if (pageGuard.prevents) {
+    act(() => pageGuard.onPrevented?.({ data: { action: { type: 'GO_BACK' } } }));
+  }
+}
+
+function OpenDrawerButton() {
+  const { openDrawer } = useDashboardScreenContext();
+  return <Text onPress={openDrawer}>open drawer</Text>;
+}
 
 const mandatoryChoosers = (delegate: MockNavigationDelegate): number =>
   delegate
@@ -58,6 +78,7 @@ function showDashboard(initialUser: AppUser | null, tabIndex = 0) {
   renderWidget(
     <DashboardScreen shellState={shellState(tabIndex)} shellNavigation={shellNavigation}>
       <Text>tab content</Text>
+      <OpenDrawerButton />
       <DashboardNavigationBar />
     </DashboardScreen>,
   );
@@ -106,6 +127,27 @@ describe('DashboardScreen', () => {
     const { delegate } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
     fireEvent.press(screen.getByTestId('dashboard-navigation-bar-start-form'));
     expect(delegate.sheets).toHaveLength(1);
+  });
+
+  it('closes the open drawer on the back gesture and stays on the dashboard; lets the gesture through when closed', () => {
+    showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
+    expect(pageGuard.prevents).toBe(false);
+    fireEvent.press(screen.getByText('open drawer'));
+    expect(screen.getByTestId('dashboard-drawer-menu')).toBeTruthy();
+    expect(pageGuard.prevents).toBe(true);
+    goBack();
+    expect(screen.queryByTestId('dashboard-drawer-menu')).toBeNull();
+    expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
+    expect(pageGuard.prevents).toBe(false);
+  });
+
+  it('holds the back gesture, with the drawer open, while signing out', () => {
+    const { kit } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
+    fireEvent.press(screen.getByText('open drawer'));
+    act(() => kit.globalCommandManager.logOut());
+    goBack();
+    expect(pageGuard.prevents).toBe(true);
+    expect(screen.getByTestId('dashboard-drawer-menu')).toBeTruthy();
   });
 
   it.each([
