@@ -122,8 +122,7 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
   }
 
   openOverlay<N extends AppOverlayName>(name: N, args: AppOverlayArguments<N>): void {
-    const views = this.dependencies.views().overlays;
-    this.pushOverlay({ ...overlayLayouts[name], builder: () => views[name](args) });
+    this.pushOverlay({ ...overlayLayouts[name], builder: () => this.dependencies.views().overlays[name](args) });
   }
 
   private buildRouterConfig(): AppRouterConfig {
