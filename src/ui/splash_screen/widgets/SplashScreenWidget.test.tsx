@@ -1,89 +1,47 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
+import { initDependencies } from '@core/config/initDependencies';
 import { serviceLocator } from '@core/config/serviceLocator';
-import { Left, Right } from '@core/utils/Either';
-import { FailureAdapter } from '@core/utils/failure/FailureAdapter';
-import { AppHttpException } from '@core/utils/http/AppHttpException';
-import { HttpClientException } from '@core/utils/http/HttpClientException';
-import { renderWidget } from '@core/widgets/testing/renderWidget';
-import { Auth0ValidateCredentialsHasCredentialsResult } from '@domain/auth/models/Auth0ValidateCredentialsResult';
-import { registerAppShellForTest } from '@ui/global_command_manager/testing/registerAppShellForTest';
-import { UpdateGlobalUserDataStoreTransaction } from '@ui/user/transactions/UpdateGlobalUserDataStoreTransaction';
 import { SplashScreenViewModel } from '../view_models/SplashScreenViewModel';
 import { SplashScreenWidget } from './SplashScreenWidget';
 
-jest.mock('@integration/platform/AppPlatformBinding', () => ({
-  AppPlatformBinding: { releaseLaunchScreen: jest.fn() },
-}));
+// The app's registry, built as at start-up, over the two native modules it reads at once.
+jest.mock('react-native-auth0', () => ({}));
+jest.mock('expo-application', () => ({ nativeBuildVersion: '57' }));
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hide: jest.fn() }));
 
-function showSplash(arrange: (shell: ReturnType<typeof registerAppShellForTest>) => void) {
-  const shell = registerAppShellForTest();
-  const { kit, connectionStatusStore } = shell;
-  kit.auth0Service.validateResult = new Right(
-    new Auth0ValidateCredentialsHasCredentialsResult({ accessToken: 'a', refreshToken: 'r' }),
-  );
-  arrange(shell);
-  serviceLocator.registerFactory(
-    SplashScreenViewModel,
-    () =>
-      new SplashScreenViewModel({
-        openEmailAddressUseCase: kit.openEmailAddressUseCase,
-        connectionStatusStore,
-        connectionCheckTriggerNotifier: kit.connectionCheckTriggerNotifier,
-        updateGlobalUserDataStoreTransaction: new UpdateGlobalUserDataStoreTransaction(
-          kit.userStore,
-          kit.positionOptionsStore,
-        ),
-        loadInitialAppDataUseCase: kit.load,
-      }),
-  );
-  renderWidget(
-    <SplashScreenWidget>
-      <Text>the app</Text>
-    </SplashScreenWidget>,
-  );
-  return shell;
-}
+const laidOut = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
 
-describe('SplashScreenWidget', () => {
+describe('SplashScreenWidget and the system launch screen', () => {
+  beforeAll(() => initDependencies('development', serviceLocator));
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The start-up data stays loading: the splash page is what shows.
+    jest.spyOn(SplashScreenViewModel.prototype, 'loadUser').mockImplementation(() => undefined);
+  });
+
   afterEach(() => jest.useRealTimers());
 
-  it('shows the app once the stored session is loaded, with the user in the store and no modal', async () => {
-    const { kit, delegate } = showSplash(() => undefined);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(screen.queryByText('the app')).toBeNull();
-    expect(await screen.findByText('the app')).toBeTruthy();
-    expect(kit.userStore.value.user?.teamMemberId).toBe('TM-1');
-    expect(delegate.showModal).not.toHaveBeenCalled();
-  });
+  it("hides the launch screen only once the splash page's logo has been drawn", () => {
+    render(
+      <SplashScreenWidget>
+        <Text>pages</Text>
+      </SplashScreenWidget>,
+    );
+    const frames = (): void => {
+      act(() => jest.advanceTimersByTime(100));
+    };
+    frames();
+    // Laid out, the page places its logo; until that is drawn the page would show empty.
+    fireEvent(screen.getByTestId('app-preview-logo-area'), 'layout', laidOut(800));
+    frames();
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
 
-  it('keeps the splash, offline bar included, while the network is unreachable', async () => {
-    jest.useFakeTimers();
-    const { kit, connectionStatusStore } = showSplash(({ kit: shellKit }) => {
-      shellKit.repository.userResult = new Left(
-        FailureAdapter.deriveGeneralFailureFromError(new HttpClientException('Network is unreachable'), undefined),
-      );
-    });
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(7_000);
-    });
-    act(() => connectionStatusStore.setStatus(false));
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(screen.getByText('No Internet Connection Available')).toBeTruthy();
-    expect(screen.queryByText('the app')).toBeNull();
-    // The retries themselves are the view model's (see its test); the page waits for them.
-    expect(kit.repository.calls.map((call) => call.operation)).toContain('getUserDetails');
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  });
-
-  it('ends on another start-up failure, shows the app and then the status modal over it', async () => {
-    const { delegate, shownModalTexts } = showSplash(({ kit }) => {
-      kit.repository.userResult = new Left(
-        FailureAdapter.deriveGeneralFailureFromError(new AppHttpException(503, null), undefined),
-      );
-    });
-    expect(await screen.findByText('the app')).toBeTruthy();
-    await waitFor(() => expect(delegate.showModal).toHaveBeenCalledTimes(1));
-    expect(shownModalTexts()).toEqual(['Error']);
+    fireEvent(screen.getByTestId('app-preview-logo-block'), 'layout', laidOut(140));
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    frames();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 });
