@@ -25,7 +25,7 @@ describe('AppLocationTable.resolve', () => {
     ['/dashboard/home/case-report-form/unknown', '/dashboard/home'],
     ['/dashboard/resources/case-report-form/unknown', '/dashboard/home'],
     ['/dashboard/home/case-report-form', '/dashboard/home'],
-    ['/login', '/login'],
+    ['/login', '/dashboard/home'],
     ['/dashboard/settings', 'unknown'],
     ['/dashboard/home/case-report-form/vnotes/extra', 'unknown'],
     ['/dashboard/home/other/vnotes', 'unknown'],

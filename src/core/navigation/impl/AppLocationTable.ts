@@ -53,7 +53,7 @@ function tabRoute(tab: DashboardTab): RouterState['routes'][number] {
  * | "/dashboard/home", "/dashboard/resources"     | the tab (signed out: "/login")                 |
  * | "/dashboard/{tab}/case-report-form/{name}"    | the form over that tab (signed out: "/login"; |
  * |                                               | no procedure of that name: "/dashboard")       |
- * | "/login"                                      | the login page                                 |
+ * | "/login"                                      | the login page (signed in: "/dashboard/home")  |
  */
 export const AppLocationTable = {
   /** The place `path` leads to after guards and redirects, or undefined for an unknown address. */
@@ -68,7 +68,11 @@ export const AppLocationTable = {
     }
     switch (first.toLowerCase()) {
       case 'login':
-        return segments.length === 1 ? { kind: 'login' } : undefined;
+        if (segments.length !== 1) {
+          return undefined;
+        }
+        // A stored session is not shown the login page (an address typed or reached by Back).
+        return context.isSignedIn ? AppLocationTable.resolve('/dashboard/home', context) : { kind: 'login' };
       case 'dashboard':
         break;
       default:

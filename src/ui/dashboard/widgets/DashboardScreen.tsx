@@ -5,6 +5,7 @@ import { serviceLocator } from '@core/config/serviceLocator';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { DashboardTab } from '@core/navigation/DashboardTab';
+import { useBrowserBackInterception } from '@core/navigation/useBrowserBackInterception';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
 import { AppColors } from '@core/theme/AppColors';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
@@ -60,6 +61,8 @@ export function DashboardScreen({ shellState, shellNavigation, children }: Dashb
     }
   }, [viewModel]);
   const popScope = usePopScopeManager(navigationDelegate, closeDrawerUnlessLoggingOut);
+  // The browser's back button as the phone's: it closes the drawer, and does nothing while signing out.
+  useBrowserBackInterception(isDrawerOpen || isLoggingOut, closeDrawerUnlessLoggingOut);
 
   const onProcedureSelected = useCallback(
     (procedure: SurgicalProcedure) => {
