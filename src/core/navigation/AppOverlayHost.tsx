@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
 import { AppBottomSheetDragContext } from '@core/widgets/bottom_sheets/AppBottomSheetDragContext';
 import { useAppOverlayBehaviour } from '@core/widgets/modals/useAppOverlayBehaviour';
 import { useListenableValue } from '@core/widgets/useListenableValue';
@@ -183,8 +184,8 @@ function SheetSlot({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
-  sheetBackdrop: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  page: { backgroundColor: AppColors.surface },
+  sheetBackdrop: { backgroundColor: AppColors.sheetBarrier },
   sheetSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'flex-end' },
   fullHeight: { top: 0 },
   partHeight: { maxHeight: '56%' },

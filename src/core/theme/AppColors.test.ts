@@ -58,6 +58,8 @@ describe('AppColors', () => {
     ['disabledForeground', ['disabled', 'surface']],
     ['onAccent', ['accent']],
     ['onError', ['error']],
+    ['mainText', ['warningBackground', 'avatarBackground']],
+    ['onSnackbar', ['snackbarBackground']],
   ];
   it.each(textOnSurfaces)('%s text reads at 4.5:1 or better on %j', (text, surfaces) => {
     surfaces.forEach((surface) => expect(contrast(AppColors[text], AppColors[surface])).toBeGreaterThanOrEqual(4.5));

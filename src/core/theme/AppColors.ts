@@ -24,4 +24,24 @@ export const AppColors = {
   onAccent: '#FFFFFF',
   onError: '#FFFFFF',
   focusRing: '#1B7FB0',
+  /** Behind a warning, such as a section that still has errors. */
+  warningBackground: '#FFF4D1',
+  /** Behind a user's initials. */
+  avatarBackground: '#E4E8EC',
+  /** The badge of the vNOTES procedure. */
+  vnotesBadge: '#F6B538',
+  snackbarBackground: '#26323E',
+  onSnackbar: '#FFFFFF',
+  /** Cast by raised cards and buttons; each sets its own opacity. */
+  shadow: '#000000',
+  /** A card's soft shadow, at its opacity. */
+  cardShadow: 'rgba(23, 35, 47, 0.08)',
+  /** Over the page behind a sheet. */
+  sheetBarrier: 'rgba(0, 0, 0, 0.25)',
+  /** Over the page behind a dialog. */
+  modalBarrier: 'rgba(23, 35, 47, 0.5)',
+  /** Over the page behind the drawer. */
+  drawerBarrier: 'rgba(23, 35, 47, 0.4)',
+  /** Over the app while it is locked for a running operation. */
+  loadingVeil: 'rgba(255, 255, 255, 0.6)',
 } as const;

@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 10, overflow: 'hidden', borderWidth: 1, borderColor: AppColors.divider },
   contentFrame: { height: 150 },
   fakeContent: { flex: 1, padding: 12, gap: 8, alignItems: 'flex-start' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  backdrop: { backgroundColor: AppColors.sheetBarrier },
   sheetSlot: {
     position: 'absolute',
     left: 0,

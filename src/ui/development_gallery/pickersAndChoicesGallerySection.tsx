@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import ChevronRightBoldIcon from '@assets/svg/chevron_right_bold_icon.svg';
+import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppIcon } from '@core/widgets/icons/AppIcon';
 import type { AppBottomSheetPresenter } from '@core/widgets/inputs/AppBottomSheetPresenter';
@@ -182,6 +183,6 @@ export const pickersAndChoicesGallerySection: DevelopmentGallerySection = {
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  backdrop: { backgroundColor: AppColors.sheetBarrier },
   sheetSlot: { flex: 1, justifyContent: 'flex-end', maxWidth: 640, width: '100%', alignSelf: 'center', paddingTop: 48 },
 });

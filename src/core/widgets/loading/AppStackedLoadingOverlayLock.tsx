@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
 import { AppCircularProgressIndicator } from './AppCircularProgressIndicator';
 import type { ReactNode } from 'react';
 
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: AppColors.loadingVeil,
   },
 });

@@ -25,7 +25,7 @@ interface AppModalProps {
 
 const defaultColors: AppModalColors = {
   backgroundColor: AppColors.surface,
-  barrierColor: 'rgba(23, 35, 47, 0.5)',
+  barrierColor: AppColors.modalBarrier,
   foregroundColor: AppColors.mainText,
 };
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import type { ReactElement } from 'react';
 
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 8,
-    backgroundColor: '#26323E',
+    backgroundColor: AppColors.snackbarBackground,
   },
-  text: { ...AppTextStyles.semibold(AppTextStyles.sized(15, 20)), color: '#FFFFFF' },
+  text: { ...AppTextStyles.semibold(AppTextStyles.sized(15, 20)), color: AppColors.onSnackbar },
 });

@@ -163,7 +163,7 @@ function DrawerTextButton({ label, icon, onPress, testID: id }: DrawerTextButton
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(23, 35, 47, 0.4)' },
+  backdrop: { backgroundColor: AppColors.drawerBarrier },
   panelSlot: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '82%', maxWidth: panelMaxWidth },
   panel: {
     flex: 1,

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -19,7 +19,7 @@ import type { ReactElement } from 'react';
 /** The badge colour of each procedure's card; vNOTES is amber. */
 const cardAttributes = (procedure: SurgicalProcedure): HomeSubmitCaseReportCardAttributes => ({
   cardTitle: SurgicalProcedureExtension.getDisplayName(procedure),
-  iconBackgroundColor: '#F6B538',
+  iconBackgroundColor: AppColors.vnotesBadge,
   procedure,
   svgIconPath: 'assets/svg/v_notes_filled_icon.svg',
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppColors } from '@core/theme/AppColors';
 import type { AppUser } from '@domain/user/models/AppUser';
 import type { ReactElement } from 'react';
 
@@ -62,7 +63,7 @@ export function UserAvatar({
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#E4E8EC', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: AppColors.avatarBackground, alignItems: 'center', justifyContent: 'center' },
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

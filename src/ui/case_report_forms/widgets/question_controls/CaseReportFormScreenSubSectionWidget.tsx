@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.surface,
     borderRadius: 12,
-    boxShadow: '0px 2px 8px rgba(23, 35, 47, 0.08)',
+    boxShadow: `0px 2px 8px ${AppColors.cardShadow}`,
   },
   header: {
     minHeight: 48,

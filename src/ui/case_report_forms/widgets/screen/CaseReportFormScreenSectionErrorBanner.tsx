@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFF4D1',
+    backgroundColor: AppColors.warningBackground,
   },
   text: { flex: 1 },
 });
