@@ -96,7 +96,6 @@ import type { ServiceRegistry } from './ServiceRegistry';
 /**
  * The registration sequence. Order matters: singletons are built at once and may only resolve
  * what was registered before them; asynchronous singletons are awaited before the next entry.
- * Each entry carries its number in the sequence.
  */
 export async function registerDependencies(registry: ServiceRegistry, environment: string): Promise<void> {
   registry.useEnvironment(environment);
@@ -104,38 +103,38 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   // Not a registry entry: the JSON helpers of the data layer are plain functions using this worker.
   JsonComputeWorkerInstallation.install(JsonComputeWorkerFactory.createForPlatform());
 
-  /* 1 */ r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
-  /* 2 */ r.registerFactory(CaseReportFormPoolOfCluesViewModel, () => new CaseReportFormPoolOfCluesViewModel());
-  /* 3 */ await r.registerSingletonAsync(AppPackageInfo, AppPackageInfo.fromPlatform);
-  /* 4 */ r.registerSingleton(GlobalCriticalErrorNotifier, () => new GlobalCriticalErrorNotifier());
-  /* 4 */ r.registerSingleton(GlobalBackgroundOutcomeNotifier, () => new GlobalBackgroundOutcomeNotifier());
-  /* 5 */ r.registerSingleton(
+  r.registerFactory(AppHttpClient, AppHttpClientFactory.createDefaultClient);
+  r.registerFactory(CaseReportFormPoolOfCluesViewModel, () => new CaseReportFormPoolOfCluesViewModel());
+  await r.registerSingletonAsync(AppPackageInfo, AppPackageInfo.fromPlatform);
+  r.registerSingleton(GlobalCriticalErrorNotifier, () => new GlobalCriticalErrorNotifier());
+  r.registerSingleton(GlobalBackgroundOutcomeNotifier, () => new GlobalBackgroundOutcomeNotifier());
+  r.registerSingleton(
     GlobalInternetConnectionCheckTriggerNotifier,
     () => new GlobalInternetConnectionCheckTriggerNotifier(),
   );
-  /* 6 */ r.registerSingleton(GlobalInternetConnectionStatusStore, () => new GlobalInternetConnectionStatusStore());
-  /* 7 */ r.registerSingleton(GlobalFieldUserRoleOptionsStore, () => new GlobalFieldUserRoleOptionsStore());
-  /* 8 */ r.registerSingleton(GlobalUserStore, () => new GlobalUserStore());
-  /* 9 */ r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
-  /* 10 */ r.registerSingleton(AppInfoService, () => AppInfoServiceImpl.inject(r.get(AppPackageInfo)));
-  /* 11 */ r.registerFactory(
+  r.registerSingleton(GlobalInternetConnectionStatusStore, () => new GlobalInternetConnectionStatusStore());
+  r.registerSingleton(GlobalFieldUserRoleOptionsStore, () => new GlobalFieldUserRoleOptionsStore());
+  r.registerSingleton(GlobalUserStore, () => new GlobalUserStore());
+  r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
+  r.registerSingleton(AppInfoService, () => AppInfoServiceImpl.inject(r.get(AppPackageInfo)));
+  r.registerFactory(
     HomeViewModel,
     () => new HomeViewModel(r.get(GlobalUserStore), r.get(GlobalInternetConnectionStatusStore)),
   );
-  /* 12 */ r.registerFactory(
+  r.registerFactory(
     UpdateGlobalUserDataStoreTransaction,
     () => new UpdateGlobalUserDataStoreTransaction(r.get(GlobalUserStore), r.get(GlobalFieldUserRoleOptionsStore)),
   );
-  /* 13 */ r.registerSingleton(
+  r.registerSingleton(
     AppLoggerService,
     () => new AppLoggerServiceImpl({ printsLines: isDevelopmentBuild || AppBuildSettings.printsAppLog }),
   );
-  /* 14 */ r.registerFactory(LogUseCase, () => new LogUseCase(r.get(AppLoggerService)));
-  /* 15 */ r.registerFactory(
+  r.registerFactory(LogUseCase, () => new LogUseCase(r.get(AppLoggerService)));
+  r.registerFactory(
     RunUnderNewLogGroupIfNoParentUseCase,
     () => new RunUnderNewLogGroupIfNoParentUseCase(r.get(AppLoggerService)),
   );
-  /* 16 */ r.registerFactory(
+  r.registerFactory(
     InternetConnectivityService,
     () =>
       new InternetConnectivityServiceImpl(
@@ -146,22 +145,22 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         ),
       ),
   );
-  /* 17 */ r.registerFactory(
+  r.registerFactory(
     LogUseCaseCallUseCase,
     () => new LogUseCaseCallUseCase(r.get(RunUnderNewLogGroupIfNoParentUseCase), r.get(LogUseCase)),
   );
-  /* 18 */ r.registerFactory(ClipboardService, () => new ClipboardServiceImpl());
-  /* 19 */ r.registerFactory(UrlOperationsService, () => new UrlOperationsServiceImpl());
-  /* 20 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppDevelopmentEnvironmentConfiguration(), {
+  r.registerFactory(ClipboardService, () => new ClipboardServiceImpl());
+  r.registerFactory(UrlOperationsService, () => new UrlOperationsServiceImpl());
+  r.registerSingleton(AppEnvironmentConfiguration, () => new AppDevelopmentEnvironmentConfiguration(), {
     environments: ['development'],
   });
-  /* 21 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppSandboxEnvironmentConfiguration(), {
+  r.registerSingleton(AppEnvironmentConfiguration, () => new AppSandboxEnvironmentConfiguration(), {
     environments: ['sandbox'],
   });
-  /* 22 */ r.registerSingleton(AppEnvironmentConfiguration, () => new AppProductionEnvironmentConfiguration(), {
+  r.registerSingleton(AppEnvironmentConfiguration, () => new AppProductionEnvironmentConfiguration(), {
     environments: ['production'],
   });
-  /* 23 */ r.registerSingleton(
+  r.registerSingleton(
     AppNavigationDelegate,
     () =>
       new AppNavigationDelegateImpl({
@@ -171,22 +170,22 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         linkingPrefixes: () => [`${r.get(AppEnvironmentConfiguration).appIdentifier}://`],
       }),
   );
-  /* 24 */ r.registerFactory(
+  r.registerFactory(
     OpenEmailAddressUseCase,
     () => new OpenEmailAddressUseCase(r.get(UrlOperationsService), r.get(LogUseCaseCallUseCase)),
   );
-  /* 25 */ r.registerFactory(
+  r.registerFactory(
     OpenUrlInInAppBrowserUseCase,
     () => new OpenUrlInInAppBrowserUseCase(r.get(UrlOperationsService), r.get(LogUseCaseCallUseCase)),
   );
-  /* 26 */ r.registerSingleton(
+  r.registerSingleton(
     AppEnvironmentConfiguration,
     AppEnterpriseProdEnvironmentConfiguration.injectFromTargetPlatform,
     {
       environments: ['enterpriseprod'],
     },
   );
-  /* 27 */ r.registerSingleton(
+  r.registerSingleton(
     Auth0Service,
     () =>
       new Auth0ServiceImpl(
@@ -196,35 +195,35 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         (options) => new Auth0IdentityClientImpl(options),
       ),
   );
-  /* 28 */ r.registerFactory(
+  r.registerFactory(
     AppRootViewModel,
     () => new AppRootViewModel(r.get(AppLocalizationsConfiguration), r.get(AppEnvironmentConfiguration)),
   );
-  /* 29 */ r.registerFactory(
+  r.registerFactory(
     ClearAuth0SessionUseCase,
     () => new ClearAuth0SessionUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
   );
-  /* 29a */ r.registerFactory(
+  r.registerFactory(
     DiscardAuth0CredentialsUseCase,
     () => new DiscardAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
   );
-  /* 30 */ r.registerFactory(
+  r.registerFactory(
     RetrieveAuth0CredentialsUseCase,
     () => new RetrieveAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
   );
-  /* 31 */ r.registerFactory(
+  r.registerFactory(
     CopyStringToClipBoardUseCase,
     () => new CopyStringToClipBoardUseCase(r.get(ClipboardService), r.get(LogUseCaseCallUseCase)),
   );
-  /* 32 */ r.registerFactory(
+  r.registerFactory(
     ValidateInternetConnectivityUseCase,
     () => new ValidateInternetConnectivityUseCase(r.get(LogUseCaseCallUseCase), r.get(InternetConnectivityService)),
   );
-  /* 33 */ r.registerFactory(
+  r.registerFactory(
     ValidateAuth0CredentialsUseCase,
     () => new ValidateAuth0CredentialsUseCase(r.get(Auth0Service), r.get(LogUseCaseCallUseCase)),
   );
-  /* 34 */ r.registerFactory(
+  r.registerFactory(
     LogoutUseCase,
     () =>
       new LogoutUseCase(
@@ -233,7 +232,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 35 */ r.registerFactory(
+  r.registerFactory(
     OmbrixRemoteApiService,
     () =>
       new OmbrixRemoteApiServiceImpl(
@@ -242,7 +241,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(AppEnvironmentConfiguration).ombrixServerApiBaseUri,
       ),
   );
-  /* 36 */ r.registerFactory(
+  r.registerFactory(
     GlobalInternetConnectionCheckerViewModel,
     () =>
       new GlobalInternetConnectionCheckerViewModel(
@@ -251,7 +250,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(ValidateInternetConnectivityUseCase),
       ),
   );
-  /* 37 */ r.registerFactory(
+  r.registerFactory(
     ResourcesViewModel,
     () =>
       new ResourcesViewModel(
@@ -260,15 +259,15 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(GlobalInternetConnectionStatusStore),
       ),
   );
-  /* 38 */ r.registerFactory(
+  r.registerFactory(
     CaseReportFormRemoteRepository,
     () => new OmbrixCaseReportFormRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
   );
-  /* 39 */ r.registerFactory(
+  r.registerFactory(
     UserRemoteRepository,
     () => new OmbrixUserRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
   );
-  /* 40 */ r.registerFactory(
+  r.registerFactory(
     RetrieveCaseReportFormTemplateUseCase,
     () =>
       new RetrieveCaseReportFormTemplateUseCase(
@@ -278,7 +277,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(AppInfoService),
       ),
   );
-  /* 41 */ r.registerFactory(
+  r.registerFactory(
     RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase,
     () =>
       new RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase(
@@ -287,7 +286,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 42 */ r.registerFactory(
+  r.registerFactory(
     SearchCaseReportFormHospitalsUseCase,
     () =>
       new SearchCaseReportFormHospitalsUseCase(
@@ -296,7 +295,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 43 */ r.registerFactory(
+  r.registerFactory(
     SearchCaseReportFormSurgeonHospitalAffiliationsUseCase,
     () =>
       new SearchCaseReportFormSurgeonHospitalAffiliationsUseCase(
@@ -305,7 +304,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 44 */ r.registerFactory(
+  r.registerFactory(
     SearchCaseReportFormElvaroTeamMembersUseCase,
     () =>
       new SearchCaseReportFormElvaroTeamMembersUseCase(
@@ -314,7 +313,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 45 */ r.registerFactory(
+  r.registerFactory(
     SearchCaseReportFormSurgeonsUseCase,
     () =>
       new SearchCaseReportFormSurgeonsUseCase(
@@ -323,7 +322,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 46 */ r.registerFactory(
+  r.registerFactory(
     RetrieveFieldUserRolesUseCase,
     () =>
       new RetrieveFieldUserRolesUseCase(
@@ -332,7 +331,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 47 */ r.registerFactory(
+  r.registerFactory(
     RetrieveUserInfoUseCase,
     () =>
       new RetrieveUserInfoUseCase(
@@ -341,7 +340,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 48 */ r.registerFactory(
+  r.registerFactory(
     LoadInitialAppDataUseCase,
     () =>
       new LoadInitialAppDataUseCase({
@@ -353,7 +352,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         retrieveFieldUserRolesUseCase: r.get(RetrieveFieldUserRolesUseCase),
       }),
   );
-  /* 50 */ r.registerFactory(
+  r.registerFactory(
     FindCaseReportFormTemplateSurgeonWithClueInformationUseCase,
     () =>
       new FindCaseReportFormTemplateSurgeonWithClueInformationUseCase(
@@ -362,7 +361,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(RetrieveAuth0CredentialsUseCase),
       ),
   );
-  /* 51 */ r.registerFactory(
+  r.registerFactory(
     SubmitCaseReportFormUseCase,
     () =>
       new SubmitCaseReportFormUseCase(
@@ -371,7 +370,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 52 */ r.registerFactory(
+  r.registerFactory(
     UpdateFieldUserRoleUseCase,
     () =>
       new UpdateFieldUserRoleUseCase(
@@ -380,7 +379,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 53 */ r.registerFactory(
+  r.registerFactory(
     LoginAuth0UseCase,
     () =>
       new LoginAuth0UseCase(
@@ -390,7 +389,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(LogUseCaseCallUseCase),
       ),
   );
-  /* 54 */ r.registerFactoryParam(
+  r.registerFactoryParam(
     CaseReportFormViewModel,
     ({ procedure }: CaseReportFormViewModelParameters) =>
       new CaseReportFormViewModel({
@@ -409,8 +408,8 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
       }),
   );
   // Resolved only when a form view model is made, so that it may follow the form's entry.
-  /* 55 */ r.registerFactory(UniqueIdService, () => new UniqueIdServiceImpl());
-  /* 55 */ r.registerFactory(
+  r.registerFactory(UniqueIdService, () => new UniqueIdServiceImpl());
+  r.registerFactory(
     LoginViewModel,
     () =>
       new LoginViewModel({
@@ -421,7 +420,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         connectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
       }),
   );
-  /* 57 */ r.registerFactory(
+  r.registerFactory(
     CaseReportFormAddSurgeonViewModel,
     () =>
       new CaseReportFormAddSurgeonViewModel({
@@ -435,7 +434,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         globalInternetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
       }),
   );
-  /* 58 */ r.registerFactoryParam(
+  r.registerFactoryParam(
     CaseReportFormSelectSurgeonViewModel,
     ({ targetRole }: { readonly targetRole: CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole }) =>
       new CaseReportFormSelectSurgeonViewModel({
@@ -450,7 +449,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         globalInternetConnectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
       }),
   );
-  /* 60 */ r.registerFactory(
+  r.registerFactory(
     SplashScreenViewModel,
     () =>
       new SplashScreenViewModel({
@@ -461,12 +460,12 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         connectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
       }),
   );
-  /* 61 */ r.registerSingleton(SignOutNoticeService, () => new SignOutNoticeServiceImpl());
-  /* 61 */ r.registerFactory(
+  r.registerSingleton(SignOutNoticeService, () => new SignOutNoticeServiceImpl());
+  r.registerFactory(
     SignInAgainUseCase,
     () => new SignInAgainUseCase(r.get(Auth0Service), r.get(RetrieveUserInfoUseCase), r.get(LogUseCaseCallUseCase)),
   );
-  /* 61 */ r.registerSingleton(
+  r.registerSingleton(
     GlobalCommandManagerViewModel,
     () =>
       new GlobalCommandManagerViewModel({
@@ -479,7 +478,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         signOutNoticeService: r.get(SignOutNoticeService),
       }),
   );
-  /* 62 */ r.registerSingleton(
+  r.registerSingleton(
     GlobalCriticalErrorManagerViewModel,
     () =>
       new GlobalCriticalErrorManagerViewModel({
@@ -489,7 +488,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         userStore: r.get(GlobalUserStore),
       }),
   );
-  /* 63 */ r.registerFactory(
+  r.registerFactory(
     DashboardViewModel,
     () =>
       new DashboardViewModel(
@@ -498,7 +497,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         r.get(OpenEmailAddressUseCase),
       ),
   );
-  /* 64 */ r.registerFactoryParam(
+  r.registerFactoryParam(
     ChooseUserPositionViewModel,
     ({ modalType }: { readonly modalType: ChooseFieldUserPositionModalType }) =>
       new ChooseUserPositionViewModel({
@@ -506,12 +505,12 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         globalCommandManager: r.get(GlobalCommandManagerViewModel),
         userStore: r.get(GlobalUserStore),
         modalType,
-      }),
-  );
-  /* 65 */ r.registerFactory(
         retrieveFieldUserRolesUseCase: r.get(RetrieveFieldUserRolesUseCase),
         criticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
         connectionCheckTriggerNotifier: r.get(GlobalInternetConnectionCheckTriggerNotifier),
+      }),
+  );
+  r.registerFactory(
     CaseReportFormSelectHospitalAffiliationViewModel,
     () =>
       new CaseReportFormSelectHospitalAffiliationViewModel({
@@ -523,7 +522,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
       }),
   );
-  /* 66 */ r.registerFactory(
+  r.registerFactory(
     CaseReportFormAddHospitalAffiliationViewModel,
     () =>
       new CaseReportFormAddHospitalAffiliationViewModel({
@@ -533,7 +532,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
         globalCriticalErrorNotifier: r.get(GlobalCriticalErrorNotifier),
       }),
   );
-  /* 67 */ r.registerFactory(
+  r.registerFactory(
     CaseReportFormSelectElvaroTeamMembersViewModel,
     () =>
       new CaseReportFormSelectElvaroTeamMembersViewModel({
