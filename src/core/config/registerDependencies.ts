@@ -178,13 +178,9 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     OpenUrlInInAppBrowserUseCase,
     () => new OpenUrlInInAppBrowserUseCase(r.get(UrlOperationsService), r.get(LogUseCaseCallUseCase)),
   );
-  r.registerSingleton(
-    AppEnvironmentConfiguration,
-    AppEnterpriseProdEnvironmentConfiguration.injectFromTargetPlatform,
-    {
-      environments: ['enterpriseprod'],
-    },
-  );
+  r.registerSingleton(AppEnvironmentConfiguration, AppEnterpriseProdEnvironmentConfiguration.injectFromTargetPlatform, {
+    environments: ['enterpriseprod'],
+  });
   r.registerSingleton(
     Auth0Service,
     () =>
@@ -263,10 +259,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     CaseReportFormRemoteRepository,
     () => new OmbrixCaseReportFormRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
   );
-  r.registerFactory(
-    UserRemoteRepository,
-    () => new OmbrixUserRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
-  );
+  r.registerFactory(UserRemoteRepository, () => new OmbrixUserRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)));
   r.registerFactory(
     RetrieveCaseReportFormTemplateUseCase,
     () =>
