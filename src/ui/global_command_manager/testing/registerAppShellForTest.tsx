@@ -4,6 +4,7 @@ import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier'
 import { MockNavigationDelegate } from '@core/navigation/testing/MockNavigationDelegate';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
+import { GlobalBackgroundOutcomeNotifier } from '../notifiers/GlobalBackgroundOutcomeNotifier';
 import { GlobalCommandManagerViewModel } from '../view_models/GlobalCommandManagerViewModel';
 import { GlobalCommandManagerTestKit } from './GlobalCommandManagerTestKit';
 import type { ReactNode } from 'react';
@@ -18,6 +19,7 @@ export function registerAppShellForTest() {
   const connectionStatusStore = new GlobalInternetConnectionStatusStore();
   serviceLocator.registerSingleton(AppNavigationDelegate, () => delegate);
   serviceLocator.registerSingleton(GlobalCommandManagerViewModel, () => kit.globalCommandManager);
+  serviceLocator.registerSingleton(GlobalBackgroundOutcomeNotifier, () => new GlobalBackgroundOutcomeNotifier());
   /**
    * The titles of the status modals the screen asked the delegate to show, in order. Each is
    * drawn apart, so the test goes on with the queries of its own render.
