@@ -7,6 +7,7 @@ import type { CaseReportFormInputNotifierFactories } from './CaseReportFormTempl
 
 type Factories<T extends CaseReportFormInputNotifierFactories> = T;
 type Controls<T extends CaseReportFormQuestionControls> = T;
+type DateControl = CaseReportFormQuestionControls['select_date'];
 
 // @ts-expect-error A factory table without a row for "long_text_input" does not compile.
 export type FactoriesWithoutLongText = Factories<Omit<CaseReportFormInputNotifierFactories, 'long_text_input'>>;
@@ -16,9 +17,7 @@ export type ControlsWithoutSurgeon = Controls<Omit<CaseReportFormQuestionControl
 
 export type ControlsDrawingAnotherKind = Controls<
   // @ts-expect-error The integer input's control must take an integer input notifier.
-  Omit<CaseReportFormQuestionControls, 'integer_input'> & {
-    integer_input: CaseReportFormQuestionControls['select_date'];
-  }
+  Omit<CaseReportFormQuestionControls, 'integer_input'> & Record<'integer_input', DateControl>
 >;
 
 export type NotifiersWithoutPosition = QuestionKindMap<

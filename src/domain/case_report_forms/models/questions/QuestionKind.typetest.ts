@@ -6,38 +6,16 @@ import type { CaseReportFormTemplatePendingAnswerByKind } from '../pending_answe
 import type { CaseReportFormTemplateQuestionByKind } from './CaseReportFormTemplateQuestionByKind';
 import type { QuestionKindMap } from './QuestionKindMap';
 
-const noText = (): null => null;
+type Texts<T extends CaseReportFormTemplatePendingAnswerTexts> = T;
+type RadioText = CaseReportFormTemplatePendingAnswerTexts['radio_select'];
 
-// The text table as its module writes it, with the row for "select_date" left out.
-export const pendingAnswerTextsWithoutDate = {
-  select_surgeon: noText,
-  prefilled_read_only: (pendingAnswer) => pendingAnswer.text,
-  select_surgeon_affiliated_hospital: noText,
-  integer_input: (pendingAnswer) => pendingAnswer.text,
-  checkbox_multi_select: noText,
-  radio_select: (pendingAnswer) => pendingAnswer.selectedOption?.value ?? null,
-  select_elvaro_team_member: noText,
-  single_option_picker: (pendingAnswer) => pendingAnswer.selectedOption?.value ?? null,
-  long_text_input: (pendingAnswer) => pendingAnswer.text,
-  select_submitter_position: noText,
-  // @ts-expect-error A text table without a row for a kind does not compile.
-} satisfies CaseReportFormTemplatePendingAnswerTexts;
+// @ts-expect-error A text table without a row for "select_date" does not compile.
+export type TextsWithoutDate = Texts<Omit<CaseReportFormTemplatePendingAnswerTexts, 'select_date'>>;
 
-// A row written for another kind's pending answer does not compile either.
-export const pendingAnswerTextsWithWrongRow = {
-  select_surgeon: noText,
-  prefilled_read_only: (pendingAnswer) => pendingAnswer.text,
-  select_surgeon_affiliated_hospital: noText,
-  integer_input: (pendingAnswer) => pendingAnswer.text,
-  checkbox_multi_select: noText,
-  radio_select: (pendingAnswer) => pendingAnswer.selectedOption?.value ?? null,
-  select_date: noText,
-  select_elvaro_team_member: noText,
-  single_option_picker: (pendingAnswer) => pendingAnswer.selectedOption?.value ?? null,
-  // @ts-expect-error A long text's pending answer has no chosen option.
-  long_text_input: (pendingAnswer) => pendingAnswer.selectedOption?.value ?? null,
-  select_submitter_position: noText,
-} satisfies CaseReportFormTemplatePendingAnswerTexts;
+export type TextsReadingAnotherKind = Texts<
+  // @ts-expect-error The long text's row must take a long text's pending answer.
+  Omit<CaseReportFormTemplatePendingAnswerTexts, 'long_text_input'> & Record<'long_text_input', RadioText>
+>;
 
 // The maps of the model's classes by kind: one left out, or one of another kind, does not compile.
 export type QuestionsWithoutDate = QuestionKindMap<
