@@ -175,6 +175,12 @@ describe('CaseReportFormAddSurgeonModal', () => {
     ).toEqual(['Ann', 'Lee', storedNpi]);
   });
 
+  it('keeps its fields, the NPI one lowest, where the keyboard is avoided', () => {
+    openSheet();
+    const area = screen.getByTestId('app-keyboard-avoiding-area');
+    expect(within(area).getByTestId(field('npi'))).toBeTruthy();
+  });
+
   it('opens the NPI registry address of the note in the in-app browser', async () => {
     const { urlOperations } = openSheet();
     fireEvent.press(screen.getByTestId('case-report-form-add-surgeon-field-npi-note-link'));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
@@ -9,6 +9,7 @@ import type { AppGenericTextInputNotifierState } from '@core/utils/AppGenericTex
 import { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
+import { AppKeyboardAvoidingArea } from '@core/widgets/AppKeyboardAvoidingArea';
 import { AppBottomSheetFrame } from '@core/widgets/bottom_sheets/AppBottomSheetFrame';
 import { AppStackedLoadingOverlayLock } from '@core/widgets/loading/AppStackedLoadingOverlayLock';
 import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
@@ -55,6 +56,7 @@ export function CaseReportFormAddSurgeonModal({
     openEmailAddress: (address) => viewModel.openEmailAddress(address),
   });
   const inputFields = useMemo(() => buildInputFields(viewModel), [viewModel]);
+  const scrollViewRef = useRef<ScrollView>(null);
   const hasFirstName = useListenableValue(viewModel.firstNameInputNotifier, hasText);
   const hasLastName = useListenableValue(viewModel.lastNameInputNotifier, hasText);
   const hasNpi = useListenableValue(viewModel.npiInputNotifier, hasText);
@@ -126,15 +128,18 @@ export function CaseReportFormAddSurgeonModal({
           }
         />
         <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {inputFields.map((field) => (
-              <CaseReportFormAddSurgeonFieldBlock
-                key={field.key}
-                field={field}
-                onLinkTapped={(address) => viewModel.openUrl(address)}
-              />
-            ))}
-          </ScrollView>
+          {/* The NPI field, lowest, would sit under the keyboard. */}
+          <AppKeyboardAvoidingArea scrollViewRef={scrollViewRef} style={styles.body}>
+            <ScrollView ref={scrollViewRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {inputFields.map((field) => (
+                <CaseReportFormAddSurgeonFieldBlock
+                  key={field.key}
+                  field={field}
+                  onLinkTapped={(address) => viewModel.openUrl(address)}
+                />
+              ))}
+            </ScrollView>
+          </AppKeyboardAvoidingArea>
         </NoInternetConnectionContentBody>
       </AppStackedLoadingOverlayLock>
     </AppBottomSheetFrame>,
@@ -172,5 +177,6 @@ function buildInputFields(viewModel: CaseReportFormAddSurgeonViewModel): readonl
 const styles = StyleSheet.create({
   // A definite height, so that the overlay lock and the scrolling body can fill it.
   sheet: { height: '90%' },
+  body: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 40, backgroundColor: AppColors.surface },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { FocusNode } from '@core/utils/text_editing/FocusNode';
 import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
@@ -72,6 +72,11 @@ describe('CaseReportFormEditLongTextModal', () => {
     expect(screen.queryByTestId(editor)).toBeNull();
     expect(form.notifier.value.pendingAnswer.text).toBe('Old notes');
     expect(screen.getByLabelText('Notes: Old notes')).toBeTruthy();
+  });
+
+  it('keeps its field where the keyboard is avoided', async () => {
+    await openEditor();
+    expect(within(screen.getByTestId('app-keyboard-avoiding-area')).getByTestId(editorField)).toBeTruthy();
   });
 
   it('lets leave freely again once the text it started with is restored', async () => {

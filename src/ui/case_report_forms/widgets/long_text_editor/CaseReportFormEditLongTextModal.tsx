@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormEditLongTextModalArguments } from '@core/navigation/picker_arguments/CaseReportFormEditLongTextModalArguments';
@@ -8,6 +8,7 @@ import { FocusNode } from '@core/utils/text_editing/FocusNode';
 import { TextEditingController } from '@core/utils/text_editing/TextEditingController';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
+import { AppKeyboardAvoidingArea } from '@core/widgets/AppKeyboardAvoidingArea';
 import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
 import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
 import { AppTextFormField } from '@core/widgets/inputs/AppTextFormField';
@@ -42,6 +43,7 @@ export function CaseReportFormEditLongTextModal({
   const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
   const controller = useOwnedViewModel(() => new TextEditingController(inputNotifier.value.pendingAnswer.text));
   const focusNode = useOwnedViewModel(() => new FocusNode());
+  const scrollViewRef = useRef<ScrollView>(null);
   // Every edit renders the page, so the guard's rule follows the text.
   const editedText = useListenableValue(controller, TextEditingController.selectText);
   const isStagedAnswerEqualToOriginal = inputNotifier.value.pendingAnswer.hasSameTextAs(editedText);
@@ -82,28 +84,35 @@ export function CaseReportFormEditLongTextModal({
           />
         }
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppInputFieldTitleWidget
-          title={question.title}
-          note={question.note ?? undefined}
-          required={question.isRequired}
-        />
-        <AppTextFormField
-          controller={controller}
-          focusNode={focusNode}
-          minLines={editorMinLines}
-          maxLines={editorMaxLines}
-          maxLength={question.maxCharLength}
-          showCounter={question.showCharLengthIndicator}
-          onTapOutside={() => focusNode.unfocus()}
-          accessibilityLabel={caseReportFormQuestionAccessibilityLabel(
-            question.title,
-            question.isRequired,
-            localization,
-          )}
-          testID="case-report-form-edit-long-text-modal-field"
-        />
-      </ScrollView>
+      <AppKeyboardAvoidingArea scrollViewRef={scrollViewRef} style={styles.body}>
+        <ScrollView
+          ref={scrollViewRef}
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AppInputFieldTitleWidget
+            title={question.title}
+            note={question.note ?? undefined}
+            required={question.isRequired}
+          />
+          <AppTextFormField
+            controller={controller}
+            focusNode={focusNode}
+            minLines={editorMinLines}
+            maxLines={editorMaxLines}
+            maxLength={question.maxCharLength}
+            showCounter={question.showCharLengthIndicator}
+            onTapOutside={() => focusNode.unfocus()}
+            accessibilityLabel={caseReportFormQuestionAccessibilityLabel(
+              question.title,
+              question.isRequired,
+              localization,
+            )}
+            testID="case-report-form-edit-long-text-modal-field"
+          />
+        </ScrollView>
+      </AppKeyboardAvoidingArea>
     </View>,
   );
 }

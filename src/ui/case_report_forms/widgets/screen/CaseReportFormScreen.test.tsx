@@ -256,6 +256,15 @@ describe('CaseReportFormScreen, following the scroll with the section tabs', () 
   });
 });
 
+describe('CaseReportFormScreen, typing on a phone', () => {
+  it('keeps the whole scrolling form, the submit button last, where the keyboard is avoided', async () => {
+    await renderForm();
+    const area = screen.getByTestId('app-keyboard-avoiding-area');
+    expect(within(area).getByTestId('case-report-form-screen-scroll-content')).toBeTruthy();
+    expect(within(area).getByTestId('case-report-form-screen-submit-button')).toBeTruthy();
+  });
+});
+
 describe('CaseReportFormScreen, leaving the page', () => {
   const exitDialog = 'case-report-form-exit-dialog';
 

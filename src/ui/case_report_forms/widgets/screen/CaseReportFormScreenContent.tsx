@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
+import { AppKeyboardAvoidingArea } from '@core/widgets/AppKeyboardAvoidingArea';
 import { AppScrollviewUtils } from '@core/widgets/AppScrollviewUtils';
 import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
 import { AppFlexibleButton } from '@core/widgets/buttons/AppFlexibleButton';
@@ -125,34 +126,37 @@ export function CaseReportFormScreenContent({
   return (
     <View style={styles.content}>
       <CaseReportFormScreenSectionTabRow viewModel={viewModel} onSectionSelected={selectAndJumpToSection} />
-      <View ref={scrollViewKey.ref} style={styles.fill} testID={scrollViewKey.label}>
-        <ScrollView
-          ref={scrollController.scrollViewRef}
-          style={[styles.fill, styles.scrollAxis]}
-          contentContainerStyle={[styles.column, styles.scrolledColumn]}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
-          onLayout={onLayout}
-          keyboardShouldPersistTaps="handled"
-          testID="case-report-form-screen-scroll-content"
-        >
-          <RequiredFieldInstruction />
-          <View style={styles.space} />
-          <CaseReportFormScreenSections viewModel={viewModel} navigationDelegate={navigationDelegate} />
-          <View style={styles.space} />
-          <CaseReportFormScreenSectionErrors viewModel={viewModel} onSectionTapped={selectAndJumpToSection} />
-          <View style={styles.submitRow}>
-            <AppFlexibleButton.justText
-              onPress={submitForm}
-              colors={AppButtonColorSets.solidPrimary}
-              label={localizations.caseReportFormScreenSubmitButtonLabel.toUpperCase()}
-              testID="case-report-form-screen-submit-button"
-            />
-          </View>
-          <View style={{ height: endSpace + bottom }} testID="case-report-form-screen-end-space" />
-        </ScrollView>
-      </View>
+      {/* The fields low on the page would sit under the keyboard. */}
+      <AppKeyboardAvoidingArea scrollViewRef={scrollController.scrollViewRef} style={styles.fill}>
+        <View ref={scrollViewKey.ref} style={styles.fill} testID={scrollViewKey.label}>
+          <ScrollView
+            ref={scrollController.scrollViewRef}
+            style={[styles.fill, styles.scrollAxis]}
+            contentContainerStyle={[styles.column, styles.scrolledColumn]}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={onContentSizeChange}
+            onLayout={onLayout}
+            keyboardShouldPersistTaps="handled"
+            testID="case-report-form-screen-scroll-content"
+          >
+            <RequiredFieldInstruction />
+            <View style={styles.space} />
+            <CaseReportFormScreenSections viewModel={viewModel} navigationDelegate={navigationDelegate} />
+            <View style={styles.space} />
+            <CaseReportFormScreenSectionErrors viewModel={viewModel} onSectionTapped={selectAndJumpToSection} />
+            <View style={styles.submitRow}>
+              <AppFlexibleButton.justText
+                onPress={submitForm}
+                colors={AppButtonColorSets.solidPrimary}
+                label={localizations.caseReportFormScreenSubmitButtonLabel.toUpperCase()}
+                testID="case-report-form-screen-submit-button"
+              />
+            </View>
+            <View style={{ height: endSpace + bottom }} testID="case-report-form-screen-end-space" />
+          </ScrollView>
+        </View>
+      </AppKeyboardAvoidingArea>
     </View>
   );
 }
