@@ -1,18 +1,19 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
 import { AppIcon } from '@core/widgets/icons/AppIcon';
+import { AppFontScaleClampedText, type AppFontScaleRange } from '@core/widgets/text/AppFontScaleClampedText';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import type { CaseReportFormTemplateSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSection';
 import type { CaseReportFormSectionErrorTrackerNotifierState } from '../../notifiers/section_error_tracker/CaseReportFormSectionErrorTrackerNotifierState';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 
-/** The user's text size setting moves tab titles only this far (the platform has no lower bound). */
-const maxFontScale = 1.05;
+/** The user's text size setting moves tab titles within these factors. */
+const titleFontScaleRange: AppFontScaleRange = { min: 0.9, max: 1.05 };
 
 interface CaseReportFormScreenSectionTabProps {
   readonly section: CaseReportFormTemplateSection;
@@ -64,13 +65,13 @@ export const CaseReportFormScreenSectionTab = memo(function CaseReportFormScreen
       testID={`case-report-form-screen-section-tab-${section.id}`}
     >
       <View style={styles.content}>
-        <Text
+        <AppFontScaleClampedText
           style={[AppTextStyles.semibold(typography.h5), isSelected ? styles.selectedTitle : styles.title]}
           numberOfLines={1}
-          maxFontSizeMultiplier={maxFontScale}
+          fontScaleRange={titleFontScaleRange}
         >
           {section.title}
-        </Text>
+        </AppFontScaleClampedText>
         {hasError ? <AppIcon name="warning" size={16} color={AppColors.error} /> : null}
       </View>
     </TouchableOpacity>
