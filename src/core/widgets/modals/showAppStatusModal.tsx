@@ -1,5 +1,5 @@
-import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppStatusModal } from './AppStatusModal';
+import type { AppModalPresenter } from './AppModalPresenter';
 import type { AppStatusModalAttributes } from './AppStatusModalAttributes';
 
 /**
@@ -9,7 +9,7 @@ import type { AppStatusModalAttributes } from './AppStatusModalAttributes';
  */
 export function showAppStatusModal(
   attributes: AppStatusModalAttributes,
-  navigationDelegate: Pick<AppNavigationDelegate, 'showModal' | 'pop'>,
+  navigationDelegate: AppModalPresenter,
   onLinkTapped: (linkedText: string) => void,
 ): void {
   navigationDelegate.showModal(() => (

@@ -1,12 +1,12 @@
-import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import type { ListenableCommandState } from '@core/utils/listenable_command/ListenableCommandState';
 import { FailureExtension } from '../extensions/FailureExtension';
 import { showAppStatusModal } from './showAppStatusModal';
 import { useAppStatusModalAttributesContext } from './useAppStatusModalAttributesContext';
+import type { AppModalPresenter } from './AppModalPresenter';
 
 export interface FailedCommandStatusModalOptions {
-  readonly navigationDelegate: Pick<AppNavigationDelegate, 'showModal' | 'pop'>;
+  readonly navigationDelegate: AppModalPresenter;
   /** Opens the support address that the modal's link shows. */
   readonly openEmailAddress: (address: string) => void;
   /**

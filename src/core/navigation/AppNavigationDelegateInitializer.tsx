@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
+import type { AppNavigationDelegate } from './AppNavigationDelegate';
 import type { ReactNode } from 'react';
 
 interface AppNavigationDelegateInitializerProps {
