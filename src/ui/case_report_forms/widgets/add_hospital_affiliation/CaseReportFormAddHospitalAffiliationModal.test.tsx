@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
-import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import { CaseReportFormHospitalSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormHospitalSearchEntry';
 import type { SearchCaseReportFormHospitalsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormHospitalsUseCase';
@@ -11,6 +9,7 @@ import { PendingPagedSearch } from '../../testing/PendingPagedSearch';
 import { CaseReportFormAddHospitalAffiliationViewModel } from '../../view_models/CaseReportFormAddHospitalAffiliationViewModel';
 import { describeDiscardChangesOnLeaving } from '../testing/describeDiscardChangesOnLeaving';
 import { RecordingNavigationDelegate } from '../testing/RecordingNavigationDelegate';
+import { renderInAddSheet } from '../testing/renderInAddSheet';
 import { CaseReportFormAddHospitalAffiliationModal } from './CaseReportFormAddHospitalAffiliationModal';
 
 const facility = (accountNumber: string, name: string) =>
@@ -24,40 +23,31 @@ function open() {
   const onFacilityChosen = jest.fn();
   const onCancel = jest.fn();
   const navigationDelegate = new RecordingNavigationDelegate();
-  // Through the overlay host, as the app opens it, so that its guard and dialogs work as there.
-  renderWidget(<AppOverlayHost host={navigationDelegate.host} />);
-  act(() => {
-    navigationDelegate.host.push({
-      kind: 'sheet',
-      isScrollControlled: true,
-      isDismissible: false,
-      builder: () => (
-        <CaseReportFormAddHospitalAffiliationModal
-          onCancel={onCancel}
-          onFacilityChosen={onFacilityChosen}
-          currentAffiliation={
-            new CaseReportFormTemplateHospitalAffiliation({
-              isUserAdded: false,
-              surgeonNpiNumber: '1234567893',
-              accountNumber: 'H100051',
-              hospitalName: 'St. Luke Hospital',
-              city: 'Boise',
-              state: 'ID',
-            })
-          }
-          navigationDelegate={navigationDelegate}
-          createViewModel={() =>
-            new CaseReportFormAddHospitalAffiliationViewModel({
-              globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
-              searchCaseReportFormHospitalsUseCase: search as unknown as SearchCaseReportFormHospitalsUseCase,
-              globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
-              globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
-            })
-          }
-        />
-      ),
-    });
-  });
+  renderInAddSheet(navigationDelegate, () => (
+    <CaseReportFormAddHospitalAffiliationModal
+      onCancel={onCancel}
+      onFacilityChosen={onFacilityChosen}
+      currentAffiliation={
+        new CaseReportFormTemplateHospitalAffiliation({
+          isUserAdded: false,
+          surgeonNpiNumber: '1234567893',
+          accountNumber: 'H100051',
+          hospitalName: 'St. Luke Hospital',
+          city: 'Boise',
+          state: 'ID',
+        })
+      }
+      navigationDelegate={navigationDelegate}
+      createViewModel={() =>
+        new CaseReportFormAddHospitalAffiliationViewModel({
+          globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
+          searchCaseReportFormHospitalsUseCase: search as unknown as SearchCaseReportFormHospitalsUseCase,
+          globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
+          globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
+        })
+      }
+    />
+  ));
   const type = (text: string) => {
     fireEvent.changeText(screen.getByTestId('case-report-form-add-hospital-affiliation-search'), text);
     act(() => jest.advanceTimersByTime(1000));

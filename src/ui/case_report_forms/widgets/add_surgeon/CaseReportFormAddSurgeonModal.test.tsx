@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
-import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
 import { Left, Right, type Either } from '@core/utils/Either';
 import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { ServerFailure } from '@core/utils/failure/ServerFailure';
 import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
-import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { CaseReportFormTemplateVNotesSurgeonClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateVNotesSurgeonClueInformation';
 import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
@@ -23,6 +21,7 @@ import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/s
 import { CaseReportFormAddSurgeonViewModel } from '../../view_models/CaseReportFormAddSurgeonViewModel';
 import { describeDiscardChangesOnLeaving } from '../testing/describeDiscardChangesOnLeaving';
 import { RecordingNavigationDelegate } from '../testing/RecordingNavigationDelegate';
+import { renderInAddSheet } from '../testing/renderInAddSheet';
 import { CaseReportFormAddSurgeonModal } from './CaseReportFormAddSurgeonModal';
 
 jest.mock('@core/widgets/icons/AppIcon', () => ({ AppIcon: () => null }));
@@ -58,25 +57,16 @@ function openSheet(role = Role.regular) {
     globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
     globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
   });
-  // Through the overlay host, as the app opens it, so that the dialogs it shows stack above it.
-  renderWidget(<AppOverlayHost host={navigationDelegate.host} />);
-  act(() => {
-    navigationDelegate.host.push({
-      kind: 'sheet',
-      isScrollControlled: true,
-      isDismissible: false,
-      builder: () => (
-        <CaseReportFormAddSurgeonModal
-          procedure={SurgicalProcedure.vNOTES}
-          surgeonRole={role}
-          onCancel={onCancel}
-          onSurgeonAdded={(surgeon) => added.push(surgeon)}
-          navigationDelegate={navigationDelegate}
-          createViewModel={() => viewModel}
-        />
-      ),
-    });
-  });
+  renderInAddSheet(navigationDelegate, () => (
+    <CaseReportFormAddSurgeonModal
+      procedure={SurgicalProcedure.vNOTES}
+      surgeonRole={role}
+      onCancel={onCancel}
+      onSurgeonAdded={(surgeon) => added.push(surgeon)}
+      navigationDelegate={navigationDelegate}
+      createViewModel={() => viewModel}
+    />
+  ));
   const enter = (firstName: string, lastName: string, npi: string) => {
     fireEvent.changeText(screen.getByTestId(field('first-name')), firstName);
     fireEvent.changeText(screen.getByTestId(field('last-name')), lastName);
