@@ -7,20 +7,16 @@ import { HttpClientException } from '@core/utils/http/HttpClientException';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { Auth0ValidateCredentialsHasCredentialsResult } from '@domain/auth/models/Auth0ValidateCredentialsResult';
-import { AppUser } from '@domain/user/models/AppUser';
 import { registerAppShellForTest } from '../testing/registerAppShellForTest';
 import { GlobalCommandManagerWidget } from './GlobalCommandManagerWidget';
 
-const user = new AppUser({
-  firstName: 'Ann',
-  lastName: 'Lee',
-  teamMemberId: 'TM-1',
-  positionName: 'APS',
-  userRole: null,
-});
-
 function showManager() {
   const shell = registerAppShellForTest();
+  // The signed-in user is the one the fake server hands out.
+  const user = shell.kit.repository.userResult.tryGetRight();
+  if (user === undefined) {
+    throw new Error('The fake server hands out no user.');
+  }
   shell.kit.userStore.updateUser(user);
   const fired = jest.fn();
   shell.kit.criticalErrorNotifier.subscribe(fired);
@@ -31,12 +27,12 @@ function showManager() {
   );
   const settle = (): Promise<void> =>
     waitFor(() => expect(shell.kit.globalCommandManager.hasAnyLoadingCommand.value).toBe(false));
-  return { ...shell, fired, settle };
+  return { ...shell, user, fired, settle };
 }
 
 describe('GlobalCommandManagerWidget', () => {
   it('covers the app while a position is saved, then tells an offline save "Connection error"', async () => {
-    const { kit, delegate, fired, settle, shownModalTexts } = showManager();
+    const { kit, user, delegate, fired, settle, shownModalTexts } = showManager();
     const reports: string[] = [];
     kit.connectionCheckTriggerNotifier.subscribe(() => reports.push(kit.connectionCheckTriggerNotifier.value.status));
     kit.repository.updateResult = new Left(
