@@ -499,13 +499,14 @@ describe('filling and submitting the vNOTES form headlessly', () => {
     const told: Array<GlobalBackgroundOutcome | null> = [];
     const stopListening = notifier.subscribe(() => told.push(notifier.latestOutcome));
     const outcomeTold = new Promise<void>((resolve) => notifier.subscribe(() => resolve()));
+    const droppedBefore = (await proxy.droppedAnswers()).length;
     proxy.dropAnswers();
     try {
       const submitting = viewModel.submitForm();
       // The user leaves the form while it is being sent; the server stores it, but its answer is lost.
       viewModel.dispose();
       await submitting;
-      expect(await proxy.droppedAnswers()).toHaveLength(1);
+      expect(await proxy.droppedAnswers()).toHaveLength(droppedBefore + 1);
     } finally {
       proxy.restore();
     }
