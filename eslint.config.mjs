@@ -10,11 +10,15 @@ const layer = (files, forbidden) => ({
     'no-restricted-imports': [
       'error',
       {
-        patterns: forbidden.map((group) => ({ group: [group], message: 'This import crosses a layer boundary.' })),
+        // One group, so that a pattern starting with "!" can let a path through again.
+        patterns: [{ group: forbidden, message: 'This import crosses a layer boundary.' }],
       },
     ],
   },
 });
+
+const foundation = ['src/core/utils/**', 'src/core/logging/**', 'src/core/localization/**'];
+const kitAndFrame = ['@core/theme/*', '@core/widgets/*', '@core/navigation/*', '@core/config/*'];
 
 export default tseslint.config(
   {
@@ -95,12 +99,57 @@ export default tseslint.config(
     },
   },
   // Layers: the domain knows nothing of the toolkit, the data layer or the screens; screens never
-  // reach the data layer; platform libraries are wrapped in the integration layer.
-  layer(['src/domain/**'], ['react', 'react-native', 'react-native/*', 'expo*', '@data/*', '@ui/*', '@integration/*']),
-  layer(['src/ui/**'], ['@data/*']),
-  layer(['src/data/**'], ['@ui/*', 'react', 'react-native']),
+  // reach the data layer or the platform; platform libraries are wrapped in the integration layer.
   layer(
-    ['src/core/utils/**', 'src/core/logging/**', 'src/core/localization/**'],
-    ['@data/*', '@ui/*', '@integration/*', 'react-native', 'expo*'],
+    ['src/domain/**'],
+    ['react', 'react-native', 'react-native/*', 'expo*', '@data/*', '@ui/*', '@integration/*', ...kitAndFrame],
   ),
+  layer(['src/ui/**'], ['@data/*']),
+  { ...layer(['src/ui/**'], ['@data/*', '@integration/*']), ignores: ['**/*.test.{ts,tsx}', '**/testing/**'] },
+  layer(
+    ['src/data/**'],
+    ['@ui/*', 'react', 'react-native', ...kitAndFrame.filter((room) => room !== '@core/config/*')],
+  ),
+  // The rooms of core/, each described by the README of its folders. The foundation knows only
+  // itself; the UI kit knows the foundation, the toolkit and the build settings; the app's frame
+  // (config, navigation) composes everything and is imported by no other room of core/.
+  {
+    ...layer(foundation, [
+      'react',
+      'react-native',
+      'react-native/*',
+      'expo*',
+      '@data/*',
+      '@domain/*',
+      '@ui/*',
+      '@integration/*',
+      '@assets/*',
+      ...kitAndFrame,
+    ]),
+    ignores: ['**/*.test.ts', '**/testing/**'],
+  },
+  layer(
+    ['src/core/theme/**', 'src/core/widgets/**'],
+    [
+      '@data/*',
+      '@domain/*',
+      '@ui/*',
+      '@integration/*',
+      '@core/navigation/*',
+      '@core/config/*',
+      '!@core/config/AppBuildSettings',
+    ],
+  ),
+  // Colours are named in the palette.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/AppColors.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Name the colour in AppColors.' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Name the colour in AppColors.' },
+      ],
+    },
+  },
 );

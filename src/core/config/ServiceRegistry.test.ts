@@ -1,3 +1,4 @@
+import { registryOwnedInstances } from '@core/utils/registryOwnedInstances';
 import { ServiceRegistry } from './ServiceRegistry';
 
 class Counter {
@@ -22,6 +23,9 @@ describe('ServiceRegistry lifetimes', () => {
     singletons.registerSingleton(Counter, () => new Counter());
     expect(Counter.built).toBe(before + 1);
     expect(singletons.get(Counter)).toBe(singletons.get(Counter));
+    // The registry owns its singletons: no component may take one over (see useOwnedViewModel).
+    expect(registryOwnedInstances.has(singletons.get(Counter))).toBe(true);
+    expect(registryOwnedInstances.has(registry.get(Counter))).toBe(false);
   });
 
   it('passes the parameter record to a parameterised factory', () => {

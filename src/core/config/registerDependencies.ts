@@ -36,6 +36,7 @@ import { ClipboardService } from '@domain/clipboard/services/ClipboardService';
 import { CopyStringToClipBoardUseCase } from '@domain/clipboard/use_cases/CopyStringToClipBoardUseCase';
 import { InternetConnectivityService } from '@domain/internet_connectivity/services/InternetConnectivityService';
 import { ValidateInternetConnectivityUseCase } from '@domain/internet_connectivity/use_cases/ValidateInternetConnectivityUseCase';
+import { LaunchScreenService } from '@domain/launch_screen/services/LaunchScreenService';
 import { LogUseCase } from '@domain/logging/use_cases/LogUseCase';
 import { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCaseCallUseCase';
 import { RunUnderNewLogGroupIfNoParentUseCase } from '@domain/logging/use_cases/RunUnderNewLogGroupIfNoParentUseCase';
@@ -57,6 +58,7 @@ import { ClipboardServiceImpl } from '@integration/services/clipboard/impl/Clipb
 import { AppHttpClientFactory } from '@integration/services/http_client/AppHttpClientFactory';
 import { InternetConnectivityServiceImpl } from '@integration/services/internet_connectivity/impl/InternetConnectivityServiceImpl';
 import { JsonComputeWorkerFactory } from '@integration/services/json_compute/JsonComputeWorkerFactory';
+import { LaunchScreenServiceImpl } from '@integration/services/launch_screen/impl/LaunchScreenServiceImpl';
 import { UniqueIdServiceImpl } from '@integration/services/unique_id/impl/UniqueIdServiceImpl';
 import { UrlOperationsServiceImpl } from '@integration/services/url_operations/impl/UrlOperationsServiceImpl';
 import { LoginViewModel } from '@ui/auth/view_models/LoginViewModel';
@@ -117,6 +119,7 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   r.registerSingleton(GlobalUserStore, () => new GlobalUserStore());
   r.registerSingleton(AppLocalizationsConfiguration, () => new AppLocalizationsConfigurationImpl());
   r.registerSingleton(AppInfoService, () => AppInfoServiceImpl.inject(r.get(AppPackageInfo)));
+  r.registerSingleton(LaunchScreenService, () => new LaunchScreenServiceImpl());
   r.registerFactory(
     HomeViewModel,
     () => new HomeViewModel(r.get(GlobalUserStore), r.get(GlobalInternetConnectionStatusStore)),

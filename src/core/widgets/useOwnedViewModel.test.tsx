@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
-import { ServiceRegistry } from '@core/config/ServiceRegistry';
+import { registryOwnedInstances } from '@core/utils/registryOwnedInstances';
 import { useOwnedViewModel, type Disposable } from './useOwnedViewModel';
 
 class Model implements Disposable {
@@ -46,17 +46,17 @@ describe('useOwnedViewModel', () => {
   });
 
   it('refuses a registry singleton, which outlives every component', () => {
-    const registry = new ServiceRegistry();
-    registry.registerSingleton(Model, () => new Model());
+    const singleton = new Model();
+    registryOwnedInstances.add(singleton);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const errors: Error[] = [];
     const { unmount } = render(
       <ErrorCatcher onError={(error) => errors.push(error)}>
-        <Owner create={() => registry.get(Model)} />
+        <Owner create={() => singleton} />
       </ErrorCatcher>,
     );
     unmount();
     expect(errors.map((error) => error.message)).toEqual(['Model is a registry singleton; resolve it, do not own it.']);
-    expect(registry.get(Model).disposed).toBe(false);
+    expect(singleton.disposed).toBe(false);
   });
 });

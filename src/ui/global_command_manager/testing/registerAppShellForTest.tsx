@@ -3,6 +3,7 @@ import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
 import { MockNavigationDelegate } from '@core/navigation/testing/MockNavigationDelegate';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
+import { LaunchScreenService } from '@domain/launch_screen/services/LaunchScreenService';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { GlobalBackgroundOutcomeNotifier } from '../notifiers/GlobalBackgroundOutcomeNotifier';
 import { GlobalCommandManagerViewModel } from '../view_models/GlobalCommandManagerViewModel';
@@ -20,6 +21,7 @@ export function registerAppShellForTest() {
   serviceLocator.registerSingleton(AppNavigationDelegate, () => delegate);
   serviceLocator.registerSingleton(GlobalCommandManagerViewModel, () => kit.globalCommandManager);
   serviceLocator.registerSingleton(GlobalBackgroundOutcomeNotifier, () => new GlobalBackgroundOutcomeNotifier());
+  serviceLocator.registerSingleton(LaunchScreenService, () => ({ release: () => undefined }));
   /**
    * The titles of the status modals the screen asked the delegate to show, in order. Each is
    * drawn apart, so the test goes on with the queries of its own render.

@@ -12,10 +12,6 @@ import { UpdateGlobalUserDataStoreTransaction } from '@ui/user/transactions/Upda
 import { SplashScreenViewModel } from '../view_models/SplashScreenViewModel';
 import { SplashScreenWidget } from './SplashScreenWidget';
 
-jest.mock('@integration/platform/AppPlatformBinding', () => ({
-  AppPlatformBinding: { releaseLaunchScreen: jest.fn() },
-}));
-
 function showSplash(arrange: (shell: ReturnType<typeof registerAppShellForTest>) => void) {
   const shell = registerAppShellForTest();
   const { kit, connectionStatusStore } = shell;

@@ -12,7 +12,7 @@ import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedComma
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
-import { AppPlatformBinding } from '@integration/platform/AppPlatformBinding';
+import { LaunchScreenService } from '@domain/launch_screen/services/LaunchScreenService';
 import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
 import { NoInternetConnectionAppBar } from '@ui/internet_connectivity/widgets/NoInternetConnectionAppBar';
 import { SplashScreenViewModel } from '../view_models/SplashScreenViewModel';
@@ -24,10 +24,6 @@ interface SplashScreenWidgetProps {
 
 const crossFadeMilliseconds = 300;
 
-// The system's launch screen stays until this page's logo is on screen, so no empty frame shows between them.
-const releaseLaunchScreenOnceDrawn = (): void =>
-  AppFrameCallbackUtils.executePostFrameCallback(() => AppPlatformBinding.releaseLaunchScreen());
-
 const isSettled = (state: ListenableCommandState<unknown>): boolean =>
   state.status === 'succeeded' || state.status === 'failed';
 
@@ -38,6 +34,10 @@ const isSettled = (state: ListenableCommandState<unknown>): boolean =>
 export function SplashScreenWidget({ children }: SplashScreenWidgetProps): ReactElement {
   const viewModel = useOwnedViewModel(() => serviceLocator.get(SplashScreenViewModel));
   const navigationDelegate = useRegistryService(AppNavigationDelegate);
+  const launchScreen = useRegistryService(LaunchScreenService);
+  // The system's launch screen stays until this page's logo is on screen, so no empty frame shows between them.
+  const releaseLaunchScreenOnceDrawn = (): void =>
+    AppFrameCallbackUtils.executePostFrameCallback(() => launchScreen.release());
   // Start-up has no session to end yet, so a critical failure is told too.
   const showFailureIfFailed = useFailedCommandStatusModal({
     navigationDelegate,

@@ -1,5 +1,5 @@
+import { currentBrowserPath } from '@core/navigation/BrowserLocation';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
-import { currentBrowserPath } from '@integration/platform/BrowserLocation';
 
 /** How many frames a dialog waits at most for the browser's address to settle. */
 const maxFramesToSettle = 30;

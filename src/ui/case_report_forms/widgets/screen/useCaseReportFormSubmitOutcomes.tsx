@@ -1,4 +1,5 @@
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { currentBrowserPath } from '@core/navigation/BrowserLocation';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import type { AppStatusModalAttributes } from '@core/widgets/modals/AppStatusModalAttributes';
@@ -6,7 +7,6 @@ import { showAppStatusModal } from '@core/widgets/modals/showAppStatusModal';
 import { useFailedCommandStatusModal } from '@core/widgets/modals/useFailedCommandStatusModal';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
-import { currentBrowserPath } from '@integration/platform/BrowserLocation';
 import { CaseReportFormSubmissionConnectionErrorDialog } from './CaseReportFormSubmissionConnectionErrorDialog';
 import { CaseReportFormSubmissionOutdatedFormVersionErrorModal } from './CaseReportFormSubmissionOutdatedFormVersionErrorModal';
 import { executeWhenBrowserPathSettles } from './executeWhenBrowserPathSettles';
