@@ -198,27 +198,29 @@ function readShowCharLengthIndicator(json: JsonObject, place: OmbrixJsonPlace): 
   return read.optionalBoolean(json, 'showCharLengthIndicator', place) ?? false;
 }
 
-/** What a kind's reader is given besides the common fields: the question's object and the common keys only some kinds keep. */
-interface QuestionKindSource {
-  readonly json: JsonObject;
-  readonly place: OmbrixJsonPlace;
+/**
+ * The common fields with the common keys that only some kinds keep: read for every question, they
+ * travel in the one record a question is built from, in one shape for every kind.
+ */
+type QuestionCommonKeys = CaseReportFormTemplateQuestionFields & {
   readonly rules: readonly CaseReportFormTemplateQuestionRule[];
   readonly clueIndicatorPublishKey: string | null;
   readonly cluePoolAccess: CaseReportFormTemplateQuestionCluePoolAccess | null;
-}
+};
 
 /** How the question of each "type" is read from its common fields and the keys of its kind. */
 export type OmbrixQuestionReaders = {
   readonly [K in QuestionKind]: (
-    common: CaseReportFormTemplateQuestionFields,
-    source: QuestionKindSource,
+    common: QuestionCommonKeys,
+    json: JsonObject,
+    place: OmbrixJsonPlace,
   ) => CaseReportFormTemplateQuestionByKind[K];
 };
 
 // The kinds that fix a common field (the read-only ones, the options without hint) ignore what
 // the document gives for it.
 const questionReaders = {
-  select_surgeon: (common, { json, place, clueIndicatorPublishKey }) => {
+  select_surgeon: (common, json, place) => {
     const selectPromptTitle = read.requiredString(json, 'selectPromptTitle', place);
     const roleText = read.optionalString(json, 'surgeonRole', place);
     const surgeonRole =
@@ -226,41 +228,41 @@ const questionReaders = {
       CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular;
     return new CaseReportFormTemplateSelectSurgeonQuestion(common, {
       surgeonRole,
-      clueIndicatorPublishKey,
+      clueIndicatorPublishKey: common.clueIndicatorPublishKey,
       selectPromptTitle,
     });
   },
-  prefilled_read_only: (common, { json, place }) =>
+  prefilled_read_only: (common, json, place) =>
     new CaseReportFormTemplatePrefilledReadOnlyQuestion(common, {
       refValueAdapter: optionalValueAdapter(json, 'refValueAdapter', place),
       placeholder: read.optionalString(json, 'placeholder', place),
       refQuestionId: read.requiredString(json, 'refQuestionId', place),
     }),
-  select_surgeon_affiliated_hospital: (common, { json, place }) =>
+  select_surgeon_affiliated_hospital: (common, json, place) =>
     new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion(common, {
       selectPromptTitle: read.requiredString(json, 'selectPromptTitle', place),
       refSelectSurgeonQuestionId: read.requiredString(json, 'refSelectSurgeonQuestionId', place),
     }),
-  integer_input: (common, { json, place, rules, cluePoolAccess }) =>
+  integer_input: (common, json, place) =>
     new CaseReportFormTemplateIntegerInputQuestion(common, {
       maxCharLength: readMaxCharLength(json, place),
       showCharLengthIndicator: readShowCharLengthIndicator(json, place),
-      rules,
-      cluePoolAccess,
+      rules: common.rules,
+      cluePoolAccess: common.cluePoolAccess,
     }),
-  checkbox_multi_select: (common, { json, place }) =>
+  checkbox_multi_select: (common, json, place) =>
     new CaseReportFormTemplateCheckboxMultiSelectQuestion(common, {
       allowOtherOption: read.optionalBoolean(json, 'allowOtherOption', place) ?? false,
       otherOptionLabel: read.optionalString(json, 'otherOptionLabel', place),
       options: readSortedOptions(json, place),
     }),
-  radio_select: (common, { json, place }) =>
+  radio_select: (common, json, place) =>
     new CaseReportFormTemplateRadioSelectQuestion(common, { options: readSortedOptions(json, place) }),
-  select_date: (common, { rules }) => new CaseReportFormTemplateSelectDateQuestion(common, { rules }),
+  select_date: (common) => new CaseReportFormTemplateSelectDateQuestion(common, { rules: common.rules }),
   select_elvaro_team_member: (common) => new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(common),
-  single_option_picker: (common, { json, place }) =>
+  single_option_picker: (common, json, place) =>
     new CaseReportFormTemplateSingleOptionPickerQuestion(common, { options: readSortedOptions(json, place) }),
-  long_text_input: (common, { json, place }) =>
+  long_text_input: (common, json, place) =>
     new CaseReportFormTemplateLongTextInputQuestion(common, {
       maxCharLength: readMaxCharLength(json, place),
       showCharLengthIndicator: readShowCharLengthIndicator(json, place),
@@ -268,9 +270,10 @@ const questionReaders = {
   select_submitter_position: (common) => new CaseReportFormTemplateSubmitterPositionQuestion(common),
 } satisfies OmbrixQuestionReaders;
 
-function isQuestionKind(type: string): type is QuestionKind {
-  return Object.hasOwn(questionReaders, type);
-}
+// Looked up by the document's "type" text, which may name no kind at all.
+const questionReadersByType: ReadonlyMap<string, OmbrixQuestionReaders[QuestionKind]> = new Map(
+  Object.entries(questionReaders),
+);
 
 function convertJSONToFormQuestion(
   json: JsonObject,
@@ -307,7 +310,7 @@ function convertJSONToFormQuestion(
       : convertJSONToCluePoolAccess(cluePoolJson, read.place(place, '"cluePoolAccess"', cluePoolJson));
   const alias = read.optionalString(json, 'alias', place);
 
-  const common: CaseReportFormTemplateQuestionFields = {
+  const common: QuestionCommonKeys = {
     id,
     title,
     hint,
@@ -317,11 +320,15 @@ function convertJSONToFormQuestion(
     resetOnChangeDependencies,
     visibilityCondition,
     alias,
+    rules,
+    clueIndicatorPublishKey,
+    cluePoolAccess,
   };
-  if (!isQuestionKind(type)) {
+  const readQuestion = questionReadersByType.get(type);
+  if (readQuestion === undefined) {
     throw new OmbrixUnimplementedValueError('Question of type ', type, notImplemented);
   }
-  return questionReaders[type](common, { json, place, rules, clueIndicatorPublishKey, cluePoolAccess });
+  return readQuestion(common, json, place);
 }
 
 function convertJSONToFormSubSection(
