@@ -18,6 +18,7 @@ const layer = (files, forbidden) => ({
 });
 
 const foundation = ['src/core/utils/**', 'src/core/logging/**', 'src/core/localization/**'];
+const toolkit = ['react', 'react-native', 'react-native/*', 'expo*'];
 const kitAndFrame = ['@core/theme/*', '@core/widgets/*', '@core/navigation/*', '@core/config/*'];
 
 export default tseslint.config(
@@ -86,24 +87,27 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  // App code listens in one way: `subscribe`, whose returned call removes exactly that registration.
+  // App code listens in one way, through `subscribe`, whose returned call removes exactly that
+  // registration; and its colours are named in the palette.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/core/theme/AppColors.ts'],
     rules: {
       'no-restricted-properties': [
         'error',
         { property: 'addListener', message: 'Listen through subscribe() and keep the call it returns.' },
         { property: 'removeListener', message: 'Remove a listener through the call subscribe() returned.' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Name the colour in AppColors.' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Name the colour in AppColors.' },
+      ],
     },
   },
   // Layers: the domain knows nothing of the toolkit, the data layer or the screens; screens never
   // reach the data layer or the platform; platform libraries are wrapped in the integration layer.
-  layer(
-    ['src/domain/**'],
-    ['react', 'react-native', 'react-native/*', 'expo*', '@data/*', '@ui/*', '@integration/*', ...kitAndFrame],
-  ),
+  layer(['src/domain/**'], [...toolkit, '@data/*', '@ui/*', '@integration/*', ...kitAndFrame]),
   layer(['src/ui/**'], ['@data/*']),
   { ...layer(['src/ui/**'], ['@data/*', '@integration/*']), ignores: ['**/*.test.{ts,tsx}', '**/testing/**'] },
   layer(
@@ -114,18 +118,7 @@ export default tseslint.config(
   // itself; the UI kit knows the foundation, the toolkit and the build settings; the app's frame
   // (config, navigation) composes everything and is imported by no other room of core/.
   {
-    ...layer(foundation, [
-      'react',
-      'react-native',
-      'react-native/*',
-      'expo*',
-      '@data/*',
-      '@domain/*',
-      '@ui/*',
-      '@integration/*',
-      '@assets/*',
-      ...kitAndFrame,
-    ]),
+    ...layer(foundation, [...toolkit, '@data/*', '@domain/*', '@ui/*', '@integration/*', '@assets/*', ...kitAndFrame]),
     ignores: ['**/*.test.ts', '**/testing/**'],
   },
   layer(
@@ -140,16 +133,4 @@ export default tseslint.config(
       '!@core/config/AppBuildSettings',
     ],
   ),
-  // Colours are named in the palette.
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/theme/AppColors.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Name the colour in AppColors.' },
-        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Name the colour in AppColors.' },
-      ],
-    },
-  },
 );
