@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import ChevronDownBoldIcon from '@assets/svg/chevron_down_bold_icon.svg';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
@@ -60,7 +60,7 @@ export const CaseReportFormScreenSubSectionWidget = memo(function CaseReportForm
         </View>
       </TouchableOpacity>
       {isOpen ? (
-        <View style={styles.body}>
+        <View style={[styles.body, offScreenSkipped(subSection.questions.length)]}>
           <CaseReportFormScreenQuestionColumn
             subSectionId={subSection.id}
             viewModel={viewModel}
@@ -71,6 +71,23 @@ export const CaseReportFormScreenSubSectionWidget = memo(function CaseReportForm
     </View>
   );
 });
+
+/**
+ * On the web the browser lays out and paints an open card only while it is near the viewport, so a keystroke
+ * costs the same whatever the form's length; away from it the card keeps the height it last had, or an
+ * estimate before it was first shown. Phones lay the page out natively, away from the JavaScript thread.
+ */
+function offScreenSkipped(questionCount: number): ViewStyle | undefined {
+  if (Platform.OS !== 'web') {
+    return undefined;
+  }
+  // Style keys react-native-web hands on to the browser as they are, which the native style type does not name.
+  const webStyle: Record<string, string> = {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${questionCount * 112}px`,
+  };
+  return webStyle as ViewStyle;
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -11,6 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
+import { AppContentColumn } from '@core/theme/AppContentColumn';
+import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import { AppKeyboardAvoidingArea } from '@core/widgets/AppKeyboardAvoidingArea';
 import { AppScrollviewUtils } from '@core/widgets/AppScrollviewUtils';
 import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
@@ -20,6 +22,7 @@ import { useLocalization } from '@core/widgets/useLocalization';
 import { CaseReportFormScreenSectionErrors } from './CaseReportFormScreenSectionErrors';
 import { CaseReportFormScreenSections } from './CaseReportFormScreenSections';
 import { CaseReportFormScreenSectionTabRow } from './CaseReportFormScreenSectionTabRow';
+import { CaseReportFormSubSectionBuildNotifier } from './CaseReportFormSubSectionBuildNotifier';
 import { RequiredFieldInstruction } from './RequiredFieldInstruction';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 import type { CaseReportFormScrollController } from './CaseReportFormScrollController';
@@ -50,6 +53,8 @@ export function CaseReportFormScreenContent({
   const isJumpingToSection = useRef(false);
   const lastExtentTotal = useRef(0);
   const [scrollViewKey] = useState(() => new LabeledElementHandle('case-report-form-screen-scroll-view'));
+  const [buildNotifier] = useState(() => new CaseReportFormSubSectionBuildNotifier());
+  useEffect(() => () => buildNotifier.dispose(), [buildNotifier]);
 
   const detectFocusedSectionFromScroll = useCallback(() => {
     if (isJumpingToSection.current) {
@@ -85,9 +90,8 @@ export function CaseReportFormScreenContent({
     }
   }, [scrollController, detectFocusedSectionFromScroll]);
 
-  const selectAndJumpToSection = useCallback(
+  const jumpToSection = useCallback(
     (sectionId: string) => {
-      viewModel.markSectionAsSelectedById(sectionId);
       const section = AppScrollviewUtils.renderedBoxOf(viewModel.getSectionLabeledGlobalKeyLazily(sectionId));
       const viewport = AppScrollviewUtils.renderedBoxOf(scrollViewKey);
       if (section === null || viewport === null) {
@@ -101,6 +105,19 @@ export function CaseReportFormScreenContent({
       }
     },
     [viewModel, scrollViewKey, scrollController],
+  );
+  const selectAndJumpToSection = useCallback(
+    (sectionId: string) => {
+      viewModel.markSectionAsSelectedById(sectionId);
+      // The sections above the target are built first, so that it lands where it will stay.
+      if (!buildNotifier.isComplete) {
+        buildNotifier.buildAll();
+        AppFrameCallbackUtils.executePostFrameCallback(() => jumpToSection(sectionId));
+        return;
+      }
+      jumpToSection(sectionId);
+    },
+    [viewModel, buildNotifier, jumpToSection],
   );
 
   const onScroll = useCallback(
@@ -132,7 +149,7 @@ export function CaseReportFormScreenContent({
           <ScrollView
             ref={scrollController.scrollViewRef}
             style={[styles.fill, styles.scrollAxis]}
-            contentContainerStyle={[styles.column, styles.scrolledColumn]}
+            contentContainerStyle={[AppContentColumn.style, styles.column, styles.scrolledColumn]}
             onScroll={onScroll}
             scrollEventThrottle={16}
             onContentSizeChange={onContentSizeChange}
@@ -142,7 +159,11 @@ export function CaseReportFormScreenContent({
           >
             <RequiredFieldInstruction />
             <View style={styles.space} />
-            <CaseReportFormScreenSections viewModel={viewModel} navigationDelegate={navigationDelegate} />
+            <CaseReportFormScreenSections
+              viewModel={viewModel}
+              navigationDelegate={navigationDelegate}
+              buildNotifier={buildNotifier}
+            />
             <View style={styles.space} />
             <CaseReportFormScreenSectionErrors viewModel={viewModel} onSectionTapped={selectAndJumpToSection} />
             <View style={styles.submitRow}>

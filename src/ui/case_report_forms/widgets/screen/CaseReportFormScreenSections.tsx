@@ -1,15 +1,20 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { CaseReportFormScreenSubSectionWidget } from '../question_controls/CaseReportFormScreenSubSectionWidget';
 import type { CaseReportFormTemplateStoreNotifierState } from '../../stores/CaseReportFormTemplateStoreNotifierState';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
+import type { CaseReportFormSubSectionBuildNotifier } from './CaseReportFormSubSectionBuildNotifier';
 
 interface CaseReportFormScreenSectionsProps {
   readonly viewModel: CaseReportFormViewModel;
   readonly navigationDelegate: AppNavigationDelegate;
+  readonly buildNotifier: CaseReportFormSubSectionBuildNotifier;
 }
+
+/** The height a card not built yet stands in for: its header and about one question's height a question. */
+const estimatedCardHeight = (questionCount: number): number => 48 + 20 + questionCount * 112;
 
 const selectTemplate = (
   state: CaseReportFormTemplateStoreNotifierState,
@@ -17,35 +22,47 @@ const selectTemplate = (
 
 /**
  * The form's sections one below the other, each a block carrying the section's handle (which the
- * tab detection and the jumps measure), holding the cards of its sub-sections.
+ * tab detection and the jumps measure), holding the cards of its sub-sections. A long form's later
+ * cards are built a step at a time after it opens; until then a block of their estimated height
+ * keeps the sections where they will be.
  */
 export const CaseReportFormScreenSections = memo(function CaseReportFormScreenSections({
   viewModel,
   navigationDelegate,
+  buildNotifier,
 }: CaseReportFormScreenSectionsProps): ReactElement | null {
   const template = useListenableValue(viewModel.templateStoreNotifier, selectTemplate);
-  const toggleSubSection = useCallback(
-    (subSectionId: string) => viewModel.toggleSubSectionById(subSectionId),
-    [viewModel],
-  );
+  const builtCount = useListenableValue(buildNotifier);
+  useLayoutEffect(() => {
+    buildNotifier.restart(
+      template?.sections.flatMap((section) => section.subSections.map((subSection) => subSection.questions.length)) ??
+        [],
+    );
+  }, [template, buildNotifier]);
   if (template === null) {
     return null;
   }
+  let index = 0;
   return (
     <View style={styles.blocks}>
       {template.sections.map((section) => {
         const handle = viewModel.getSectionLabeledGlobalKeyLazily(section.id);
         return (
           <View key={section.id} ref={handle.ref} testID={handle.label} style={styles.block}>
-            {section.subSections.map((subSection) => (
-              <CaseReportFormScreenSubSectionWidget
-                key={subSection.id}
-                subSection={subSection}
-                viewModel={viewModel}
-                navigationDelegate={navigationDelegate}
-                onToggle={() => toggleSubSection(subSection.id)}
-              />
-            ))}
+            {section.subSections.map((subSection) => {
+              const isBuilt = index < builtCount;
+              index += 1;
+              return isBuilt ? (
+                <CaseReportFormScreenSubSectionWidget
+                  key={subSection.id}
+                  subSection={subSection}
+                  viewModel={viewModel}
+                  navigationDelegate={navigationDelegate}
+                />
+              ) : (
+                <View key={subSection.id} style={{ height: estimatedCardHeight(subSection.questions.length) }} />
+              );
+            })}
           </View>
         );
       })}
