@@ -1,28 +1,41 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { describeLargeTemplate, type LargeTemplateOptions } from '@fixtures/describeLargeTemplate';
 import { generateLargeTemplate } from '@fixtures/generateLargeTemplate';
-import { demoAccount, keepOnLoopback, openSignedOut, signIn } from '../e2e/app_shell/appShellPages';
+import { demoAccount, keepOnLoopback, openSignedOut } from '../e2e/app_shell/appShellPages';
 import { e2eSettings } from '../e2e/support/e2eSettings';
 import { findChromium } from '../e2e/support/findChromium';
 import { startStaticWebServer } from '../e2e/support/staticWebServer';
 import { startLocalServers } from '../server/src/startLocalServers';
-import { surveyJsonOfTemplate } from './form_screen_web/surveyJsonOfTemplate';
+import { peerLeavesOut, surveyJsonOfTemplate } from './form_screen_web/surveyJsonOfTemplate';
 import type { AddressInfo } from 'node:net';
 
-// The form page of the web build in headless Chromium at 390 × 844 against the local servers,
-// over the seeded 1,000-question template, beside the same-shaped form in survey-react-ui 3.0.0
-// (its packages live in bench/form_screen_web/, since it needs survey-core 3.0.0 exactly; run
-// `npm ci` there once). It uses the ports of the end-to-end tests, so run it
-// under their lock: `flock /tmp/e2e.lock npm run bench -- form_screen_web`. Figures are medians
-// over the runs; keystroke figures are taken over every keystroke of every run.
+// The form page of the web build in headless Chromium against the local servers, as a phone would run it:
+// a touch device (touch events and taps, no mouse, so no hover), a phone's viewport (390 × 844) and device
+// scale (3), each pass once at full speed and once with the CPU throttled 4× (the slowdown the
+// throttle really gave is measured with a calibration loop and printed). Over seeded templates of 1,000 and
+// 5,000 questions, beside the same-shaped form in survey-react-ui 3.0.0 (its packages live in
+// bench/form_screen_web/, since it needs survey-core 3.0.0 exactly; run `npm ci` there once). App, peer and
+// bare-input passes alternate, so a change of the machine's load falls on all of them. It uses the ports of
+// the end-to-end tests, so run it under their lock: `flock /tmp/e2e.lock npm run bench -- form_screen_web`.
+// Figures are medians over the runs; keystroke figures are taken over every keystroke of every run.
 //
-// (a) from the tap on the procedure card (the peer: from building its model and rendering) to the
-//     form painted with its first integer field that nothing depends on taking input;
+// (a) the app: from the tap on the procedure card (the template's download and reading included), and from
+//     the template's arrival, to the form painted with its first integer field that nothing depends on
+//     taking input; the peer: from building its model and rendering, which is the second span's start;
 // (b) from a keystroke in an integer field that no other question depends on to the paint that
 //     shows it. Keys are typed one at a time, each after the previous one is painted and at another
 //     point of the frame, once the page has settled after opening: a burst of key events lands
@@ -34,10 +47,17 @@ import type { AddressInfo } from 'node:net';
 // (d) how many components render per keystroke, counted at each commit through the hook React
 //     offers developer tools (a component counts when its function ran, or it mounted);
 // (e) the page's JS heap with the form open, after a garbage collection.
+//
+// Start-up: from loading the address to the sign-in page taking input, and, signed in, from loading the
+// address to Home, with the size of the production web script (web_bundle_size prints it compressed).
 
-const templateOptions: LargeTemplateOptions = { questionCount: 1000, seed: 42, fanOut: 100 };
-const runs = 5;
+const sizes = [1000, 5000] as const;
+const throttleRates = [1, 4] as const;
+const runs = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10);
 const keystrokesPerRun = 40;
+const templateOptionsOf = (questionCount: number): LargeTemplateOptions => ({ questionCount, seed: 42, fanOut: 100 });
+/** A phone: touch, no hover, its viewport and device scale. */
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 const median = (values: readonly number[]): number => quantile(values, 0.5);
 
@@ -50,8 +70,12 @@ function quantile(values: readonly number[], q: number): number {
 }
 
 /** The first free integer question nothing depends on, and the radio hub with the most dependents. */
-function targets(): { readonly integerId: string; readonly hubId: string; readonly dependents: number } {
-  const description = describeLargeTemplate(templateOptions);
+function targets(questionCount: number): {
+  readonly integerId: string;
+  readonly hubId: string;
+  readonly dependents: number;
+} {
+  const description = describeLargeTemplate(templateOptionsOf(questionCount));
   const sections = [...description.sections].sort((a, b) => a.order - b.order);
   const questions = sections.flatMap((section) =>
     [...section.subSections].sort((a, b) => a.order - b.order).flatMap((subSection) => subSection.questions),
@@ -83,14 +107,28 @@ function targets(): { readonly integerId: string; readonly hubId: string; readon
 // follows it and the end of that frame's paint.
 const installKeystrokeProbe = `
   (() => {
-    const probe = { counting: false, renders: 0, pending: null, done: null };
+    const probe = { counting: false, renders: 0, ownRenders: 0, ownNames: [], pending: null, done: null };
     window.__keystrokeProbe = probe;
+    // The app's own components by name (the build keeps function names for this); the rest are the toolkit's.
+    const ownComponents = new Set(window.__ownComponentNames || []);
+    const nameOf = (fiber) => {
+      const type = fiber.type;
+      if (type === null || type === undefined) {
+        return '';
+      }
+      return type.displayName || type.name || (type.render && (type.render.displayName || type.render.name)) || '';
+    };
     // Function, class, forward-ref and simple memo components; a memo wrapper is counted by its inner component.
     const componentTags = new Set([0, 1, 11, 15]);
     const performedWork = 1;
     const countRendered = (next, previous) => {
       if (componentTags.has(next.tag) && (previous === null || (next.flags & performedWork) !== 0)) {
         probe.renders += 1;
+        const name = nameOf(next);
+        if (ownComponents.has(name)) {
+          probe.ownRenders += 1;
+          probe.ownNames.push(name);
+        }
       }
       // An unchanged child list is a subtree that did not render.
       if (previous === null || next.child !== previous.child) {
@@ -140,6 +178,8 @@ const armKeystroke = `
   (() => {
     const probe = window.__keystrokeProbe;
     probe.renders = 0;
+    probe.ownRenders = 0;
+    probe.ownNames = [];
     probe.counting = true;
     probe.done = new Promise((resolve) => {
       probe.pending = { keydownAt: null, handledAt: null, frameAt: null, paintedAt: null, resolve };
@@ -161,6 +201,8 @@ const collectKeystroke = `
         handlingMs: (handledAt ?? keydownAt) - keydownAt,
         frameMs: paintedAt - frameAt,
         renders: probe.renders,
+        ownRenders: probe.ownRenders,
+        ownNames: probe.ownNames,
       };
     });
 `;
@@ -172,6 +214,9 @@ interface KeystrokeSample {
   /** From the start of the next frame to the end of its paint. */
   readonly frameMs: number;
   readonly renders: number;
+  /** The app's own components among them, and their names. */
+  readonly ownRenders: number;
+  readonly ownNames: readonly string[];
 }
 
 interface KeystrokeFigures {
@@ -232,47 +277,106 @@ async function takePaintDelays(page: Page, count = 0): Promise<number[]> {
 }
 
 interface RunFigures {
+  /** The app: from the tap on the card; the peer: from building its model. */
   readonly openMs: number;
+  /** The app: from the template's arrival; the peer: the same span as `openMs`. */
+  readonly openFromTemplateMs: number;
   readonly keystrokes: KeystrokeFigures;
   readonly visibilityMs: number;
   readonly heapMb: number;
 }
 
-async function measureOnce(browser: Browser, ids: ReturnType<typeof targets>): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: e2eSettings.webUrl });
+type Targets = ReturnType<typeof targets>;
+
+/** The names of the app's own components: every capitalised function or constant its screens and kit declare. */
+function ownComponentNames(): string[] {
+  const names = new Set<string>();
+  const visit = (folder: string): void => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) {
+        visit(path);
+      } else if (entry.name.endsWith('.tsx') && !entry.name.includes('.test.')) {
+        for (const match of readFileSync(path, 'utf8').matchAll(
+          /\b(?:function|const|class)\s+([A-Z][A-Za-z0-9]*)\b/g,
+        )) {
+          names.add(match[1] ?? '');
+        }
+      }
+    }
+  };
+  visit(join(__dirname, '..', 'src'));
+  return [...names];
+}
+const ownComponentsScript = `window.__ownComponentNames = ${JSON.stringify(ownComponentNames())};`;
+
+/** A phone-like page, its CPU slowed `rate` times, with the keystroke probe installed. */
+async function phonePage(
+  browser: Browser,
+  rate: number,
+  baseURL?: string,
+): Promise<{ page: Page; session: CDPSession }> {
+  const context = await browser.newContext({ ...phone, ...(baseURL === undefined ? {} : { baseURL }) });
+  await context.addInitScript(ownComponentsScript);
   await context.addInitScript(installKeystrokeProbe);
   const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, session };
+}
+
+/** Signs in from the login page with taps alone, as on a phone. */
+async function signInByTouch(page: Page): Promise<void> {
+  const account = demoAccount('aps');
+  await page.getByRole('button', { name: 'LOG IN' }).tap();
+  await page.getByLabel('Email').waitFor();
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign in' }).tap();
+  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+}
+
+/** Performance time at which the page had the given address's response whole, or NaN. */
+const responseEndOf = (page: Page, pathPart: string): Promise<number> =>
+  page.evaluate((part) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entry = entries.filter((candidate) => candidate.name.includes(part)).pop();
+    return entry === undefined ? Number.NaN : entry.responseEnd;
+  }, pathPart);
+
+async function measureOnce(browser: Browser, ids: Targets, rate: number): Promise<RunFigures> {
+  const { page, session } = await phonePage(browser, rate, e2eSettings.webUrl);
   try {
     await keepOnLoopback(page, { probesAnswer: true });
     await openSignedOut(page);
-    await signIn(page, demoAccount('aps'));
+    await signInByTouch(page);
     const field = page.getByTestId(`case-report-form-question-${ids.integerId}`).locator('input');
 
     // (a) The tap's time is taken in the page; the field counts once it is painted and focusable.
     await page.evaluate(() => {
+      performance.clearResourceTimings();
       window.addEventListener(
         'pointerdown',
         () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()),
         { capture: true, once: true },
       );
     });
-    await page.getByTestId('home-submit-case-report-card-vnotes').click();
-    await field.waitFor({ state: 'visible', timeout: 60000 });
-    const openMs = await page.evaluate(
+    await page.getByTestId('home-submit-case-report-card-vnotes').tap();
+    await field.waitFor({ state: 'attached', timeout: 120000 });
+    const paintedAt = await page.evaluate(
       (testId) =>
         new Promise<number>((done) => {
           const input = document.querySelector(`[data-testid="${testId}"] input`) as HTMLInputElement;
           input.focus();
-          requestAnimationFrame(() =>
-            setTimeout(() => done(performance.now() - (window as unknown as { __tapAt: number }).__tapAt), 0),
-          );
+          requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
         }),
       `case-report-form-question-${ids.integerId}`,
     );
+    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+    const templateAt = await responseEndOf(page, '/api/v1/form/recent/procedure/');
 
     // (b) and (d) Keystrokes in the integer field.
-    const session = await context.newCDPSession(page);
-    await field.click();
+    await field.tap();
     const keystrokes = await typeKeystrokes(page, session);
 
     // (c) The hub's "yes" shows its dependents.
@@ -280,31 +384,60 @@ async function measureOnce(browser: Browser, ids: ReturnType<typeof targets>): P
     const hubYes = page.getByTestId(`case-report-form-screen-radio-${ids.hubId}-option-yes`);
     await hubYes.scrollIntoViewIfNeeded();
     await takePaintDelays(page);
-    await hubYes.click();
+    await hubYes.tap();
     const [visibilityMs = Number.NaN] = await takePaintDelays(page, 1);
 
     // (e) The heap with the form open.
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { openMs, keystrokes, visibilityMs, heapMb: usedSize / (1024 * 1024) };
+    return {
+      openMs: paintedAt - tapAt,
+      openFromTemplateMs: paintedAt - templateAt,
+      keystrokes,
+      visibilityMs,
+      heapMb: usedSize / (1024 * 1024),
+    };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
 /** Keystrokes in a bare input of an empty page: what the wait for the frame costs by itself. */
-async function measureBareInputOnce(browser: Browser, url: string): Promise<KeystrokeFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(installKeystrokeProbe);
-  const page = await context.newPage();
+async function measureBareInputOnce(browser: Browser, url: string, rate: number): Promise<KeystrokeFigures> {
+  const { page, session } = await phonePage(browser, rate);
   try {
     await page.goto(url);
-    const session = await context.newCDPSession(page);
-    await page.locator('input').click();
+    await page.locator('input').tap();
     return await typeKeystrokes(page, session);
   } finally {
-    await context.close();
+    await page.context().close();
   }
+}
+
+/** How many times slower a fixed loop of work runs in a page throttled `rate` times than in one that is not. */
+async function measuredSlowdown(browser: Browser, url: string, rate: number): Promise<number> {
+  const loopMs = async (pageRate: number): Promise<number> => {
+    const { page } = await phonePage(browser, pageRate);
+    try {
+      await page.goto(url);
+      return await page.evaluate(() => {
+        const times: number[] = [];
+        for (let round = 0; round < 7; round++) {
+          const start = performance.now();
+          let sum = 0;
+          for (let index = 0; index < 2_000_000; index++) {
+            sum += Math.sqrt(index) % 7;
+          }
+          times.push(performance.now() - start + (sum < 0 ? 1 : 0));
+        }
+        return times.sort((a, b) => a - b)[3] ?? Number.NaN;
+      });
+    } finally {
+      await page.context().close();
+    }
+  };
+  const full = await loopMs(1);
+  return (await loopMs(rate)) / full;
 }
 
 const peerDir = join(__dirname, 'form_screen_web');
@@ -345,24 +478,24 @@ async function preparePeerPage(): Promise<string> {
   return folder;
 }
 
-async function measurePeerOnce(browser: Browser, url: string, ids: ReturnType<typeof targets>): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(installKeystrokeProbe);
-  const page = await context.newPage();
+async function measurePeerOnce(
+  browser: Browser,
+  url: string,
+  ids: Targets,
+  rate: number,
+  json: object,
+): Promise<RunFigures> {
+  const { page, session } = await phonePage(browser, rate);
   try {
     await page.goto(url);
-    await page.evaluate(
-      (json) => {
-        (window as unknown as { __surveyJson: object }).__surveyJson = json;
-      },
-      surveyJsonOfTemplate(describeLargeTemplate(templateOptions)),
-    );
+    await page.evaluate((surveyJson) => {
+      (window as unknown as { __surveyJson: object }).__surveyJson = surveyJson;
+    }, json);
     const openMs = await page.evaluate(
       (name) => (window as unknown as { __renderForm: (name: string) => Promise<number> }).__renderForm(name),
       ids.integerId,
     );
-    const session = await context.newCDPSession(page);
-    await page.locator(`[data-name="${ids.integerId}"] input`).click();
+    await page.locator(`[data-name="${ids.integerId}"] input`).tap();
     const keystrokes = await typeKeystrokes(page, session);
     await page.evaluate(installClickPaintProbe);
     const hubYes = page.locator(`[data-name="${ids.hubId}"] input[value="yes"]`);
@@ -372,10 +505,194 @@ async function measurePeerOnce(browser: Browser, url: string, ids: ReturnType<ty
     const [visibilityMs = Number.NaN] = await takePaintDelays(page, 1);
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { openMs, keystrokes, visibilityMs, heapMb: usedSize / (1024 * 1024) };
+    return { openMs, openFromTemplateMs: openMs, keystrokes, visibilityMs, heapMb: usedSize / (1024 * 1024) };
   } finally {
-    await context.close();
+    await page.context().close();
   }
+}
+
+interface StartUpFigures {
+  readonly signInPageMs: number;
+  readonly homeMs: number;
+}
+
+/** From loading the address to the sign-in page taking input, then, signed in, from loading it to Home. */
+async function measureStartUpOnce(browser: Browser, rate: number): Promise<StartUpFigures> {
+  const { page } = await phonePage(browser, rate, e2eSettings.webUrl);
+  // Once the screen's element is there, the next painted frame; written as text, since a compiled named
+  // function would call a helper the page does not have.
+  const takingInputAt = async (testId: string): Promise<number> => {
+    await page.getByTestId(testId).waitFor({ state: 'attached', timeout: 60000 });
+    return (await page.evaluate(
+      'new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))',
+    )) as number;
+  };
+  try {
+    await keepOnLoopback(page, { probesAnswer: true });
+    await page.goto('/');
+    const signInPageMs = await takingInputAt('login-screen');
+    await signInByTouch(page);
+    await page.goto('/');
+    const homeMs = await takingInputAt('home-screen');
+    return { signInPageMs, homeMs };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The production web script as exported, in KB. */
+function exportedScriptKilobytes(): number {
+  const scriptDir = join(e2eSettings.webBuildDir, '_expo', 'static', 'js', 'web');
+  const bytes = readdirSync(scriptDir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((total, name) => total + statSync(join(scriptDir, name)).size, 0);
+  return bytes / 1024;
+}
+
+/** Replaces the form the local API serves with the seeded template of `questionCount` questions. */
+async function serveSeededTemplate(apiUrl: string, questionCount: number): Promise<void> {
+  const response = await fetch(`${apiUrl}/dev/form/template`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(generateLargeTemplate(templateOptionsOf(questionCount))),
+  });
+  if (!response.ok) {
+    throw new Error(`The seeded template was refused: ${response.status}`);
+  }
+}
+
+interface PassFigures {
+  readonly app: RunFigures[];
+  readonly peer: RunFigures[];
+  readonly bare: KeystrokeFigures[];
+}
+
+const keystrokeSamples = (all: readonly RunFigures[]): KeystrokeSample[] =>
+  all.flatMap((figure) => figure.keystrokes.samples);
+const paintQuantile = (samples: readonly KeystrokeSample[], q: number): number =>
+  quantile(
+    samples.map((sample) => sample.paintMs),
+    q,
+  );
+
+function figuresOf(all: readonly RunFigures[]): number[] {
+  const samples = keystrokeSamples(all);
+  const renders = samples.map((sample) => sample.renders);
+  return [
+    median(all.map((figure) => figure.openMs)),
+    median(all.map((figure) => figure.openFromTemplateMs)),
+    paintQuantile(samples, 0.5),
+    paintQuantile(samples, 0.95),
+    quantile(
+      samples.map((sample) => sample.handlingMs),
+      0.95,
+    ),
+    quantile(
+      samples.map((sample) => sample.frameMs),
+      0.95,
+    ),
+    median(all.map((figure) => figure.keystrokes.layoutMsPerKeystroke)),
+    median(all.map((figure) => figure.visibilityMs)),
+    median(renders),
+    Math.max(...renders),
+    median(samples.map((sample) => sample.ownRenders)),
+    Math.max(...samples.map((sample) => sample.ownRenders)),
+    median(all.map((figure) => figure.heapMb)),
+  ];
+}
+
+function printPass(questionCount: number, rate: number, slowdown: number, pass: PassFigures, dependents: number): void {
+  const labels = [
+    '(a) open: app from the tap, peer from its model, ms',
+    '(a) open: app from the template received, ms',
+    '(b) keystroke to paint, p50, ms',
+    '(b) keystroke to paint, p95, ms',
+    '(b) handling the keystroke to its edit rendered, p95, ms',
+    '(b) the frame that paints it, p95, ms',
+    '(b) layout per keystroke, ms',
+    `(c) radio showing ${dependents} questions to paint, ms`,
+    '(d) components rendered per keystroke, median',
+    '(d) components rendered per keystroke, most',
+    "(d) the app's own of them, median",
+    "(d) the app's own of them, most",
+    '(e) JS heap with the form open, MB',
+  ];
+  const ours = figuresOf(pass.app);
+  const theirs = figuresOf(pass.peer);
+  const throttle = rate === 1 ? 'full speed' : `CPU throttled ${rate}× (measured ${slowdown.toFixed(2)}×)`;
+  console.log(
+    `\n${questionCount} questions, touch, ${throttle}, medians of ${pass.app.length} runs, ` +
+      `${keystrokeSamples(pass.app).length} keystrokes`,
+  );
+  console.log(`  ${''.padEnd(58)} ${'app'.padStart(8)} ${'peer'.padStart(8)} ${'app/peer'.padStart(9)}`);
+  labels.forEach((label, index) => {
+    const a = ours[index] ?? Number.NaN;
+    const b = theirs[index] ?? Number.NaN;
+    console.log(
+      `  ${label.padEnd(58)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)} ${(a / b).toFixed(2).padStart(9)}`,
+    );
+  });
+  const bare = pass.bare.flatMap((figure) => figure.samples);
+  console.log(
+    `  a bare input in an empty page: keystroke to paint p50 ${paintQuantile(bare, 0.5).toFixed(1)}, ` +
+      `p95 ${paintQuantile(bare, 0.95).toFixed(1)} ms`,
+  );
+}
+
+const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
+
+/** The targets, from the figures of every pass: `passes` is keyed "<questions>@<rate>". */
+function printTargets(passes: ReadonlyMap<string, PassFigures>): void {
+  const pass = (questionCount: number, rate: number): PassFigures => {
+    const found = passes.get(`${questionCount}@${rate}`);
+    if (found === undefined) {
+      throw new Error(`No pass for ${questionCount} questions at ${rate}×.`);
+    }
+    return found;
+  };
+  const appP95 = (questionCount: number, rate: number): number =>
+    paintQuantile(keystrokeSamples(pass(questionCount, rate).app), 0.95);
+  const open = (questionCount: number, rate: number): number =>
+    median(pass(questionCount, rate).app.map((figure) => figure.openMs));
+  const bareP95 = paintQuantile(
+    pass(1000, 4).bare.flatMap((figure) => figure.samples),
+    0.95,
+  );
+  const everyRunP95 = pass(1000, 1).app.map((figure) => paintQuantile(figure.keystrokes.samples, 0.95));
+  const ownSamples = [...passes.values()].flatMap((each) => keystrokeSamples(each.app));
+  const rendersMost = Math.max(...ownSamples.map((sample) => sample.ownRenders));
+  const rendersLeast = Math.min(...ownSamples.map((sample) => sample.ownRenders));
+  const mostRendered = [...new Set(ownSamples.flatMap((sample) => (sample.ownRenders > 1 ? sample.ownNames : [])))];
+  const rows: Array<[string, string, boolean]> = [
+    [
+      '1,000, 4×: tap to the first field taking input ≤ 1.0 s',
+      `${(open(1000, 4) / 1000).toFixed(2)} s`,
+      open(1000, 4) <= 1000,
+    ],
+    [
+      '1,000, 4×: keystroke p95 ≤ 2× the bare input',
+      `${appP95(1000, 4).toFixed(1)} ms, ${(appP95(1000, 4) / bareP95).toFixed(2)}× (bare ${bareP95.toFixed(1)} ms)`,
+      appP95(1000, 4) <= 2 * bareP95,
+    ],
+    ['5,000, 4×: open ≤ 1.5 s', `${(open(5000, 4) / 1000).toFixed(2)} s`, open(5000, 4) <= 1500],
+    [
+      '4×: keystroke p95 at 5,000 ÷ at 1,000 ≤ 1.2',
+      (appP95(5000, 4) / appP95(1000, 4)).toFixed(2),
+      appP95(5000, 4) / appP95(1000, 4) <= 1.2,
+    ],
+    [
+      '1,000, full speed: keystroke p95 ≤ 16 ms in every run',
+      everyRunP95.map((value) => value.toFixed(1)).join(', '),
+      everyRunP95.every((value) => value <= 16),
+    ],
+    [
+      'every keystroke renders exactly one component of ours',
+      `${rendersLeast} to ${rendersMost}${mostRendered.length > 0 ? ` (${mostRendered.join(', ')})` : ''}`,
+      rendersMost === 1 && rendersLeast === 1,
+    ],
+  ];
+  console.log('\ntargets');
+  rows.forEach(([target, figure, met]) => console.log(`  ${target.padEnd(58)} ${figure.padEnd(34)} ${verdict(met)}`));
 }
 
 export async function run(): Promise<void> {
@@ -387,7 +704,8 @@ export async function run(): Promise<void> {
       {
         cwd: root,
         stdio: 'ignore',
-        env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
+        // Function names are kept, so that the probe can tell the app's own components by them.
+        env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', OMBRIX_KEEP_FUNCTION_NAMES: 'true' },
       },
     );
     if (build.status !== 0) {
@@ -397,89 +715,48 @@ export async function run(): Promise<void> {
   const servers = await startLocalServers({ databasePath: ':memory:', enableTestControls: true });
   const web = await startStaticWebServer(e2eSettings.webBuildDir, e2eSettings.webHost, e2eSettings.webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const peerFolder = await preparePeerPage();
+  const peerServer = await startStaticWebServer(peerFolder, '127.0.0.1', 0);
+  const peerUrl = `http://127.0.0.1:${(peerServer.address() as AddressInfo).port}/`;
   try {
-    const response = await fetch(`${servers.apiUrl}/dev/form/template`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(generateLargeTemplate(templateOptions)),
-    });
-    if (!response.ok) {
-      throw new Error(`The seeded template was refused: ${response.status}`);
+    const slowdowns = new Map<number, number>();
+    for (const rate of throttleRates) {
+      slowdowns.set(rate, rate === 1 ? 1 : await measuredSlowdown(browser, `${peerUrl}bare.html`, rate));
     }
-    const ids = targets();
-    const app: RunFigures[] = [];
-    for (let index = 0; index < runs; index++) {
-      app.push(await measureOnce(browser, ids));
-    }
-    const peerFolder = await preparePeerPage();
-    const peerServer = await startStaticWebServer(peerFolder, '127.0.0.1', 0);
-    const peerUrl = `http://127.0.0.1:${(peerServer.address() as AddressInfo).port}/`;
-    const peer: RunFigures[] = [];
-    const bare: KeystrokeFigures[] = [];
-    try {
-      for (let index = 0; index < runs; index++) {
-        peer.push(await measurePeerOnce(browser, peerUrl, ids));
-        bare.push(await measureBareInputOnce(browser, `${peerUrl}bare.html`));
+    console.log(`peer form: ${peerLeavesOut}`);
+    const passes = new Map<string, PassFigures>();
+    for (const questionCount of sizes) {
+      await serveSeededTemplate(servers.apiUrl, questionCount);
+      const ids = targets(questionCount);
+      const json = surveyJsonOfTemplate(describeLargeTemplate(templateOptionsOf(questionCount)));
+      for (const rate of throttleRates) {
+        const pass: PassFigures = { app: [], peer: [], bare: [] };
+        for (let index = 0; index < runs; index++) {
+          pass.app.push(await measureOnce(browser, ids, rate));
+          pass.peer.push(await measurePeerOnce(browser, peerUrl, ids, rate, json));
+          pass.bare.push(await measureBareInputOnce(browser, `${peerUrl}bare.html`, rate));
+        }
+        passes.set(`${questionCount}@${rate}`, pass);
+        printPass(questionCount, rate, slowdowns.get(rate) ?? Number.NaN, pass, ids.dependents);
       }
-    } finally {
-      await new Promise<void>((done) => peerServer.close(() => done()));
-      rmSync(peerFolder, { recursive: true, force: true });
     }
-    const figuresOf = (all: readonly RunFigures[]): number[] => {
-      const samples = all.flatMap((figure) => figure.keystrokes.samples);
-      const paint = samples.map((sample) => sample.paintMs);
-      const renders = samples.map((sample) => sample.renders);
-      return [
-        median(all.map((figure) => figure.openMs)),
-        quantile(paint, 0.5),
-        quantile(paint, 0.95),
-        quantile(
-          samples.map((sample) => sample.handlingMs),
-          0.95,
-        ),
-        quantile(
-          samples.map((sample) => sample.frameMs),
-          0.95,
-        ),
-        median(all.map((figure) => figure.keystrokes.layoutMsPerKeystroke)),
-        median(all.map((figure) => figure.visibilityMs)),
-        median(renders),
-        Math.max(...renders),
-        median(all.map((figure) => figure.heapMb)),
-      ];
-    };
-    const labels = [
-      '(a) open to the first field painted and taking input, ms',
-      '(b) keystroke to paint, p50, ms',
-      '(b) keystroke to paint, p95, ms',
-      '(b) handling the keystroke to its edit rendered, p95, ms',
-      '(b) the frame that paints it, p95, ms',
-      '(b) layout per keystroke, ms',
-      `(c) radio showing ${ids.dependents} questions to paint, ms`,
-      '(d) components rendered per keystroke, median',
-      '(d) components rendered per keystroke, most',
-      '(e) JS heap with the form open, MB',
-    ];
-    const ours = figuresOf(app);
-    const theirs = figuresOf(peer);
-    const keystrokeCount = runs * keystrokesPerRun;
-    console.log(
-      `form page, web build, ${templateOptions.questionCount} questions, medians of ${runs} runs, ${keystrokeCount} keystrokes`,
-    );
-    console.log(`  ${''.padEnd(58)} ${'app'.padStart(8)} ${'peer'.padStart(8)} ${'app/peer'.padStart(9)}`);
-    labels.forEach((label, index) => {
-      const a = ours[index] ?? Number.NaN;
-      const b = theirs[index] ?? Number.NaN;
+    printTargets(passes);
+
+    console.log(`\nstart-up of the web app, production script ${exportedScriptKilobytes().toFixed(0)} KB stored`);
+    for (const rate of throttleRates) {
+      const startUps: StartUpFigures[] = [];
+      for (let index = 0; index < runs; index++) {
+        startUps.push(await measureStartUpOnce(browser, rate));
+      }
+      const throttle = rate === 1 ? 'full speed' : `CPU ${rate}×`;
       console.log(
-        `  ${label.padEnd(58)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)} ${(a / b).toFixed(2).padStart(9)}`,
+        `  ${throttle.padEnd(10)} address to the sign-in page taking input ${median(startUps.map((figure) => figure.signInPageMs)).toFixed(0)} ms, ` +
+          `signed in, address to Home ${median(startUps.map((figure) => figure.homeMs)).toFixed(0)} ms`,
       );
-    });
-    const barePaint = bare.flatMap((figure) => figure.samples.map((sample) => sample.paintMs));
-    console.log(
-      `  a bare input in an empty page: keystroke to paint p50 ${quantile(barePaint, 0.5).toFixed(1)}, ` +
-        `p95 ${quantile(barePaint, 0.95).toFixed(1)} ms`,
-    );
+    }
   } finally {
+    await new Promise<void>((done) => peerServer.close(() => done()));
+    rmSync(peerFolder, { recursive: true, force: true });
     await browser.close();
     await new Promise<void>((done) => web.close(() => done()));
     await servers.close();

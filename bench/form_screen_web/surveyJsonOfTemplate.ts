@@ -25,7 +25,15 @@ function questionElement(question: LargeTemplateQuestion): SurveyElement {
   }
   switch (question.kind) {
     case 'integer_input':
-      return { ...common, type: 'text', inputType: 'number', maxLength: 6 };
+      return {
+        ...common,
+        type: 'text',
+        inputType: 'number',
+        maxLength: 6,
+        ...(question.minimumExclusive === null
+          ? {}
+          : { validators: [{ type: 'numeric', minValue: question.minimumExclusive + 1 }] }),
+      };
     case 'long_text_input':
       return { ...common, type: 'comment', maxLength: 1000 };
     case 'radio_select':
@@ -35,9 +43,19 @@ function questionElement(question: LargeTemplateQuestion): SurveyElement {
     case 'checkbox_multi_select':
       return { ...common, type: 'checkbox', choices, showOtherItem: question.allowOtherOption };
     case 'select_date':
-      return { ...common, type: 'text', inputType: 'date' };
+      return {
+        ...common,
+        type: 'text',
+        inputType: 'date',
+        ...(question.noFutureDate ? { maxValueExpression: 'today()' } : {}),
+      };
   }
 }
+
+/** What the peer's form does not carry of the template, printed beside its figures. */
+export const peerLeavesOut =
+  'the same questions, required flags, visibility conditions, integer bounds and no-future-date rules; ' +
+  'it leaves out the reset links (survey-core empties a question on a condition of its own, not on a change of another)';
 
 /**
  * The same form for the peer library: one page holding every section as a panel of sub-section
