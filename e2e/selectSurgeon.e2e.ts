@@ -20,7 +20,7 @@ const addField = (page: Page, name: 'first-name' | 'last-name' | 'npi'): Locator
   page.getByTestId(`case-report-form-add-surgeon-field-${name}-input`);
 
 async function openPicker(page: Page, questionId: string): Promise<void> {
-  const box = question(page, questionId).getByRole('button');
+  const box = question(page, questionId).getByRole('button').first();
   await box.scrollIntoViewIfNeeded();
   await box.click();
   await picker(page).waitFor();
@@ -94,7 +94,7 @@ describe('the surgeon picker in the browser', () => {
       await card(page, 0).click();
       await picker(page).waitFor({ state: 'detached' });
 
-      expect(await question(page, 'lead-surgeon').getByRole('button').innerText()).toContain(chosen.name);
+      expect(await question(page, 'lead-surgeon').getByRole('button').first().innerText()).toContain(chosen.name);
       const clue = question(page, 'lead-surgeon-vnotes-case-number');
       await clue.scrollIntoViewIfNeeded();
       expect(await clue.innerText()).toMatch(
@@ -130,7 +130,7 @@ describe('the surgeon picker in the browser', () => {
       await page.getByTestId('case-report-form-add-surgeon-save').click();
       await picker(page).waitFor({ state: 'detached' });
       expect(await addSheet(page).count()).toBe(0);
-      expect(await question(page, 'fellow').getByRole('button').innerText()).toContain('Quinn Newcomer');
+      expect(await question(page, 'fellow').getByRole('button').first().innerText()).toContain('Quinn Newcomer');
 
       // A known NPI: taken from a search, then typed under other names.
       await openPicker(page, 'resident');
@@ -158,7 +158,7 @@ describe('the surgeon picker in the browser', () => {
       await page.getByTestId('case-report-form-add-surgeon-duplicate-npi-dialog-primary-action').click();
       await picker(page).waitFor({ state: 'detached' });
       expect(await addSheet(page).count()).toBe(0);
-      expect(await question(page, 'resident').getByRole('button').innerText()).toContain(stored.name);
+      expect(await question(page, 'resident').getByRole('button').first().innerText()).toContain(stored.name);
     });
   });
 });
