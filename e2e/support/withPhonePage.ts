@@ -1,13 +1,17 @@
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 import { e2eSettings } from './e2eSettings';
 import { findChromium } from './findChromium';
 
 /**
- * Runs `scenario` in a fresh headless Chromium with a phone-sized viewport. On failure a
- * screenshot named after the scenario is kept in e2e/artifacts/.
+ * Runs `scenario` in a fresh headless Chromium with a phone-sized viewport, or the window `windowSize`
+ * gives. On failure a screenshot named after the scenario is kept in e2e/artifacts/.
  */
-export async function withPhonePage(name: string, scenario: (page: Page) => Promise<void>): Promise<void> {
+export async function withPhonePage(
+  name: string,
+  scenario: (page: Page) => Promise<void>,
+  windowSize: Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor'> = {},
+): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -21,7 +25,11 @@ export async function withPhonePage(name: string, scenario: (page: Page) => Prom
     ],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: e2eSettings.webUrl });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      ...windowSize,
+      baseURL: e2eSettings.webUrl,
+    });
     const page = await context.newPage();
     try {
       await scenario(page);
