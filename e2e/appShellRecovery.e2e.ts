@@ -8,6 +8,7 @@ import {
   type DemoAccount,
 } from './app_shell/appShellPages';
 import { e2eSettings } from './support/e2eSettings';
+import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { takePositionAway } from './support/takePositionAway';
 import { teamMemberIdOf } from './support/teamMemberIdOf';
 import { withPhonePage } from './support/withPhonePage';
@@ -72,6 +73,59 @@ describe('the app shell never strands a user, in the browser', () => {
         expect(shownPath(page)).toBe('/dashboard/home');
         expect(await page.getByTestId('login-screen').count()).toBe(0);
       }
+    });
+  });
+
+  it('lets a user stuck at the mandatory chooser load the positions again, retry a failed save, or log out', async () => {
+    const account = demoAccount('new');
+    await takePositionAway(teamMemberIdOf(account.email) ?? '');
+    await withPhonePage('app-shell-recovery-mandatory-chooser', async (page) => {
+      await keepOnLoopback(page, { probesAnswer: true });
+      await openSignedOut(page);
+      const positionList = apiRequests('/api/v1/field-user-roles');
+      await page.route(positionList, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+      );
+      await signIn(page, account);
+      const chooser = page.getByTestId('choose-field-user-position-modal');
+      await chooser.getByText('There are no positions to choose from yet.').waitFor();
+      expect(await seriousAccessibilityViolations(page)).toEqual([]);
+
+      // The list comes back: "Try Again" loads it into the chooser.
+      await page.unroute(positionList);
+      await chooser.getByRole('button', { name: 'TRY AGAIN' }).click();
+      const field = page.getByTestId('choose-field-user-position-modal-position-field');
+      await field.waitFor();
+
+      // A save that fails keeps the choice, so "Submit" tries it again.
+      const positionSave = apiRequests('/api/v1/me/role');
+      await page.route(positionSave, (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Unavailable"}' }),
+      );
+      await field.click();
+      await page.getByTestId('app-single-option-bottom-sheet-modal-option-1').click();
+      const chosen = await page.getByTestId('choose-field-user-position-modal-position-field-value').innerText();
+      const submit = page.getByRole('button', { name: 'SUBMIT', exact: true });
+      await submit.click();
+      const failure = page.getByText('Please try again later or contact');
+      await failure.waitFor();
+      await page.keyboard.press('Escape');
+      await failure.waitFor({ state: 'detached' });
+      expect(await chooser.isVisible()).toBe(true);
+      expect(await page.getByTestId('choose-field-user-position-modal-position-field-value').innerText()).toBe(chosen);
+      await submit.click();
+      await failure.waitFor();
+      await page.keyboard.press('Escape');
+      await failure.waitFor({ state: 'detached' });
+
+      // Still failing: "Log Out" ends the session from the chooser itself.
+      await chooser.getByRole('button', { name: 'LOG OUT', exact: true }).click();
+      await page.getByTestId('login-screen').waitFor();
+      await page.waitForURL((url) => url.origin === e2eSettings.webUrl && url.pathname === '/login');
+      expect(await page.getByTestId('choose-field-user-position-modal').count()).toBe(0);
+      await page.goto('/');
+      await page.getByTestId('login-screen').waitFor();
+      expect(shownPath(page)).toBe('/login');
     });
   });
 
