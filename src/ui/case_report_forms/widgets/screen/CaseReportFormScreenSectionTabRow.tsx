@@ -30,19 +30,32 @@ export const CaseReportFormScreenSectionTabRow = memo(function CaseReportFormScr
   const rowRef = useRef<ScrollView>(null);
   const rowWidth = useRef(0);
   const tabPlaces = useRef(new Map<string, { readonly x: number; readonly width: number }>());
-  const onTabPlaced = useCallback((sectionId: string, x: number, width: number) => {
-    tabPlaces.current.set(sectionId, { x, width });
-  }, []);
-  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
-    rowWidth.current = event.nativeEvent.layout.width;
-  }, []);
-  // The selected tab is centred as far as the row allows.
-  useListenableEffect(viewModel.selectedSectionId, (selectedSectionId) => {
-    const place = selectedSectionId.value === null ? undefined : tabPlaces.current.get(selectedSectionId.value);
+  // The selected tab is centred as far as the row allows: when the selection changes, and when the
+  // selected tab or the row is laid out anew (an error mark widens a tab, a window turns).
+  const revealSelectedTab = useCallback(() => {
+    const selectedSectionId = viewModel.selectedSectionId.value;
+    const place = selectedSectionId === null ? undefined : tabPlaces.current.get(selectedSectionId);
     if (place !== undefined) {
       rowRef.current?.scrollTo({ x: Math.max(0, place.x + place.width / 2 - rowWidth.current / 2), animated: true });
     }
-  });
+  }, [viewModel]);
+  const onTabPlaced = useCallback(
+    (sectionId: string, x: number, width: number) => {
+      tabPlaces.current.set(sectionId, { x, width });
+      if (sectionId === viewModel.selectedSectionId.value) {
+        revealSelectedTab();
+      }
+    },
+    [viewModel, revealSelectedTab],
+  );
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      rowWidth.current = event.nativeEvent.layout.width;
+      revealSelectedTab();
+    },
+    [revealSelectedTab],
+  );
+  useListenableEffect(viewModel.selectedSectionId, revealSelectedTab);
   if (template === null) {
     return null;
   }
