@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { Keyboard, StyleSheet, View } from 'react-native';
 import InfoOutlinedIcon from '@assets/svg/info_outlined_icon.svg';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { requestBrowserLeavePrompt } from '@core/navigation/BrowserLeavePrompt';
 import { currentBrowserPath } from '@core/navigation/BrowserLocation';
@@ -41,7 +42,7 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
   const localizations = useLocalization();
   const viewModel = useOwnedViewModel(() => CaseReportFormViewModel.fromEnvironment({ procedure }));
   const scrollController = useOwnedViewModel(() => new CaseReportFormScrollController());
-  const [navigationDelegate] = useState(() => AppNavigationDelegate.fromEnvironment());
+  const navigationDelegate = useRegistryService(AppNavigationDelegate);
   // Set by "EXIT": the guard stands aside so that the page can be popped.
   const [isExiting, setExiting] = useState(false);
 
