@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormAddSurgeonModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddSurgeonModalArguments';
 import { AppColors } from '@core/theme/AppColors';
@@ -49,7 +50,7 @@ export function CaseReportFormAddSurgeonModal({
   createViewModel,
 }: CaseReportFormAddSurgeonModalProps): ReactElement {
   const localization = useLocalization();
-  const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
+  const navigationDelegate = useRegistryService(AppNavigationDelegate, givenNavigationDelegate);
   const viewModel = useOwnedViewModel(() => createViewModel?.() ?? CaseReportFormAddSurgeonViewModel.fromEnvironment());
   const showFailureIfFailed = useFailedCommandStatusModal({
     navigationDelegate,

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormEditLongTextModalArguments } from '@core/navigation/picker_arguments/CaseReportFormEditLongTextModalArguments';
 import { AppColors } from '@core/theme/AppColors';
@@ -40,7 +41,7 @@ export function CaseReportFormEditLongTextModal({
   navigationDelegate: givenNavigationDelegate,
 }: CaseReportFormEditLongTextModalProps): ReactElement {
   const localization = useLocalization();
-  const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
+  const navigationDelegate = useRegistryService(AppNavigationDelegate, givenNavigationDelegate);
   const controller = useOwnedViewModel(() => new TextEditingController(inputNotifier.value.pendingAnswer.text));
   const focusNode = useOwnedViewModel(() => new FocusNode());
   const scrollViewRef = useRef<ScrollView>(null);

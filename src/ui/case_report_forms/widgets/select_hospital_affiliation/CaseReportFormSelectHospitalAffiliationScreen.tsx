@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormSelectHospitalAffiliationScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectHospitalAffiliationScreenArguments';
 import { AppColors } from '@core/theme/AppColors';
@@ -41,7 +42,7 @@ export function CaseReportFormSelectHospitalAffiliationScreen({
   navigationDelegate: givenNavigationDelegate,
   createViewModel = CaseReportFormSelectHospitalAffiliationViewModel.fromEnvironment,
 }: CaseReportFormSelectHospitalAffiliationScreenProps): ReactElement {
-  const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
+  const navigationDelegate = useRegistryService(AppNavigationDelegate, givenNavigationDelegate);
   const viewModel = useOwnedViewModel(createViewModel);
   const currentAffiliation = pendingAffiliation?.affiliation ?? null;
 

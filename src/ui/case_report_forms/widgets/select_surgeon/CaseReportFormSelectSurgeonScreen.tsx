@@ -1,5 +1,6 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormSelectSurgeonScreenArguments } from '@core/navigation/picker_arguments/CaseReportFormSelectSurgeonScreenArguments';
 import { AppColors } from '@core/theme/AppColors';
@@ -46,7 +47,7 @@ export function CaseReportFormSelectSurgeonScreen({
   createViewModel,
 }: CaseReportFormSelectSurgeonScreenProps): ReactElement {
   const localization = useLocalization();
-  const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
+  const navigationDelegate = useRegistryService(AppNavigationDelegate, givenNavigationDelegate);
   const viewModel = useOwnedViewModel(
     () => createViewModel?.() ?? CaseReportFormSelectSurgeonViewModel.fromEnvironment(question.surgeonRole),
   );
