@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { serviceLocator } from '@core/config/serviceLocator';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppSnackbar } from '@core/widgets/snackbar/AppSnackbar';
 import { SnackbarDispatcherController } from '@core/widgets/snackbar/SnackbarDispatcherController';
 import { SnackbarDispatcherEntry } from '@core/widgets/snackbar/SnackbarDispatcherEntry';
@@ -18,7 +18,7 @@ const bottomOffset = 72;
 /** Shows its child, and above any page a snackbar for each outcome of work whose screen was left. */
 export function GlobalBackgroundOutcomeSnackbar({ children }: GlobalBackgroundOutcomeSnackbarProps): ReactElement {
   const localizations = useLocalization();
-  const [notifier] = useState(() => serviceLocator.get(GlobalBackgroundOutcomeNotifier));
+  const notifier = useRegistryService(GlobalBackgroundOutcomeNotifier);
   const controller = useRef(new SnackbarDispatcherController()).current;
   useListenableEffect(notifier, () => {
     const text =

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { serviceLocator } from '@core/config/serviceLocator';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { useListenableValue } from '@core/widgets/useListenableValue';
@@ -12,7 +12,8 @@ import type { ReactElement } from 'react';
 export function SignOutNoticeBanner(): ReactElement | null {
   const localizations = useLocalization();
   const typography = useAppTypography();
-  const notice = useListenableValue(serviceLocator.get(GlobalCommandManagerViewModel).signOutNotice);
+  const globalCommandManager = useRegistryService(GlobalCommandManagerViewModel);
+  const notice = useListenableValue(globalCommandManager.signOutNotice);
   if (notice === null) {
     return null;
   }

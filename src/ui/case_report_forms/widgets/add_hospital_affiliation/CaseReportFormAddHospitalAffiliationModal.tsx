@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormAddHospitalAffiliationModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
 import { SearchQueryDebouncedUpdateMixin } from '@core/utils/mixins/SearchQueryDebouncedUpdateMixin';
@@ -37,7 +38,7 @@ export function CaseReportFormAddHospitalAffiliationModal({
   createViewModel = CaseReportFormAddHospitalAffiliationViewModel.fromEnvironment,
 }: CaseReportFormAddHospitalAffiliationModalProps): ReactElement {
   const localization = useLocalization();
-  const [navigationDelegate] = useState(() => givenNavigationDelegate ?? AppNavigationDelegate.fromEnvironment());
+  const navigationDelegate = useRegistryService(AppNavigationDelegate, givenNavigationDelegate);
   const viewModel = useOwnedViewModel(createViewModel);
   // The field's own text, not the stored query, which settles a second late.
   const [hasTypedQuery, setHasTypedQuery] = useState(false);
