@@ -156,12 +156,7 @@ describe('npm start', () => {
         const choices = await fillCompleteVnotesForm(page, (what) => journey.scan(what));
         expect(choices.position).toBe('FIT');
 
-        const exitDialog = page.getByTestId('case-report-form-exit-dialog');
-        await page.getByTestId('case-report-form-screen-cancel-button').click();
-        await exitDialog.getByText('Exit Without Submitting?').waitFor();
-        await journey.scan('exit dialog');
-        await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
-        await exitDialog.waitFor({ state: 'detached' });
+        await journey.stayOnFormFromExitDialog();
 
         await page.getByTestId('case-report-form-screen-submit-button').click();
         const success = page.getByTestId('app-status-modal');

@@ -113,12 +113,8 @@ describe('the careful user', () => {
       await editor.waitFor({ state: 'detached' });
 
       // "Cancel" in the exit dialog stays on the form with every answer.
+      await journey.stayOnFormFromExitDialog();
       const exitDialog = page.getByTestId('case-report-form-exit-dialog');
-      await page.getByTestId('case-report-form-screen-cancel-button').click();
-      await exitDialog.getByText('Exit Without Submitting?').waitFor();
-      await journey.scan('exit dialog');
-      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
-      await exitDialog.waitFor({ state: 'detached' });
       expect(shownPath(page)).toBe('/dashboard/home/case-report-form/vnotes');
 
       await submit.click();

@@ -102,6 +102,16 @@ export class Journey {
     await this.scan('case report form');
   }
 
+  /** "Cancel" on the form asks before leaving, scanned; its "CANCEL" stays on the form. */
+  async stayOnFormFromExitDialog(): Promise<void> {
+    const exitDialog = this.page.getByTestId('case-report-form-exit-dialog');
+    await this.page.getByTestId('case-report-form-screen-cancel-button').click();
+    await exitDialog.getByText('Exit Without Submitting?').waitFor();
+    await this.scan('exit dialog');
+    await this.page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    await exitDialog.waitFor({ state: 'detached' });
+  }
+
   /** An axe scan of what the page shows now, named after the screen or dialog. */
   async scan(what: string): Promise<void> {
     for (const finding of await seriousAccessibilityViolations(this.page)) {
