@@ -1,3 +1,4 @@
+import { serviceLocator } from '@core/config/serviceLocator';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 import type { LoginAuth0UseCase } from '@domain/auth/use_cases/LoginAuth0UseCase';
@@ -39,6 +40,11 @@ export class LoginViewModel {
       return CommandStatus.succeeded;
     }
     return undefined;
+  }
+
+  /** A new view model for the login page, which owns and disposes it. */
+  static fromEnvironment(): LoginViewModel {
+    return serviceLocator.get(LoginViewModel);
   }
 
   constructor(private readonly dependencies: LoginViewModelDependencies) {

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { serviceLocator } from '@core/config/serviceLocator';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
@@ -23,7 +22,7 @@ import type { ReactElement } from 'react';
 /** The signed-out page: the logo, and "LOG IN", which opens the identity page. */
 export function LoginScreen(): ReactElement {
   const localization = useLocalization();
-  const viewModel = useOwnedViewModel(() => serviceLocator.get(LoginViewModel));
+  const viewModel = useOwnedViewModel(() => LoginViewModel.fromEnvironment());
   const navigationDelegate = useRegistryService(AppNavigationDelegate);
   // Signing in has no session to end yet, so a critical failure is told too.
   const showFailureIfFailed = useFailedCommandStatusModal({

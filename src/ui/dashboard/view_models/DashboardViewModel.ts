@@ -1,4 +1,5 @@
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
+import { serviceLocator } from '@core/config/serviceLocator';
 import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
 import type { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
 import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
@@ -11,6 +12,11 @@ import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 export class DashboardViewModel {
   /** Notifies when another person is stored, or when the same person's position changes. */
   readonly appFieldUserRoleUpdateProxyNotifier: GranularUpdateProxyNotifier<GlobalUserStore, AppUser | null>;
+
+  /** A new view model for the dashboard, which owns and disposes it. */
+  static fromEnvironment(): DashboardViewModel {
+    return serviceLocator.get(DashboardViewModel);
+  }
 
   constructor(
     private readonly globalCommandManager: GlobalCommandManagerViewModel,

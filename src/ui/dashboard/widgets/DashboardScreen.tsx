@@ -1,7 +1,6 @@
 import { StackActions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { serviceLocator } from '@core/config/serviceLocator';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { DashboardTab } from '@core/navigation/DashboardTab';
@@ -36,7 +35,7 @@ interface DashboardScreenProps {
  * position choose one.
  */
 export function DashboardScreen({ shellState, shellNavigation, children }: DashboardScreenProps): ReactElement {
-  const viewModel = useOwnedViewModel(() => serviceLocator.get(DashboardViewModel));
+  const viewModel = useOwnedViewModel(() => DashboardViewModel.fromEnvironment());
   const navigationDelegate = useRegistryService(AppNavigationDelegate);
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const isLoggingOut = useListenableValue(viewModel.logOutCommand, ListenableCommandState.isLoading);

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { serviceLocator } from '@core/config/serviceLocator';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
@@ -27,7 +26,7 @@ const cardAttributes = (procedure: SurgicalProcedure): HomeSubmitCaseReportCardA
 /** The Home tab: one card per procedure, each starting that procedure's form. */
 export function HomeScreen(): ReactElement {
   const localization = useLocalization();
-  const viewModel = useOwnedViewModel(() => serviceLocator.get(HomeViewModel));
+  const viewModel = useOwnedViewModel(() => HomeViewModel.fromEnvironment());
   const navigationDelegate = useRegistryService(AppNavigationDelegate);
   const { openDrawer } = useDashboardScreenContext();
   return (

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
-import { serviceLocator } from '@core/config/serviceLocator';
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
@@ -54,7 +53,7 @@ export function ResourcesScreen(): ReactElement {
   const localization = useLocalization();
   const typography = useAppTypography();
   const insets = useSafeAreaInsets();
-  const viewModel = useOwnedViewModel(() => serviceLocator.get(ResourcesViewModel));
+  const viewModel = useOwnedViewModel(() => ResourcesViewModel.fromEnvironment());
   const snackbarController = useRef(new SnackbarDispatcherController()).current;
   const sections = resourceSections(localization, AppBuildSettings.courseFormServiceOrigin);
   const copyLink = async (entry: ResourceEntry): Promise<void> => {

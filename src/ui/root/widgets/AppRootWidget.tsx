@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { serviceLocator } from '@core/config/serviceLocator';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppNavigationDelegateInitializer } from '@core/navigation/AppNavigationDelegateInitializer';
@@ -22,7 +21,7 @@ import type { ReactElement } from 'react';
  * manager, the global command manager, then the router.
  */
 export function AppRootWidget(): ReactElement {
-  const viewModel = useOwnedViewModel(() => serviceLocator.get(AppRootViewModel));
+  const viewModel = useOwnedViewModel(() => AppRootViewModel.fromEnvironment());
   const navigationDelegate = useRegistryService(AppNavigationDelegate);
   return (
     <SafeAreaProvider>

@@ -1,3 +1,4 @@
+import { serviceLocator } from '@core/config/serviceLocator';
 import { ExecutionRetrier } from '@core/utils/ExecutionRetrier';
 import { ExecutionRetrierExponentialBackOffStrategy } from '@core/utils/ExecutionRetrierExponentialBackOffStrategy';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
@@ -29,6 +30,11 @@ export interface SplashScreenViewModelDependencies {
  */
 export class SplashScreenViewModel {
   readonly loadAppInitialDataCommand: ListenableCommand<InitialAppData | null>;
+
+  /** A new view model for the splash page, which owns and disposes it. */
+  static fromEnvironment(): SplashScreenViewModel {
+    return serviceLocator.get(SplashScreenViewModel);
+  }
 
   constructor(private readonly dependencies: SplashScreenViewModelDependencies) {
     this.loadAppInitialDataCommand = new ListenableCommand((context) => this.loadAppInitialDataCommandAction(context));

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { serviceLocator } from '@core/config/serviceLocator';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
@@ -32,7 +31,7 @@ const isSettled = (state: ListenableCommandState<unknown>): boolean =>
  * of the app, cross-fading. A start-up failure is told in a status modal over the first page.
  */
 export function SplashScreenWidget({ children }: SplashScreenWidgetProps): ReactElement {
-  const viewModel = useOwnedViewModel(() => serviceLocator.get(SplashScreenViewModel));
+  const viewModel = useOwnedViewModel(() => SplashScreenViewModel.fromEnvironment());
   const navigationDelegate = useRegistryService(AppNavigationDelegate);
   const launchScreen = useRegistryService(LaunchScreenService);
   // The system's launch screen stays until this page's logo is on screen, so no empty frame shows between them.

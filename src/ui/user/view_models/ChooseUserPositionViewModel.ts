@@ -1,3 +1,4 @@
+import { serviceLocator } from '@core/config/serviceLocator';
 import { AppGenericSingleOptionPickerNotifier } from '@core/utils/AppGenericSingleOptionPickerNotifier';
 import { AppRequiredInputValidator } from '@core/utils/input_validators/AppRequiredInputValidator';
 import { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
@@ -31,6 +32,13 @@ export class ChooseUserPositionViewModel {
   /** Loads the positions again, for a chooser that has none to offer; a success fills the options store. */
   readonly reloadPositionsCommand: ListenableCommand<AppFieldUserRole[]>;
   private readonly removeObservations: ReadonlyArray<() => void>;
+
+  /** A new view model for a position chooser of `modalType`, which owns and disposes it. */
+  static fromEnvironment(parameters: {
+    readonly modalType: ChooseFieldUserPositionModalType;
+  }): ChooseUserPositionViewModel {
+    return serviceLocator.getWithParam(ChooseUserPositionViewModel, parameters);
+  }
 
   constructor(private readonly dependencies: ChooseUserPositionViewModelDependencies) {
     if (dependencies.modalType !== ChooseFieldUserPositionModalType.mandatory) {

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { serviceLocator } from '@core/config/serviceLocator';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { usePopScopeManager } from '@core/navigation/usePopScopeManager';
@@ -37,9 +36,7 @@ const testID = 'choose-field-user-position-modal';
 export function ChooseFieldUserPositionModal({ type }: ChooseFieldUserPositionModalProps): ReactElement {
   const localization = useLocalization();
   const typography = useAppTypography();
-  const viewModel = useOwnedViewModel(() =>
-    serviceLocator.getWithParam(ChooseUserPositionViewModel, { modalType: type }),
-  );
+  const viewModel = useOwnedViewModel(() => ChooseUserPositionViewModel.fromEnvironment({ modalType: type }));
   const navigationDelegate = useRegistryService(AppNavigationDelegate);
   // The closing rule follows the stored position and whether the update command is saving.
   const hasStoredPosition = useListenableValue(viewModel.userStore, GlobalUserStore.selectHasUserRole);
