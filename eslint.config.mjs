@@ -110,6 +110,12 @@ export default tseslint.config(
   layer(['src/domain/**'], [...toolkit, '@data/*', '@ui/*', '@integration/*', ...kitAndFrame]),
   layer(['src/ui/**'], ['@data/*']),
   { ...layer(['src/ui/**'], ['@data/*', '@integration/*']), ignores: ['**/*.test.{ts,tsx}', '**/testing/**'] },
+  // Components obtain their view model through its fromEnvironment and other collaborators through
+  // useRegistryService, once per mount, never from the registry while rendering.
+  {
+    ...layer(['src/ui/**/*.tsx'], ['@data/*', '@integration/*', '@core/config/serviceLocator']),
+    ignores: ['**/*.test.tsx', '**/testing/**'],
+  },
   layer(
     ['src/data/**'],
     ['@ui/*', 'react', 'react-native', ...kitAndFrame.filter((room) => room !== '@core/config/*')],
