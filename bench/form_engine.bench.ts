@@ -10,8 +10,9 @@ import { generateBenchForm, type BenchForm } from './formEngineBenchForms';
 // The form engine side by side with survey-core on the same forms: building the live form from
 // the document text, a change nothing depends on, a change flipping the visibility of N/10
 // questions, cutting a visibility chain of N, and resolving every question. Warm medians per
-// operation; "x" is how many times faster this engine is than survey-core. Targets are printed,
-// not enforced.
+// operation, in several rounds with the engines alternating; "x" is how many times faster this
+// engine is than survey-core, in the median round and in the worst. Targets are printed, not
+// enforced.
 //
 // Cutting a chain is not the same work in both engines: this one hides every link and keeps their
 // answers, while survey-core cascades a hidden chain only when it clears hidden values (the answers
@@ -22,7 +23,8 @@ const sizes = [100, 1000, 5000];
 
 /**
  * Median duration of one call, in milliseconds. Calls are timed in batches long enough to measure
- * (about a millisecond), after a warm-up; slow calls get fewer samples.
+ * (about a millisecond), after a warm-up; slow calls get fewer samples, as every round samples
+ * them again.
  */
 function median(action: (run: number) => void, minimumSamples = 15): number {
   let run = 0;
@@ -33,7 +35,7 @@ function median(action: (run: number) => void, minimumSamples = 15): number {
   const single = (performance.now() - warmUpStarted) / run;
   const batch = Math.max(1, Math.floor(1 / single));
   const samples: number[] = [];
-  const sampleCount = single > 200 ? 3 : single > 20 ? 5 : minimumSamples;
+  const sampleCount = single > 1000 ? 1 : single > 200 ? 3 : single > 20 ? 5 : minimumSamples;
   while (samples.length < sampleCount) {
     const before = performance.now();
     for (let index = 0; index < batch; index++) {
@@ -45,10 +47,12 @@ function median(action: (run: number) => void, minimumSamples = 15): number {
   return samples[Math.floor(samples.length / 2)] ?? 0;
 }
 
-/** Median of single timed calls, each after an untimed preparation, after one untimed warm-up. */
-function medianPrepared(prepare: () => void, action: () => void, sampleCount: number): number {
-  prepare();
-  action();
+/** Median of single timed calls, each after an untimed preparation, after an untimed warm-up if asked. */
+function medianPrepared(prepare: () => void, action: () => void, sampleCount: number, warmUp = true): number {
+  if (warmUp) {
+    prepare();
+    action();
+  }
   const samples: number[] = [];
   while (samples.length < sampleCount) {
     prepare();
@@ -115,29 +119,54 @@ function surveyChainAllYes(questionCount: number): Record<string, string> {
   return data;
 }
 
-type Row = { label: string; ours: number; theirs: number; target: string; met: boolean; extra?: string };
+/** One figure of every round: this engine's time and survey-core's, in the order the rounds ran. */
+type Row = {
+  label: string;
+  ours: readonly number[];
+  theirs: readonly number[];
+  /** How many times faster this engine must be in every round; none for a figure without a target. */
+  minimumRatio?: number;
+  extra?: string;
+};
 
 function format(ms: number): string {
   return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(2)} µs`;
 }
 
+function medianOf(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** Each round's survey-core time over this engine's. */
+function ratiosOf(row: Pick<Row, 'ours' | 'theirs'>): number[] {
+  return row.ours.map((ours, index) => (row.theirs[index] ?? 0) / ours);
+}
+
+function verdict(met: boolean): string {
+  return met ? 'met' : 'NOT met';
+}
+
 function print(row: Row): void {
+  const ratios = ratiosOf(row);
+  const worst = Math.min(...ratios);
   console.log(
-    `${row.label.padEnd(40)} ours ${format(row.ours).padStart(10)}  survey-core ${format(row.theirs).padStart(10)}  ` +
-      `x${(row.theirs / row.ours).toFixed(0).padStart(6)}` +
+    `${row.label.padEnd(34)} ours ${format(medianOf(row.ours)).padStart(10)}  ` +
+      `survey-core ${format(medianOf(row.theirs)).padStart(10)}  ` +
+      `x${medianOf(ratios).toFixed(0).padStart(6)} (worst round x${worst.toFixed(0)})` +
       (row.extra === undefined ? '' : `  ${row.extra}`) +
-      (row.target === '' ? '' : `  [target ${row.target}: ${row.met ? 'met' : 'NOT met'}]`),
+      (row.minimumRatio === undefined
+        ? ''
+        : `  [target ≥${row.minimumRatio}× survey-core in every round: ${verdict(worst >= row.minimumRatio)}]`),
   );
 }
 
 type Figures = { build: number; change: number; flip: number; cut: number; resolve: number };
 type SurveyCoreFigures = Figures & { cutOneLink: number };
+type EngineFigures = Figures & { parse: number; notifications: Omit<Figures, 'build' | 'resolve'> };
 
 /** This engine's figures for one size, with the notifications of each kind of change. */
-function measureEngine(
-  fanOut: BenchForm,
-  chain: BenchForm,
-): Figures & { parse: number; notifications: Omit<Figures, 'build' | 'resolve'> } {
+function measureEngine(fanOut: BenchForm, chain: BenchForm): EngineFigures {
   const parse = median(() => JSON.parse(fanOut.templateText));
   // Nothing outside a bench form listens to it, so a form left behind is simply collected.
   const build = median(() => new EngineForm(fanOut));
@@ -178,7 +207,7 @@ function measureEngine(
 }
 
 /** survey-core's figures for the same forms and the same changes. */
-function measureSurveyCore(fanOut: BenchForm, chain: BenchForm): SurveyCoreFigures {
+function measureSurveyCore(fanOut: BenchForm, chain: BenchForm, round: number): SurveyCoreFigures {
   const surveyText = JSON.stringify(fanOut.surveyJson);
   const build = median(() => new Model(JSON.parse(surveyText)));
   const survey = new Model(fanOut.surveyJson);
@@ -187,79 +216,115 @@ function measureSurveyCore(fanOut: BenchForm, chain: BenchForm): SurveyCoreFigur
   survey.setValue(fanOut.hubId, 'yes');
   const resolve = median(() => survey.validate(false, false));
   const allYes = surveyChainAllYes(chain.questionCount);
-  const cutSamples = chain.questionCount >= 5000 ? 5 : 7;
+  // The cascade at 5,000 takes seconds a call: one call a round, warmed up in the first round only.
+  const long = chain.questionCount >= 5000;
   const cutOf = (survey: Model): number =>
     medianPrepared(
       () => (survey.data = allYes),
       () => survey.setValue(chain.hubId, 'no'),
-      cutSamples,
+      long ? 1 : 3,
+      !long || round === 0,
     );
   const cut = cutOf(new Model(chain.surveyJson));
   const cutOneLink = cutOf(new Model({ ...chain.surveyJson, clearInvisibleValues: 'none' }));
   return { build, change, flip, cut, cutOneLink, resolve };
 }
 
+// Fewer rounds for a quick look: FORM_ENGINE_ROUNDS=2 npm run bench -- form_engine
+const roundCount = Number(process.env.FORM_ENGINE_ROUNDS ?? 8);
+
+/**
+ * Runs both engines in turns, this one first in even rounds and survey-core first in odd ones,
+ * so that a change of machine load falls on both.
+ */
+function measureRounds(fanOut: BenchForm, chain: BenchForm): { ours: EngineFigures[]; theirs: SurveyCoreFigures[] } {
+  const ours: EngineFigures[] = [];
+  const theirs: SurveyCoreFigures[] = [];
+  for (let round = 0; round < roundCount; round++) {
+    // Each engine is measured while the other's forms are gone, so neither pays for the other's heap.
+    if (round % 2 === 0) {
+      ours.push(measureEngine(fanOut, chain));
+      theirs.push(measureSurveyCore(fanOut, chain, round));
+    } else {
+      theirs.push(measureSurveyCore(fanOut, chain, round));
+      ours.push(measureEngine(fanOut, chain));
+    }
+  }
+  return { ours, theirs };
+}
+
+/** The figure of every round, in round order. */
+function each<T, K extends keyof T>(rounds: readonly T[], key: K): T[K][] {
+  return rounds.map((round) => round[key]);
+}
+
+/** The resolving targets: at least this many times survey-core's speed, by size. */
+const resolveTargets: Record<number, number> = { 100: 20, 1000: 50, 5000: 20 };
+
 export async function run(): Promise<void> {
   const changeNoDependents: Record<number, number> = {};
+  console.log(
+    `${roundCount} rounds per size, the engines alternating; times are the median round, ` +
+      '"x" the median and the worst round\'s ratio (survey-core time / ours)',
+  );
   for (const questionCount of sizes) {
     const fanOut = generateBenchForm(questionCount, 'fanOut');
     const chain = generateBenchForm(questionCount, 'chain');
     const at1000 = questionCount === 1000;
     console.log(`N = ${questionCount} (template ${(fanOut.templateText.length / 1024).toFixed(0)} KiB)`);
-    // Each engine is measured while the other's forms are gone, so neither pays for the other's heap.
-    const ours = measureEngine(fanOut, chain);
-    const theirs = measureSurveyCore(fanOut, chain);
-    changeNoDependents[questionCount] = ours.change;
+    const { ours, theirs } = measureRounds(fanOut, chain);
+    const [first] = ours;
+    if (first === undefined) {
+      return;
+    }
+    changeNoDependents[questionCount] = medianOf(each(ours, 'change'));
 
-    const buildOverParse = ours.build / ours.parse;
+    const buildOverParse = ours.map((round) => round.build / round.parse);
+    const medianBuildOverParse = medianOf(buildOverParse);
     print({
       label: '(a) build from text',
-      ours: ours.build,
-      theirs: theirs.build,
-      target: at1000 ? '≤3× JSON.parse and ≥20× survey-core' : '',
-      met: buildOverParse <= 3 && theirs.build / ours.build >= 20,
-      extra: `JSON.parse ${format(ours.parse)}, build/JSON.parse ${buildOverParse.toFixed(2)}`,
+      ours: each(ours, 'build'),
+      theirs: each(theirs, 'build'),
+      minimumRatio: at1000 ? 50 : undefined,
+      extra:
+        `JSON.parse ${format(medianOf(each(ours, 'parse')))}, build/JSON.parse ${medianBuildOverParse.toFixed(2)} ` +
+        `(worst round ${Math.max(...buildOverParse).toFixed(2)})` +
+        (at1000 ? ` [target ≤3× JSON.parse: ${verdict(medianBuildOverParse <= 3)}]` : ''),
     });
     print({
       label: '(b) change, no dependents',
-      ours: ours.change,
-      theirs: theirs.change,
-      target: at1000 ? '≥500× survey-core' : '',
-      met: theirs.change / ours.change >= 500,
-      extra: `${ours.notifications.change} notification(s)`,
+      ours: each(ours, 'change'),
+      theirs: each(theirs, 'change'),
+      minimumRatio: at1000 ? 500 : undefined,
+      extra: `${first.notifications.change} notification(s)`,
     });
     print({
       label: `(c) flip ${fanOut.dependentsOfHub} visibilities`,
-      ours: ours.flip,
-      theirs: theirs.flip,
-      target: '≥20× survey-core',
-      met: theirs.flip / ours.flip >= 20,
-      extra: `${ours.notifications.flip} notifications`,
+      ours: each(ours, 'flip'),
+      theirs: each(theirs, 'flip'),
+      minimumRatio: 20,
+      extra: `${first.notifications.flip} notifications`,
     });
     print({
       label: `(d) cut a chain of ${questionCount}`,
-      ours: ours.cut,
-      theirs: theirs.cut,
-      target: '≥20× survey-core',
-      met: theirs.cut / ours.cut >= 20,
-      extra: `${ours.notifications.cut} notifications; survey-core: cascade with clearing`,
+      ours: each(ours, 'cut'),
+      theirs: each(theirs, 'cut'),
+      minimumRatio: 20,
+      extra: `${first.notifications.cut} notifications; survey-core: cascade with clearing`,
     });
     print({
       label: `(d) cut a chain of ${questionCount}`,
-      ours: ours.cut,
-      theirs: theirs.cutOneLink,
-      target: '',
-      met: true,
+      ours: each(ours, 'cut'),
+      theirs: each(theirs, 'cutOneLink'),
       extra: 'survey-core: one link without clearing (it hides one question, the rest stay shown)',
     });
     print({
       label: '(e) resolve every question',
-      ours: ours.resolve,
-      theirs: theirs.resolve,
-      target: '≥20× survey-core',
-      met: theirs.resolve / ours.resolve >= 20,
+      ours: each(ours, 'resolve'),
+      theirs: each(theirs, 'resolve'),
+      minimumRatio: resolveTargets[questionCount],
     });
   }
   const flat = (changeNoDependents[5000] ?? 0) / (changeNoDependents[100] ?? 1);
-  console.log(`(b) flat in N: N=5000 / N=100 = ${flat.toFixed(2)} [target ≤ 2: ${flat <= 2 ? 'met' : 'NOT met'}]`);
+  console.log(`(b) flat in N: N=5000 / N=100 = ${flat.toFixed(2)} [target ≤ 2: ${verdict(flat <= 2)}]`);
 }
