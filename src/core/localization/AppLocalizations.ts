@@ -158,6 +158,8 @@ export interface AppLocalizations {
   /** The second line of a surgeon card. */
   readonly caseReportFormSurgeonCardNpi: (npi: string) => string;
   readonly caseReportFormSelectSurgeonResultsLabel: string;
+  /** Announced when a picker's search has found `count` results. */
+  readonly caseReportFormPickerResultCountAnnouncement: (count: number) => string;
   readonly caseReportFormAddSurgeonTitleSurgeon: string;
   readonly caseReportFormAddSurgeonTitleFellow: string;
   readonly caseReportFormAddSurgeonTitleResident: string;

@@ -165,6 +165,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   caseReportFormSelectSurgeonNoResults: 'No matching results found.',
   caseReportFormSurgeonCardNpi: (npi) => `NPI #${npi}`,
   caseReportFormSelectSurgeonResultsLabel: 'Search results',
+  caseReportFormPickerResultCountAnnouncement: (count) => (count === 1 ? '1 result' : `${count} results`),
   caseReportFormAddSurgeonTitleSurgeon: 'Add New Surgeon',
   caseReportFormAddSurgeonTitleFellow: 'Add New Fellow',
   caseReportFormAddSurgeonTitleResident: 'Add New Resident',

@@ -1,8 +1,9 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { PaginationNotifier } from '@core/utils/pagination/PaginationNotifier';
 import {
   PaginationNotifierStateFailed,
+  PaginationNotifierStateIdle,
   PaginationNotifierStateLoading,
   type PaginationNotifierState,
 } from '@core/utils/pagination/PaginationNotifierState';
@@ -10,6 +11,7 @@ import { DataLoadErrorWidget } from '@core/widgets/DataLoadErrorWidget';
 import { AppCircularProgressIndicator } from '@core/widgets/loading/AppCircularProgressIndicator';
 import { PaginationBatchLoadErrorWidget } from '@core/widgets/PaginationBatchLoadErrorWidget';
 import { PaginationTriggerScrollListenerWidget } from '@core/widgets/PaginationTriggerScrollListenerWidget';
+import { AppLiveAnnouncement } from '@core/widgets/text/AppLiveAnnouncement';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { CaseReportFormSearchListMessage } from './CaseReportFormSearchListMessage';
@@ -40,28 +42,48 @@ export function CaseReportFormPagedSearchResultList<T>({
   onRetry,
   testID,
 }: CaseReportFormPagedSearchResultListProps<T>): ReactElement {
+  const localization = useLocalization();
   const state = useListenableValue(paginationNotifier);
   const results = state.pageData?.results ?? [];
   const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  // A search that has just finished tells a screen reader how much it found.
+  const [announcement, setAnnouncement] = useState<string | null>(null);
+  const previousState = useRef(state);
+  useEffect(() => {
+    const wasLoading = previousState.current instanceof PaginationNotifierStateLoading;
+    previousState.current = state;
+    if (wasLoading && state instanceof PaginationNotifierStateIdle) {
+      const count = state.pageData?.results.length ?? 0;
+      setAnnouncement(count === 0 ? noResultsText : localization.caseReportFormPickerResultCountAnnouncement(count));
+    }
+  }, [state, noResultsText, localization]);
   return (
-    <PaginationTriggerScrollListenerWidget onTrigger={onLoadMore}>
-      {(scrollProps) => (
-        <FlatList
-          {...scrollProps}
-          testID={testID}
-          data={results}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          ListFooterComponent={results.length > 0 ? <PagedSearchFooter state={state} onRetry={onRetry} /> : null}
-          ListEmptyComponent={<PagedSearchEmptyContent state={state} noResultsText={noResultsText} onRetry={onRetry} />}
-        />
-      )}
-    </PaginationTriggerScrollListenerWidget>
+    <>
+      <AppLiveAnnouncement
+        message={announcement}
+        testID={testID === undefined ? undefined : `${testID}-announcement`}
+      />
+      <PaginationTriggerScrollListenerWidget onTrigger={onLoadMore}>
+        {(scrollProps) => (
+          <FlatList
+            {...scrollProps}
+            testID={testID}
+            data={results}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            style={styles.list}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            ListFooterComponent={results.length > 0 ? <PagedSearchFooter state={state} onRetry={onRetry} /> : null}
+            ListEmptyComponent={
+              <PagedSearchEmptyContent state={state} noResultsText={noResultsText} onRetry={onRetry} />
+            }
+          />
+        )}
+      </PaginationTriggerScrollListenerWidget>
+    </>
   );
 }
 
