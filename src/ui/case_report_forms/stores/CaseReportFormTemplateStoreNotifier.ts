@@ -74,6 +74,9 @@ const inputNotifierFactories = {
  * question for the screen. Loading again disposes the whole previous form first.
  */
 export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseReportFormTemplateStoreNotifierState> {
+  static readonly selectTemplate = (state: CaseReportFormTemplateStoreNotifierState): CaseReportFormTemplate | null =>
+    state.formTemplate;
+
   /** Question id to record, in template order. */
   readonly inputNotifierRecords = new Map<string, InputNotifierFlatRecord>();
   /** Sub-section id to the visibility proxies of its questions, in question order. */

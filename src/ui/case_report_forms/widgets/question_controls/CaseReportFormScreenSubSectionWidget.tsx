@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import ChevronDownBoldIcon from '@assets/svg/chevron_down_bold_icon.svg';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
@@ -8,6 +8,7 @@ import { useAppTypography } from '@core/theme/useAppTypography';
 import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import type { CaseReportFormTemplateSubSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSubSection';
+import { CaseReportFormTemplateStoreNotifier } from '../../stores/CaseReportFormTemplateStoreNotifier';
 import { CaseReportFormScreenQuestionColumn } from './CaseReportFormScreenQuestionColumn';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 
@@ -32,8 +33,16 @@ export const CaseReportFormScreenSubSectionWidget = memo(function CaseReportForm
 }: CaseReportFormScreenSubSectionWidgetProps): ReactElement {
   const typography = useAppTypography();
   // A new template replaces every open flag, so the flag is looked up again after each load.
-  useListenableValue(viewModel.templateStoreNotifier);
-  const isOpen = useListenableValue(viewModel.getSubSectionExpandNotifierLazily(subSection.id));
+  const template = useListenableValue(
+    viewModel.templateStoreNotifier,
+    CaseReportFormTemplateStoreNotifier.selectTemplate,
+  );
+  const expandNotifier = useMemo(
+    () => viewModel.getSubSectionExpandNotifierLazily(subSection.id),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each template has flags of its own
+    [viewModel, subSection.id, template],
+  );
+  const isOpen = useListenableValue(expandNotifier);
   const toggle = useCallback(() => {
     if (onToggle === undefined) {
       viewModel.toggleSubSectionById(subSection.id);

@@ -4,18 +4,14 @@ import { AppColors } from '@core/theme/AppColors';
 import { useListenableEffect } from '@core/widgets/useListenableEffect';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
+import { CaseReportFormTemplateStoreNotifier } from '../../stores/CaseReportFormTemplateStoreNotifier';
 import { CaseReportFormScreenSectionTab } from './CaseReportFormScreenSectionTab';
-import type { CaseReportFormTemplateStoreNotifierState } from '../../stores/CaseReportFormTemplateStoreNotifierState';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 
 interface CaseReportFormScreenSectionTabRowProps {
   readonly viewModel: CaseReportFormViewModel;
   readonly onSectionSelected: (sectionId: string) => void;
 }
-
-const selectTemplate = (
-  state: CaseReportFormTemplateStoreNotifierState,
-): CaseReportFormTemplateStoreNotifierState['formTemplate'] => state.formTemplate;
 
 /**
  * One tab per section in template order, scrolling sideways so that the selected tab is in view;
@@ -26,7 +22,10 @@ export const CaseReportFormScreenSectionTabRow = memo(function CaseReportFormScr
   onSectionSelected,
 }: CaseReportFormScreenSectionTabRowProps): ReactElement | null {
   const localizations = useLocalization();
-  const template = useListenableValue(viewModel.templateStoreNotifier, selectTemplate);
+  const template = useListenableValue(
+    viewModel.templateStoreNotifier,
+    CaseReportFormTemplateStoreNotifier.selectTemplate,
+  );
   const rowRef = useRef<ScrollView>(null);
   const rowWidth = useRef(0);
   const tabPlaces = useRef(new Map<string, { readonly x: number; readonly width: number }>());

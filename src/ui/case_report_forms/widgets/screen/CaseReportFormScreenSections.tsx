@@ -2,8 +2,8 @@ import { memo, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { useListenableValue } from '@core/widgets/useListenableValue';
+import { CaseReportFormTemplateStoreNotifier } from '../../stores/CaseReportFormTemplateStoreNotifier';
 import { CaseReportFormScreenSubSectionWidget } from '../question_controls/CaseReportFormScreenSubSectionWidget';
-import type { CaseReportFormTemplateStoreNotifierState } from '../../stores/CaseReportFormTemplateStoreNotifierState';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 import type { CaseReportFormSubSectionBuildNotifier } from './CaseReportFormSubSectionBuildNotifier';
 
@@ -16,10 +16,6 @@ interface CaseReportFormScreenSectionsProps {
 /** The height a card not built yet stands in for: its header and about one question's height a question. */
 const estimatedCardHeight = (questionCount: number): number => 48 + 20 + questionCount * 112;
 
-const selectTemplate = (
-  state: CaseReportFormTemplateStoreNotifierState,
-): CaseReportFormTemplateStoreNotifierState['formTemplate'] => state.formTemplate;
-
 /**
  * The form's sections one below the other, each a block carrying the section's handle (which the
  * tab detection and the jumps measure), holding the cards of its sub-sections. A long form's later
@@ -31,7 +27,10 @@ export const CaseReportFormScreenSections = memo(function CaseReportFormScreenSe
   navigationDelegate,
   buildNotifier,
 }: CaseReportFormScreenSectionsProps): ReactElement | null {
-  const template = useListenableValue(viewModel.templateStoreNotifier, selectTemplate);
+  const template = useListenableValue(
+    viewModel.templateStoreNotifier,
+    CaseReportFormTemplateStoreNotifier.selectTemplate,
+  );
   const builtCount = useListenableValue(buildNotifier);
   useLayoutEffect(() => {
     buildNotifier.restart(
