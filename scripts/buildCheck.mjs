@@ -1,12 +1,17 @@
 // `npm run build:check`: bundles the app for Android, iOS and the production web, into temporary folders,
 // so an import that resolves on one platform only fails here instead of in a release build.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The app's configuration is read before the bundler loads .env, and a release build refuses to start without
+// its outside addresses: here the development values stand in for those of a release build's environment.
+const developmentSettings = parseEnv(readFileSync(path.join(root, '.env'), 'utf8'));
 const builds = [
   { label: 'android', platform: 'android', env: {}, args: [] },
   { label: 'ios', platform: 'ios', env: {}, args: [] },
@@ -29,7 +34,7 @@ function exportBundle(build, outputDir) {
       ],
       {
         cwd: root,
-        env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...build.env },
+        env: { ...developmentSettings, ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...build.env },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
