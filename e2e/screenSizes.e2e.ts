@@ -165,12 +165,6 @@ async function visitFormScreens(page: Page, checks: ScreenChecks): Promise<void>
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-  await page.getByTestId('case-report-form-screen-cancel-button').click();
-  await page.getByTestId('case-report-form-exit-dialog').waitFor();
-  await checks.check('exit dialog');
-  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
-  await page.getByTestId('case-report-form-exit-dialog').waitFor({ state: 'detached' });
-
   await page.getByTestId('case-report-form-screen-submit-button').click();
   await page.locator('[data-testid^="case-report-form-screen-section-error-"]').first().waitFor();
   await checks.check('form with errors');
@@ -201,6 +195,12 @@ async function visitFormScreens(page: Page, checks: ScreenChecks): Promise<void>
   });
   await checks.check('filled form');
   checks.expect(await otherRowAligned(page, 'complications'), 'filled form: the ticked "Other" row is out of line');
+  // Leaving asks first once something was written.
+  await page.getByTestId('case-report-form-screen-cancel-button').click();
+  await page.getByTestId('case-report-form-exit-dialog').waitFor();
+  await checks.check('exit dialog');
+  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await page.getByTestId('case-report-form-exit-dialog').waitFor({ state: 'detached' });
 
   await page.getByTestId('case-report-form-screen-submit-button').click();
   await page.getByText('Submission Complete').waitFor();
@@ -220,8 +220,12 @@ describe('every screen at every window size', () => {
           await openSignedOut(page);
           await checks.check('login');
           await signIn(page, demoAccount('aps'));
-          await visitShellScreens(page, checks);
-          await visitFormScreens(page, checks);
+          try {
+            await visitShellScreens(page, checks);
+            await visitFormScreens(page, checks);
+          } catch (error) {
+            throw new Error(`${String(error)}\nFound on the way:\n${checks.findings.join('\n')}`);
+          }
           expect(checks.findings).toEqual([]);
         },
         window,

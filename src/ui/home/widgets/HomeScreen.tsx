@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppColors } from '@core/theme/AppColors';
+import { AppContentColumn } from '@core/theme/AppContentColumn';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
@@ -33,7 +34,7 @@ export function HomeScreen(): ReactElement {
     <View style={styles.page} testID="home-screen">
       <HomeAppBar userStore={viewModel.userStore} onAvatarPressed={openDrawer} />
       <NoInternetConnectionContentBody statusStore={viewModel.connectionStatusStore}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[AppContentColumn.style, styles.content]}>
           <HomeSection title={localization.homeSubmitCaseReportFormSectionTitle}>
             {SurgicalProcedure.values.map((procedure) => (
               <HomeSubmitCaseReportCard

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@core/theme/AppColors';
+import { AppContentColumn } from '@core/theme/AppContentColumn';
 import { SymmetricSlotAppBar } from '@core/widgets/app_bar/SymmetricSlotAppBar';
 import { SymmetricSlotAppBarTextActionButton } from '@core/widgets/app_bar/SymmetricSlotAppBarTextActionButton';
 import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
@@ -21,7 +22,10 @@ interface CaseReportFormPickerPageProps {
   readonly children: ReactNode;
 }
 
-/** The frame of a full-page picker: a header with "Cancel" on the left, and the content below it. */
+/**
+ * The frame of a full-page picker: a header with "Cancel" on the left, and the content below it,
+ * in the bounded column of a wide window.
+ */
 export function CaseReportFormPickerPage({
   title,
   onCancel,
@@ -49,11 +53,14 @@ export function CaseReportFormPickerPage({
         trailing={trailing}
         bottomBorder
       />
-      <NoInternetConnectionContentBody statusStore={statusStore}>{children}</NoInternetConnectionContentBody>
+      <NoInternetConnectionContentBody statusStore={statusStore}>
+        <View style={[AppContentColumn.style, styles.column]}>{children}</View>
+      </NoInternetConnectionContentBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
+  column: { flex: 1 },
 });
