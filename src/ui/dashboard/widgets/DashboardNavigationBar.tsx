@@ -7,6 +7,7 @@ import { TouchableOpacity } from '@core/widgets/buttons/TouchableOpacity';
 import { AppIcon, type AppIconName } from '@core/widgets/icons/AppIcon';
 import { AppFontScaleClampedText, type AppFontScaleRange } from '@core/widgets/text/AppFontScaleClampedText';
 import { useLocalization } from '@core/widgets/useLocalization';
+import { dashboardNavigationBarOverhang } from './dashboardNavigationBarOverhang';
 import { useDashboardScreenContext } from './useDashboardScreenContext';
 import type { ReactElement } from 'react';
 
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 44 },
   gap: { width: centreButtonSize + 24 },
   label: { ...AppTextStyles.semibold(AppTextStyles.sized(12, 16)) },
-  centreSlot: { position: 'absolute', top: -centreButtonSize / 3, left: 0, right: 0, alignItems: 'center' },
+  centreSlot: { position: 'absolute', top: -dashboardNavigationBarOverhang, left: 0, right: 0, alignItems: 'center' },
   centreButton: {
     width: centreButtonSize,
     height: centreButtonSize,

@@ -70,7 +70,7 @@ export function DashboardSelectProcedureBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: { width: '100%', maxWidth, minHeight, alignSelf: 'center', paddingBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8, minHeight: 52 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, minHeight: 52 },
   title: { ...AppTextStyles.semibold(AppTextStyles.base), flex: 1 },
   close: {
     width: 44,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
 import { AppColors } from '@core/theme/AppColors';
+import { AppContentColumn } from '@core/theme/AppContentColumn';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppSnackbar } from '@core/widgets/snackbar/AppSnackbar';
@@ -11,11 +12,15 @@ import { SnackbarDispatcherController } from '@core/widgets/snackbar/SnackbarDis
 import { SnackbarDispatcherEntry } from '@core/widgets/snackbar/SnackbarDispatcherEntry';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { useOwnedViewModel } from '@core/widgets/useOwnedViewModel';
+import { dashboardNavigationBarOverhang } from '@ui/dashboard/widgets/dashboardNavigationBarOverhang';
 import { NoInternetConnectionContentBody } from '@ui/internet_connectivity/widgets/NoInternetConnectionContentBody';
 import { ResourcesViewModel } from '../view_models/ResourcesViewModel';
 import { ResourceSection } from './ResourceSection';
 import type { ResourceEntry } from './ResourceEntry';
 import type { ReactElement } from 'react';
+
+// Clear of the navigation bar's start button, which stands up into this page.
+const snackbarBottomOffset = dashboardNavigationBarOverhang + 4;
 
 interface ResourceSectionContent {
   readonly key: string;
@@ -69,8 +74,8 @@ export function ResourcesScreen(): ReactElement {
         </Text>
       </View>
       <NoInternetConnectionContentBody statusStore={viewModel.connectionStatusStore}>
-        <SnackbarDispatcherEntry controller={snackbarController} bottomOffset={0}>
-          <ScrollView contentContainerStyle={styles.content}>
+        <SnackbarDispatcherEntry controller={snackbarController} bottomOffset={snackbarBottomOffset}>
+          <ScrollView contentContainerStyle={[AppContentColumn.style, styles.content]}>
             {sections.map((section) => (
               <ResourceSection
                 key={section.key}
