@@ -14,7 +14,7 @@ const otherTextMaxLength = 5000;
 
 /**
  * One tile per option, and an "Other" tile when the question allows it. While "Other" is ticked
- * a text field stands beside it, with its own error; the question's error then shows only when
+ * a text field stands below it, with its own error; the question's error then shows only when
  * the "Other" text has none.
  */
 export const CaseReportFormScreenCheckboxMultiSelectWidget = memo(
@@ -90,9 +90,11 @@ export const CaseReportFormScreenCheckboxMultiSelectWidget = memo(
   },
 );
 
+// The field stands under the ticked tile, lined up with its label, so that a long label or large
+// text never squeezes either into a narrow column.
+const checkboxWidthAndGap = 22 + 12;
 const styles = StyleSheet.create({
-  otherRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  // Tile and field are equally tall, so top-aligned they line up, also while an error stands below the field.
-  otherTile: { maxWidth: '35%' },
-  otherField: { flex: 1 },
+  otherRow: { flexDirection: 'column' },
+  otherTile: { alignSelf: 'stretch' },
+  otherField: { marginLeft: checkboxWidthAndGap },
 });
