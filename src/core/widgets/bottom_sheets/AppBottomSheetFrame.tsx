@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
+    // The sheet takes the focus only to hand it on to its controls, which draw the focus ring.
+    outlineWidth: 0,
     // Under a presenter that caps its height, the content scrolls rather than being cut off.
     flexShrink: 1,
   },

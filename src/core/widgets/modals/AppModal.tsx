@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     overflow: 'hidden',
+    // The card takes the focus only to hand it on to its controls, which draw the focus ring.
+    outlineWidth: 0,
     shadowColor: AppColors.mainText,
     shadowOpacity: 0.18,
     shadowRadius: 24,

@@ -168,6 +168,8 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: AppColors.surface,
+    // The panel takes the focus only to hand it on to its controls, which draw the focus ring.
+    outlineWidth: 0,
     paddingHorizontal: 16,
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
