@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 interface FocusableItem {
   focus(): void;
+  click(): void;
   getClientRects(): ArrayLike<unknown>;
 }
 
@@ -25,10 +26,11 @@ const moves: Readonly<Record<string, (index: number, count: number) => number>> 
 /**
  * A list of choices on the web, such as the radios of an option sheet: the arrow keys move the
  * focus between its items of `itemRole`, wrapping at the ends, and Home and End go to the ends.
- * Moving never chooses: a choice that closes the list waits for Enter or Space. Elsewhere the
- * platform's own navigation serves.
+ * Moving chooses only with `choosesOnMove` (a radio group on the page); a choice that closes the
+ * list waits for Enter or Space. The list is one Tab stop when its items other than the one
+ * `isChoiceTabStop` names leave the Tab order. Elsewhere the platform's own navigation serves.
  */
-export function webArrowKeyFocusProps(itemRole: string): object {
+export function webArrowKeyFocusProps(itemRole: string, choosesOnMove = false): object {
   if (Platform.OS !== 'web') {
     return {};
   }
@@ -45,7 +47,11 @@ export function webArrowKeyFocusProps(itemRole: string): object {
         return;
       }
       event.preventDefault();
-      items[move(items.indexOf(event.target as FocusableItem), items.length)]?.focus();
+      const next = items[move(items.indexOf(event.target as FocusableItem), items.length)];
+      next?.focus();
+      if (choosesOnMove) {
+        next?.click();
+      }
     },
   };
 }

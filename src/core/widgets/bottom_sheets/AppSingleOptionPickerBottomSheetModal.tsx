@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import CheckBoldIcon from '@assets/svg/check_bold_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
@@ -6,6 +6,7 @@ import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppButtonColorSets } from '../buttons/AppButtonColors';
 import { AppExpandedButton } from '../buttons/AppExpandedButton';
 import { TouchableOpacity } from '../buttons/TouchableOpacity';
+import { isChoiceTabStop } from '../isChoiceTabStop';
 import { useLocalization } from '../useLocalization';
 import { webArrowKeyFocusProps } from '../webArrowKeyFocusProps';
 import { AppBottomSheetDragHandle } from './AppBottomSheetDragHandle';
@@ -42,6 +43,8 @@ export function AppSingleOptionPickerBottomSheetModal<T>({
   const localization = useLocalization();
   const typography = useAppTypography();
   const label = accessibilityLabel ?? localization.appSingleOptionPickerBottomSheetLabel;
+  const selectedIndex =
+    selectedOption === undefined ? -1 : options.findIndex((option) => isSameOption(option, selectedOption));
   return (
     <AppBottomSheetFrame onDismiss={onCancel} accessibilityLabel={label} testID="app-single-option-bottom-sheet-modal">
       <AppBottomSheetDragHandle />
@@ -53,13 +56,14 @@ export function AppSingleOptionPickerBottomSheetModal<T>({
         testID="app-single-option-bottom-sheet-modal-list"
       >
         {options.map((option, index) => {
-          const selected = selectedOption !== undefined && isSameOption(option, selectedOption);
+          const selected = index === selectedIndex;
           return (
             <TouchableOpacity
               key={index}
               onPress={() => onChosen(option)}
               role="radio"
               aria-checked={selected}
+              {...(Platform.OS === 'web' && !isChoiceTabStop(index, selectedIndex) ? { tabIndex: -1 } : {})}
               style={styles.row}
               testID={`app-single-option-bottom-sheet-modal-option-${index}`}
             >

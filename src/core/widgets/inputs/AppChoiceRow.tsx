@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { TouchableOpacity } from '../buttons/TouchableOpacity';
@@ -14,6 +14,8 @@ interface AppChoiceRowProps {
   readonly onPress: () => void;
   readonly hasError?: boolean;
   readonly enabled?: boolean;
+  /** False for the rows of a group that the arrow keys reach, all but one being out of the Tab order. */
+  readonly tabStop?: boolean;
   readonly testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function AppChoiceRow({
   onPress,
   hasError = false,
   enabled = true,
+  tabStop = true,
   testID,
 }: AppChoiceRowProps): ReactNode {
   const typography = useAppTypography();
@@ -35,6 +38,7 @@ export function AppChoiceRow({
       aria-label={label}
       enabled={enabled}
       onPress={onPress}
+      {...(Platform.OS === 'web' && !tabStop ? { tabIndex: -1 } : {})}
       style={styles.row}
       testID={testID}
     >

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppFormFieldErrorMessageWidget } from '@core/widgets/inputs/AppFormFieldErrorMessageWidget';
 import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
 import { useLocalization } from '@core/widgets/useLocalization';
+import { webArrowKeyFocusProps } from '@core/widgets/webArrowKeyFocusProps';
 import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { caseReportFormQuestionAccessibilityLabel } from './caseReportFormQuestionAccessibilityLabel';
 import type { ReactElement, ReactNode } from 'react';
@@ -40,6 +41,7 @@ export function CaseReportFormTitledQuestion({
           role={choiceGroupRole}
           aria-label={caseReportFormQuestionAccessibilityLabel(question.title, question.isRequired, localization)}
           style={styles.choices}
+          {...(choiceGroupRole === 'radiogroup' ? webArrowKeyFocusProps('radio', true) : {})}
         >
           {children}
         </View>
