@@ -2,8 +2,9 @@ import { mkdtempSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { readServerSettings } from './settings/ServerSettings';
 import { startLocalServers } from './startLocalServers';
-import { signInWithoutBrowser } from './testing/signInWithoutBrowser';
+import { fetchTransport, type HttpTransport, signInWithoutBrowser } from './testing/signInWithoutBrowser';
 
 const demo = { email: 'new.demo@ombrix.local', password: 'Vnotes-Demo-NEW-4' };
 
@@ -34,6 +35,88 @@ describe('startLocalServers', () => {
       expect(await me.json()).toMatchObject({ teamMemberId: 'TM-100004', userRole: null });
       const configuration = await (await fetch(`${servers.identityUrl}/.well-known/openid-configuration`)).json();
       expect(configuration.issuer).toBe(`${servers.identityUrl}/`);
+    } finally {
+      await servers.close();
+    }
+  });
+
+  it('names itself by its public address behind an https tunnel and publishes the app links it is given', async () => {
+    const publicUrl = 'https://login.tunnel.test';
+    const fingerprint = Array(32).fill('A1').join(':');
+    const servers = await startLocalServers({
+      ...readServerSettings({
+        OMBRIX_IDENTITY_PUBLIC_URL: publicUrl,
+        OMBRIX_ANDROID_PACKAGE_NAME: 'com.ombrix.caseforms.dev',
+        OMBRIX_ANDROID_CERTIFICATE_FINGERPRINTS: fingerprint,
+        OMBRIX_APPLE_TEAM_ID: 'AB12CD34EF',
+        OMBRIX_IOS_BUNDLE_ID: 'com.ombrix.caseforms.dev',
+      }),
+      apiPort: 0,
+      identityPort: 0,
+      databasePath: ':memory:',
+    });
+    // The phone's browser posts the login form from the tunnel's origin; the tunnel hands it on over http.
+    const throughTunnel: HttpTransport = (exchange) =>
+      fetchTransport({ ...exchange, headers: { ...exchange.headers, origin: publicUrl } });
+    try {
+      const tokens = await signInWithoutBrowser({
+        identityUrl: servers.identityUrl,
+        redirectUri: `${publicUrl}/auth0/dev/callback`,
+        transport: throughTunnel,
+        ...demo,
+      });
+      for (const token of [tokens.idToken, tokens.accessToken]) {
+        const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+        expect(claims.iss).toBe(`${publicUrl}/`);
+      }
+      const me = await fetch(`${servers.apiUrl}/api/v1/me`, {
+        headers: { authorization: `Bearer ${tokens.accessToken}` },
+      });
+      expect(me.status).toBe(200);
+      const configuration = await (await fetch(`${servers.identityUrl}/.well-known/openid-configuration`)).json();
+      expect(configuration).toMatchObject({
+        issuer: `${publicUrl}/`,
+        authorization_endpoint: `${publicUrl}/authorize`,
+        token_endpoint: `${publicUrl}/oauth/token`,
+        jwks_uri: `${publicUrl}/.well-known/jwks.json`,
+      });
+
+      const assetLinks = await fetch(`${servers.identityUrl}/.well-known/assetlinks.json`);
+      expect(assetLinks.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await assetLinks.json()).toEqual([
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'com.ombrix.caseforms.dev',
+            sha256_cert_fingerprints: [fingerprint],
+          },
+        },
+      ]);
+      const association = await fetch(`${servers.identityUrl}/.well-known/apple-app-site-association`);
+      expect(association.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await association.json()).toEqual({
+        applinks: {
+          details: [{ appIDs: ['AB12CD34EF.com.ombrix.caseforms.dev'], components: [{ '/': '/auth0/dev/callback*' }] }],
+        },
+        webcredentials: { apps: ['AB12CD34EF.com.ombrix.caseforms.dev'] },
+      });
+    } finally {
+      await servers.close();
+    }
+  });
+
+  it('publishes no app links by default, and refuses a login form posted from another site', async () => {
+    const servers = await startLocalServers({ apiPort: 0, identityPort: 0, databasePath: ':memory:' });
+    try {
+      for (const document of ['assetlinks.json', 'apple-app-site-association']) {
+        expect((await fetch(`${servers.identityUrl}/.well-known/${document}`)).status).toBe(404);
+      }
+      const elsewhere: HttpTransport = (exchange) =>
+        fetchTransport({ ...exchange, headers: { ...exchange.headers, origin: 'https://login.tunnel.test' } });
+      await expect(
+        signInWithoutBrowser({ identityUrl: servers.identityUrl, transport: elsewhere, ...demo }),
+      ).rejects.toThrow('403');
     } finally {
       await servers.close();
     }

@@ -163,12 +163,14 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
     const apiPort = await bindLoopbackPort(settings.apiPort, settings);
     bound.push(apiPort);
     const signingKey = RsaSigningKey.generate();
+    // Behind an https tunnel the app knows the stand-in by the tunnel's name, and so must its tokens.
+    const identityAddress = settings.identityPublicUrl ?? identityPort.url;
     const identity = await buildIdentityServer({
       ...settings,
       database,
       accounts: await AccountDirectory.create(accounts),
       signingKey,
-      baseUrl: identityPort.url,
+      baseUrl: identityAddress,
       logStream: options.logStream,
       serverFactory: identityPort.serverFactory,
     });
@@ -179,7 +181,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
       catalog,
       accessTokens: new AccessTokenVerifier({
         keySet: () => signingKey.keySet,
-        issuer: issuerOf(identityPort.url),
+        issuer: issuerOf(identityAddress),
         audience: settings.audience,
       }),
       logStream: options.logStream,

@@ -4,6 +4,7 @@ import { DeviceCookies } from './DeviceCookies';
 import { ExpiringStore } from './ExpiringStore';
 import { PendingLoginForms } from './PendingLoginForms';
 import { RefreshTokenStore } from './RefreshTokenStore';
+import { type AppLinkSettings, registerAppLinkRoutes } from './routes/registerAppLinkRoutes';
 import { registerAuthorizeRoutes } from './routes/registerAuthorizeRoutes';
 import { registerLogoutRoutes } from './routes/registerLogoutRoutes';
 import { registerTestControlRoutes } from './routes/registerTestControlRoutes';
@@ -34,11 +35,12 @@ export interface IdentityServerOptions extends Pick<
   | 'pendingLoginCapacity'
   | 'pendingLoginsPerAddress'
   | 'signInLockSeconds'
+  | keyof AppLinkSettings
 > {
   readonly database: Database.Database;
   readonly accounts: AccountDirectory;
   readonly signingKey: RsaSigningKey;
-  /** The address the stand-in is reached at (scheme, host, port); the issuer is this followed by "/". */
+  /** The address the app reaches the stand-in at (scheme, host, port); the issuer is this followed by "/". */
   readonly baseUrl: string;
   readonly logStream?: ServerLogStream;
   readonly serverFactory?: FastifyServerFactory;
@@ -117,6 +119,7 @@ export async function buildIdentityServer(options: IdentityServerOptions): Promi
     allowedMethods: ['GET', 'POST'],
   });
   registerWellKnownRoutes(app, issuer, options.signingKey.keySet);
+  registerAppLinkRoutes(app, options);
   registerAuthorizeRoutes(app, context);
   registerTokenRoutes(app, context);
   registerLogoutRoutes(app, context);

@@ -23,7 +23,11 @@ describe('readServerSettings', () => {
       pendingLoginsPerAddress: 200,
       idempotencyKeyLifetimeSeconds: 86_400,
       databaseSynchronous: 'FULL',
+      androidCertificateFingerprints: [],
     });
+    for (const unset of ['identityPublicUrl', 'androidPackageName', 'appleTeamId', 'iosBundleId']) {
+      expect(settings).not.toHaveProperty(unset);
+    }
     expect(settings.allowedOrigins).toEqual(['http://localhost:8081', 'http://127.0.0.1:8190']);
     expect(settings.allowedRedirectUris).toEqual(
       expect.arrayContaining([
@@ -73,6 +77,45 @@ describe('readServerSettings', () => {
       databaseSynchronous: 'NORMAL',
     });
     expect(settings.allowedOrigins).toEqual(['http://a.test:1', 'http://b.test:2']);
+  });
+
+  it('reads the public address and the app links a phone build behind an https tunnel needs', () => {
+    const fingerprint = Array.from({ length: 32 }, (_, index) => index.toString(16).padStart(2, '0')).join(':');
+    const settings = readServerSettings({
+      OMBRIX_IDENTITY_PUBLIC_URL: ' https://Login.Tunnel.test/ ',
+      OMBRIX_ANDROID_PACKAGE_NAME: 'com.ombrix.caseforms.dev',
+      OMBRIX_ANDROID_CERTIFICATE_FINGERPRINTS: fingerprint,
+      OMBRIX_APPLE_TEAM_ID: 'AB12CD34EF',
+      OMBRIX_IOS_BUNDLE_ID: 'com.ombrix.caseforms.dev',
+    });
+    expect(settings).toMatchObject({
+      identityPublicUrl: 'https://login.tunnel.test',
+      androidPackageName: 'com.ombrix.caseforms.dev',
+      androidCertificateFingerprints: [fingerprint.toUpperCase()],
+      appleTeamId: 'AB12CD34EF',
+      iosBundleId: 'com.ombrix.caseforms.dev',
+    });
+    // The login page returns a phone to the callback on the public host, and the local ones still work.
+    for (const list of [settings.allowedRedirectUris, settings.allowedLogoutReturnUrls]) {
+      expect(list).toEqual(
+        expect.arrayContaining(['https://login.tunnel.test/auth0/dev/callback', 'http://localhost:8081/']),
+      );
+    }
+  });
+
+  it.each([
+    ['OMBRIX_IDENTITY_PUBLIC_URL', { OMBRIX_IDENTITY_PUBLIC_URL: 'https://login.tunnel.test/auth' }],
+    ['OMBRIX_IDENTITY_PUBLIC_URL', { OMBRIX_IDENTITY_PUBLIC_URL: 'login.tunnel.test' }],
+    ['OMBRIX_IDENTITY_PUBLIC_URL', { OMBRIX_IDENTITY_PUBLIC_URL: 'ftp://login.tunnel.test' }],
+    [
+      'OMBRIX_ANDROID_CERTIFICATE_FINGERPRINTS',
+      { OMBRIX_ANDROID_PACKAGE_NAME: 'com.ombrix.caseforms.dev', OMBRIX_ANDROID_CERTIFICATE_FINGERPRINTS: 'AB:CD' },
+    ],
+    ['OMBRIX_ANDROID_CERTIFICATE_FINGERPRINTS', { OMBRIX_ANDROID_PACKAGE_NAME: 'com.ombrix.caseforms.dev' }],
+    ['OMBRIX_IOS_BUNDLE_ID', { OMBRIX_APPLE_TEAM_ID: 'AB12CD34EF' }],
+    ['OMBRIX_APPLE_TEAM_ID', { OMBRIX_APPLE_TEAM_ID: 'team', OMBRIX_IOS_BUNDLE_ID: 'com.ombrix.caseforms.dev' }],
+  ])('refuses a wrong or half-given %s', (name, env) => {
+    expect(() => readServerSettings(env)).toThrow(name);
   });
 
   it.each([

@@ -51,6 +51,18 @@ export interface ServerSettings {
    * in a crash of the machine; "NORMAL" commits faster but may lose the last ones then.
    */
   readonly databaseSynchronous: DatabaseSynchronous;
+  /**
+   * The identity stand-in's origin as the app reaches it, e.g. an https tunnel's public name: its tokens'
+   * issuer and the addresses in its metadata. Unset, the address it is bound to.
+   */
+  readonly identityPublicUrl?: string;
+  /** The Android app whose verified login links the stand-in's host opens; no assetlinks.json without it. */
+  readonly androidPackageName?: string;
+  /** SHA-256 fingerprints of the certificates that Android app is signed with. */
+  readonly androidCertificateFingerprints: readonly string[];
+  /** The Apple team and bundle identifier of the iOS app; no apple-app-site-association without both. */
+  readonly appleTeamId?: string;
+  readonly iosBundleId?: string;
 }
 
 export type DatabaseSynchronous = 'NORMAL' | 'FULL';
@@ -60,9 +72,11 @@ type Environment = Readonly<Record<string, string | undefined>>;
 const defaultAppOrigins = ['http://localhost:8081', 'http://127.0.0.1:8190'];
 const defaultClientId = 'devOmbrixLocalClient000000000001';
 const defaultAudience = 'https://api.ombrix.local';
+/** Where the development flavour's native sign-in returns to, on the identity host. */
+export const nativeCallbackPath = '/auth0/dev/callback';
 const defaultNativeCallbacks = [
-  'https://127.0.0.1:8184/auth0/dev/callback',
-  'https://localhost:8184/auth0/dev/callback',
+  `https://127.0.0.1:8184${nativeCallbackPath}`,
+  `https://localhost:8184${nativeCallbackPath}`,
 ];
 // The web app returns to its own origin; browsers and the identity library write it with or without the slash.
 const defaultRedirects = [...defaultAppOrigins.flatMap((origin) => [`${origin}/`, origin]), ...defaultNativeCallbacks];
@@ -105,6 +119,58 @@ function readSynchronous(env: Environment, name: string, fallback: DatabaseSynch
   return raw;
 }
 
+function readMatching(env: Environment, name: string, pattern: RegExp, expected: string): string | undefined {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') {
+    return undefined;
+  }
+  if (!pattern.test(raw)) {
+    throw new Error(`${name} must be ${expected}, got "${raw}".`);
+  }
+  return raw;
+}
+
+/** An http(s) origin: the issuer is written from it, so a path, query or credentials would be a mistake. */
+function readOrigin(env: Environment, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') {
+    return undefined;
+  }
+  const url = URL.canParse(raw) ? new URL(raw) : undefined;
+  if (
+    url === undefined ||
+    (url.protocol !== 'https:' && url.protocol !== 'http:') ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
+    throw new Error(`${name} must be an origin such as https://login.example.test, got "${raw}".`);
+  }
+  return url.origin;
+}
+
+const sha256Fingerprint = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+
+function readFingerprints(env: Environment, name: string): readonly string[] {
+  const fingerprints = readList(env, name, []).map((entry) => entry.toUpperCase());
+  const malformed = fingerprints.find((entry) => !sha256Fingerprint.test(entry));
+  if (malformed !== undefined) {
+    throw new Error(`${name} must list SHA-256 fingerprints as 32 colon-separated hex pairs, got "${malformed}".`);
+  }
+  return fingerprints;
+}
+
+/** A half-configured app link would publish a document no device can verify. */
+function requireTogether(env: Environment, names: readonly string[]): void {
+  const set = names.filter((name) => (env[name]?.trim() ?? '') !== '');
+  if (set.length > 0 && set.length < names.length) {
+    const missing = names.filter((name) => !set.includes(name));
+    throw new Error(`${set.join(', ')} also needs ${missing.join(', ')}.`);
+  }
+}
+
 function readPath(env: Environment, name: string, fallback: string): string {
   const raw = env[name]?.trim();
   if (raw === undefined || raw === '') {
@@ -114,6 +180,27 @@ function readPath(env: Environment, name: string, fallback: string): string {
 }
 
 export function readServerSettings(env: Environment = process.env): ServerSettings {
+  requireTogether(env, ['OMBRIX_ANDROID_PACKAGE_NAME', 'OMBRIX_ANDROID_CERTIFICATE_FINGERPRINTS']);
+  requireTogether(env, ['OMBRIX_APPLE_TEAM_ID', 'OMBRIX_IOS_BUNDLE_ID']);
+  const identityPublicUrl = readOrigin(env, 'OMBRIX_IDENTITY_PUBLIC_URL');
+  // A phone returns from the login page to the development flavour's callback on the public host.
+  const redirects =
+    identityPublicUrl === undefined
+      ? defaultRedirects
+      : [...defaultRedirects, `${identityPublicUrl}${nativeCallbackPath}`];
+  const androidPackageName = readMatching(
+    env,
+    'OMBRIX_ANDROID_PACKAGE_NAME',
+    /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+    'an Android package name such as com.example.app',
+  );
+  const appleTeamId = readMatching(env, 'OMBRIX_APPLE_TEAM_ID', /^[A-Z0-9]{10}$/, 'a ten-character Apple team id');
+  const iosBundleId = readMatching(
+    env,
+    'OMBRIX_IOS_BUNDLE_ID',
+    /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/,
+    'a bundle identifier such as com.example.app',
+  );
   return {
     apiPort: readInteger(env, 'OMBRIX_API_PORT', 8183, 0),
     identityPort: readInteger(env, 'OMBRIX_IDENTITY_PORT', 8184, 0),
@@ -136,8 +223,8 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
     refreshTokenLifetimeSeconds: readInteger(env, 'OMBRIX_REFRESH_TOKEN_LIFETIME_SECONDS', 30 * 24 * 3600, 1),
     authorizationCodeLifetimeSeconds: readInteger(env, 'OMBRIX_AUTHORIZATION_CODE_LIFETIME_SECONDS', 60, 1),
     allowedOrigins: readList(env, 'OMBRIX_ALLOWED_ORIGINS', defaultAppOrigins),
-    allowedRedirectUris: readList(env, 'OMBRIX_ALLOWED_REDIRECT_URIS', defaultRedirects),
-    allowedLogoutReturnUrls: readList(env, 'OMBRIX_ALLOWED_LOGOUT_RETURN_URLS', defaultRedirects),
+    allowedRedirectUris: readList(env, 'OMBRIX_ALLOWED_REDIRECT_URIS', redirects),
+    allowedLogoutReturnUrls: readList(env, 'OMBRIX_ALLOWED_LOGOUT_RETURN_URLS', redirects),
     enableTestControls: readFlag(env, 'OMBRIX_ENABLE_TEST_CONTROLS'),
     logRequests: readFlag(env, 'OMBRIX_LOG_REQUESTS'),
     pendingLoginCapacity: readInteger(env, 'OMBRIX_PENDING_LOGIN_CAPACITY', 10_000, 1),
@@ -151,5 +238,10 @@ export function readServerSettings(env: Environment = process.env): ServerSettin
     pendingLoginsPerAddress: readInteger(env, 'OMBRIX_PENDING_LOGINS_PER_ADDRESS', 200, 1),
     idempotencyKeyLifetimeSeconds: readInteger(env, 'OMBRIX_IDEMPOTENCY_KEY_LIFETIME_SECONDS', 24 * 3600, 1),
     databaseSynchronous: readSynchronous(env, 'OMBRIX_DATABASE_SYNCHRONOUS', 'FULL'),
+    ...(identityPublicUrl === undefined ? {} : { identityPublicUrl }),
+    ...(androidPackageName === undefined ? {} : { androidPackageName }),
+    androidCertificateFingerprints: readFingerprints(env, 'OMBRIX_ANDROID_CERTIFICATE_FINGERPRINTS'),
+    ...(appleTeamId === undefined ? {} : { appleTeamId }),
+    ...(iosBundleId === undefined ? {} : { iosBundleId }),
   };
 }

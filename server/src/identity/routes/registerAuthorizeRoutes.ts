@@ -155,7 +155,9 @@ export function registerAuthorizeRoutes(app: FastifyInstance, context: IdentityC
   app.post('/u/login', async (request, reply) => {
     const form = (request.body ?? {}) as RequestFields;
     const origin = request.headers.origin;
-    if (origin !== undefined && origin !== `${request.protocol}://${request.headers.host}`) {
+    // Behind an https tunnel the form is posted from the issuer's origin, which this plain-http server is not.
+    const ownOrigins = [`${request.protocol}://${request.headers.host}`, new URL(context.issuer).origin];
+    if (origin !== undefined && !ownOrigins.includes(origin)) {
       return sendPage(reply, 403, renderMessagePage('Sign-in refused', 'The form was sent from another site.'));
     }
     const transactionId = optionalText(form, 'transaction') ?? '';
