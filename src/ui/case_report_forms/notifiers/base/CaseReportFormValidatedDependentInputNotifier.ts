@@ -1,4 +1,4 @@
-import { Left, Right } from '@core/utils/Either';
+import { Right } from '@core/utils/Either';
 import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswer';
 import type { CaseReportFormTemplatePendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplatePendingAnswer';
@@ -11,7 +11,7 @@ import {
   CaseReportFormDependentInputNotifier,
   type CaseReportFormDependentInputNotifierStateCopy,
 } from './CaseReportFormDependentInputNotifier';
-import { caseReportFormRequiredError } from './caseReportFormRequiredError';
+import { caseReportFormResolutions } from './caseReportFormResolutions';
 import type { CaseReportFormInputNotifierResolution } from './CaseReportFormBaseInputNotifier';
 import type { CaseReportFormBaseInputNotifierState } from './CaseReportFormBaseInputNotifierState';
 
@@ -69,7 +69,7 @@ export abstract class CaseReportFormValidatedDependentInputNotifier<
 
   /** A blank answer fails a required question and is a valid "no answer" otherwise. */
   protected resolveBlankAnswer(): CaseReportFormInputNotifierResolution<A> {
-    return this.question.isRequired ? new Left(caseReportFormRequiredError) : new Right(null);
+    return this.question.isRequired ? caseReportFormResolutions.required : caseReportFormResolutions.blank;
   }
 
   /** The answer built from the held value, or the outcome of a blank answer when there is none. */

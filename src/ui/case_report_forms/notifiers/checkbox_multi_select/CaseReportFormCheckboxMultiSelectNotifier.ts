@@ -8,6 +8,7 @@ import { CaseReportFormTemplateCheckboxMultiSelectPendingAnswer } from '@domain/
 import type { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateCheckboxMultiSelectQuestion';
 import { CaseReportFormDependentInputNotifier } from '../base/CaseReportFormDependentInputNotifier';
 import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
+import { caseReportFormResolutions } from '../base/caseReportFormResolutions';
 import {
   CaseReportFormInputNotifierValidatorMixin,
   type CaseReportFormValidatorHost,
@@ -22,6 +23,12 @@ export interface CaseReportFormCheckboxMultiSelectErrorPair {
 }
 
 type Answer = CaseReportFormTemplateCheckboxMultiSelectAnswer;
+
+// A required question left blank: the question's error alone, shared, as it carries nothing else.
+const requiredFailure = new Left<CaseReportFormCheckboxMultiSelectErrorPair, never>({
+  otherOptionValidatorError: null,
+  validatorError: caseReportFormRequiredError,
+});
 
 /**
  * Any number of the question's options, in the order they were ticked, and, when the question
@@ -80,13 +87,16 @@ export class CaseReportFormCheckboxMultiSelectNotifier
    * visible and stays silent: once validation is on, every change already cleared both errors.
    */
   tryResolveAnswer(): CaseReportFormInputNotifierResolution<Answer> {
-    return this.validatorMixin.resolveShowingOutcome().fold<CaseReportFormInputNotifierResolution<Answer>>(
-      (pair) => {
-        this.notifyListeners();
-        return new Left(pair.validatorError);
-      },
-      (answer) => new Right(answer),
-    );
+    const result = this.validatorMixin.resolveShowingOutcome();
+    if (result instanceof Left) {
+      this.notifyListeners();
+      const { validatorError } = result.value;
+      return validatorError === caseReportFormRequiredError
+        ? caseReportFormResolutions.required
+        : new Left(validatorError);
+    }
+    // A success carries no error of either shape: it is handed on as it is.
+    return result as Right<never, Answer | null>;
   }
 
   validatorMixinAnswerResolveDelegate(): Either<CaseReportFormCheckboxMultiSelectErrorPair, Answer | null> {
@@ -145,14 +155,12 @@ export class CaseReportFormCheckboxMultiSelectNotifier
     CaseReportFormTemplateCheckboxMultiSelectAnswer | null
   > {
     const { checkedOptionsByValue, otherOptionValue } = this.value.pendingAnswer;
-    const options = [...(checkedOptionsByValue?.values() ?? [])];
+    const options = checkedOptionsByValue === null ? [] : [...checkedOptionsByValue.values()];
     if (otherOptionValue === null) {
       if (options.length > 0) {
         return new Right(new CaseReportFormTemplateCheckboxMultiSelectAnswer(options, null));
       }
-      return this.question.isRequired
-        ? new Left({ otherOptionValidatorError: null, validatorError: caseReportFormRequiredError })
-        : new Right(null);
+      return this.question.isRequired ? requiredFailure : caseReportFormResolutions.blank;
     }
     // A text of nothing but commas and blanks names no "Other" item.
     if (otherOptionValue.replace(/,/g, '').trim().length === 0) {

@@ -6,6 +6,7 @@ import { CaseReportFormTemplateIntegerInputAnswer } from '@domain/case_report_fo
 import { tryParseBase10Int64 } from '@domain/case_report_forms/models/extensions/tryParseBase10Int64';
 import { CaseReportFormTemplateIntegerInputPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateIntegerInputPendingAnswer';
 import type { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
+import { caseReportFormResolutions } from '../base/caseReportFormResolutions';
 import { CaseReportFormValidatedDependentInputNotifier } from '../base/CaseReportFormValidatedDependentInputNotifier';
 import { firstRuleError } from '../base/firstRuleError';
 import { CaseReportFormIntegerInputNotifierState } from './CaseReportFormIntegerInputNotifierState';
@@ -36,11 +37,11 @@ export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedD
     const pendingAnswer = this.value.pendingAnswer;
     const trimmed = pendingAnswer.text.trim();
     if (trimmed.length === 0 && !this.question.isRequired) {
-      return new Right(null);
+      return caseReportFormResolutions.blank;
     }
     const number = tryParseBase10Int64(trimmed);
     if (number === null) {
-      return new Left(wholeNumberError);
+      return wholeNumberFailure;
     }
     const ruleError = firstRuleError(this.question.rules, pendingAnswer);
     return ruleError === null ? new Right(new CaseReportFormTemplateIntegerInputAnswer(number)) : new Left(ruleError);
@@ -77,6 +78,6 @@ export class CaseReportFormIntegerInputNotifier extends CaseReportFormValidatedD
   }
 }
 
-const wholeNumberError = new AppInputValidatorError(
-  (localizations) => localizations.caseReportFormIntegerInputWholeNumberErrorMessage,
+const wholeNumberFailure = new Left<AppInputValidatorError, never>(
+  new AppInputValidatorError((localizations) => localizations.caseReportFormIntegerInputWholeNumberErrorMessage),
 );

@@ -1,3 +1,4 @@
+import { Right } from '@core/utils/Either';
 import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import type { CaseReportFormTemplateAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateAnswer';
 import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
@@ -73,7 +74,9 @@ export abstract class CaseReportFormSingleChoiceInputNotifier<
   }
 
   validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<A> {
-    return this.resolveRequiredValue(this.value.pendingAnswer.selectedOption, (option) => this.createAnswer(option));
+    // Without a closure made for every resolution.
+    const option = this.value.pendingAnswer.selectedOption;
+    return option === null ? this.resolveBlankAnswer() : new Right(this.createAnswer(option));
   }
 
   /** Takes the option unless the question is hidden, it is already chosen or the question does not offer it. */

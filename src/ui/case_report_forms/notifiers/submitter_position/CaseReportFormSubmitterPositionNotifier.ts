@@ -1,4 +1,4 @@
-import { Left, Right } from '@core/utils/Either';
+import { Right } from '@core/utils/Either';
 import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
 import type { AppInputValidatorError } from '@core/utils/input_validators/AppInputValidatorError';
 import { CaseReportFormTemplateSubmitterPositionAnswer } from '@domain/case_report_forms/models/answers/CaseReportFormTemplateSubmitterPositionAnswer';
@@ -11,7 +11,7 @@ import {
   type CaseReportFormInputNotifierLookup,
   type CaseReportFormInputNotifierResolution,
 } from '../base/CaseReportFormBaseInputNotifier';
-import { caseReportFormRequiredError } from '../base/caseReportFormRequiredError';
+import { caseReportFormResolutions } from '../base/caseReportFormResolutions';
 import { tryUpdateResults } from '../base/tryUpdateResults';
 import {
   CaseReportFormInputNotifierValidatorMixin,
@@ -71,7 +71,7 @@ export class CaseReportFormSubmitterPositionNotifier
   validatorMixinAnswerResolveDelegate(): CaseReportFormInputNotifierResolution<CaseReportFormTemplateSubmitterPositionAnswer> {
     const position = this.value.pendingAnswer.position;
     return position === null
-      ? new Left(caseReportFormRequiredError)
+      ? caseReportFormResolutions.required
       : new Right(new CaseReportFormTemplateSubmitterPositionAnswer(position));
   }
 
