@@ -17,6 +17,8 @@ export const AppBuildSettings = {
   auth0ClientIdProduction: process.env.EXPO_PUBLIC_AUTH0_CLIENT_ID_PRODUCTION ?? '',
   ombrixServerHostDevelopment: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_DEVELOPMENT ?? '',
   ombrixServerPortDevelopment: process.env.EXPO_PUBLIC_OMBRIX_SERVER_PORT_DEVELOPMENT ?? '',
+  /** Plain http for the local server; https when a phone build reaches it through a tunnel. */
+  ombrixServerSchemeDevelopment: process.env.EXPO_PUBLIC_OMBRIX_SERVER_SCHEME_DEVELOPMENT ?? 'http',
   ombrixServerHostSandbox: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_SANDBOX ?? '',
   ombrixServerHostProduction: process.env.EXPO_PUBLIC_OMBRIX_SERVER_HOST_PRODUCTION ?? '',
   /** Comma-separated public addresses that answer a plain GET below 400 when the internet works. */

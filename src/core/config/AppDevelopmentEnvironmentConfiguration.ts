@@ -12,7 +12,7 @@ export class AppDevelopmentEnvironmentConfiguration extends AppEnvironmentConfig
   readonly ombrixServerApiAddress: OmbrixServerApiAddress = {
     host: AppBuildSettings.ombrixServerHostDevelopment,
     port: Number.parseInt(AppBuildSettings.ombrixServerPortDevelopment || '8183', 10),
-    scheme: 'http',
+    scheme: AppBuildSettings.ombrixServerSchemeDevelopment,
   };
 
   override get auth0Scheme(): string {
