@@ -74,6 +74,16 @@ describe('CaseReportFormEditLongTextModal', () => {
     expect(screen.getByLabelText('Notes: Old notes')).toBeTruthy();
   });
 
+  it('is a modal dialog named after its question, so that a screen reader leaves the form behind it alone', async () => {
+    await openEditor();
+    expect(screen.getByTestId(editor).props).toMatchObject({
+      role: 'dialog',
+      accessibilityLabel: 'Notes',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+  });
+
   it('keeps its field where the keyboard is avoided', async () => {
     await openEditor();
     expect(within(screen.getByTestId('app-keyboard-avoiding-area')).getByTestId(editorField)).toBeTruthy();

@@ -64,7 +64,15 @@ export function CaseReportFormEditLongTextModal({
   );
 
   return buildPopScope(
-    <View style={styles.page} testID="case-report-form-edit-long-text-modal">
+    // A page over the form: a screen reader names it after the question and leaves the form behind it alone.
+    <View
+      style={styles.page}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={question.title}
+      testID="case-report-form-edit-long-text-modal"
+    >
       <SymmetricSlotAppBar
         title={null}
         leading={

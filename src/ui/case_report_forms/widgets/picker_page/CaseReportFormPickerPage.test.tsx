@@ -24,4 +24,24 @@ describe('CaseReportFormPickerPage', () => {
     expect(StyleSheet.flatten(screen.getByTestId('picker').props.style)).toMatchObject({ paddingBottom: 34 });
     expect(screen.getByTestId('picker-list')).toBeTruthy();
   });
+
+  it('is a modal dialog named by its title, so that a screen reader leaves the form behind it alone', () => {
+    renderWidget(
+      <CaseReportFormPickerPage
+        title="Select Hospital"
+        onCancel={() => undefined}
+        statusStore={new GlobalInternetConnectionStatusStore()}
+        testID="picker"
+        cancelTestID="picker-cancel"
+      >
+        <View />
+      </CaseReportFormPickerPage>,
+    );
+    expect(screen.getByTestId('picker').props).toMatchObject({
+      role: 'dialog',
+      accessibilityLabel: 'Select Hospital',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+  });
 });

@@ -39,7 +39,15 @@ export function CaseReportFormPickerPage({
   // The list ends above the system's navigation bar or home indicator, not under it.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingBottom: bottom }]} testID={testID}>
+    // A page over the form: a screen reader names it and leaves the form behind it alone.
+    <View
+      style={[styles.page, { paddingBottom: bottom }]}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <SymmetricSlotAppBar
         title={title}
         leading={
