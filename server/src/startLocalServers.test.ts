@@ -23,6 +23,11 @@ function exchangeRaw(url: string, request: string): Promise<{ answer: string; mi
   });
 }
 
+/** Sends each request as a browser on a page of `origin` would, with its Origin header. */
+function fromOrigin(origin: string): HttpTransport {
+  return (exchange) => fetchTransport({ ...exchange, headers: { ...exchange.headers, origin } });
+}
+
 describe('startLocalServers', () => {
   it('serves a browserless sign-in and the API with its token on free loopback ports', async () => {
     const servers = await startLocalServers({ apiPort: 0, identityPort: 0, databasePath: ':memory:' });
@@ -55,14 +60,12 @@ describe('startLocalServers', () => {
       identityPort: 0,
       databasePath: ':memory:',
     });
-    // The phone's browser posts the login form from the tunnel's origin; the tunnel hands it on over http.
-    const throughTunnel: HttpTransport = (exchange) =>
-      fetchTransport({ ...exchange, headers: { ...exchange.headers, origin: publicUrl } });
     try {
       const tokens = await signInWithoutBrowser({
         identityUrl: servers.identityUrl,
         redirectUri: `${publicUrl}/auth0/dev/callback`,
-        transport: throughTunnel,
+        // The phone's browser posts the login form from the tunnel's origin; the tunnel hands it on over http.
+        transport: fromOrigin(publicUrl),
         ...demo,
       });
       for (const token of [tokens.idToken, tokens.accessToken]) {
@@ -112,10 +115,12 @@ describe('startLocalServers', () => {
       for (const document of ['assetlinks.json', 'apple-app-site-association']) {
         expect((await fetch(`${servers.identityUrl}/.well-known/${document}`)).status).toBe(404);
       }
-      const elsewhere: HttpTransport = (exchange) =>
-        fetchTransport({ ...exchange, headers: { ...exchange.headers, origin: 'https://login.tunnel.test' } });
       await expect(
-        signInWithoutBrowser({ identityUrl: servers.identityUrl, transport: elsewhere, ...demo }),
+        signInWithoutBrowser({
+          identityUrl: servers.identityUrl,
+          transport: fromOrigin('https://login.tunnel.test'),
+          ...demo,
+        }),
       ).rejects.toThrow('403');
     } finally {
       await servers.close();
