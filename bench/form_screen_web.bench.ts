@@ -34,8 +34,9 @@ import type { AddressInfo } from 'node:net';
 // Figures are medians over the runs; keystroke figures are taken over every keystroke of every run.
 //
 // (a) the app: from the tap on the procedure card (the template's download and reading included), and from
-//     the template's arrival, to the form painted with its first integer field that nothing depends on
-//     taking input; the peer: from building its model and rendering, which is the second span's start;
+//     the template's arrival, to the form painted with its first integer field taking input, and from the tap
+//     until a long form has built every card (it builds those below the screen after it opens); the peer:
+//     from building its model and rendering, which is the second span's start, and renders all at once;
 // (b) from a keystroke in an integer field that no other question depends on to the paint that
 //     shows it. Keys are typed one at a time, each after the previous one is painted and at another
 //     point of the frame, once the page has settled after opening: a burst of key events lands
@@ -72,14 +73,15 @@ function quantile(values: readonly number[], q: number): number {
 /** The first free integer question nothing depends on, and the radio hub with the most dependents. */
 function targets(questionCount: number): {
   readonly integerId: string;
+  readonly firstIntegerId: string;
+  readonly lastSubSectionId: string;
   readonly hubId: string;
   readonly dependents: number;
 } {
   const description = describeLargeTemplate(templateOptionsOf(questionCount));
   const sections = [...description.sections].sort((a, b) => a.order - b.order);
-  const questions = sections.flatMap((section) =>
-    [...section.subSections].sort((a, b) => a.order - b.order).flatMap((subSection) => subSection.questions),
-  );
+  const subSections = sections.flatMap((section) => [...section.subSections].sort((a, b) => a.order - b.order));
+  const questions = subSections.flatMap((subSection) => [...subSection.questions].sort((a, b) => a.order - b.order));
   const dependentsByHub = new Map<string, number>();
   const referenced = new Set<string>();
   for (const question of questions) {
@@ -96,10 +98,19 @@ function targets(questionCount: number): {
   );
   const hubs = questions.filter((question) => question.kind === 'radio_select' && question.visibleWhen === null);
   const hub = hubs.sort((a, b) => (dependentsByHub.get(b.id) ?? 0) - (dependentsByHub.get(a.id) ?? 0))[0];
-  if (integer === undefined || hub === undefined) {
+  // The first field of the form a user can type into, shown from the start.
+  const firstInteger = questions.find((question) => question.kind === 'integer_input' && question.visibleWhen === null);
+  const lastSubSection = subSections[subSections.length - 1];
+  if (integer === undefined || hub === undefined || firstInteger === undefined || lastSubSection === undefined) {
     throw new Error('The seeded template has no free integer question or radio hub.');
   }
-  return { integerId: integer.id, hubId: hub.id, dependents: dependentsByHub.get(hub.id) ?? 0 };
+  return {
+    integerId: integer.id,
+    firstIntegerId: firstInteger.id,
+    lastSubSectionId: lastSubSection.id,
+    hubId: hub.id,
+    dependents: dependentsByHub.get(hub.id) ?? 0,
+  };
 }
 
 // In the page, before any script: the render counter (React reports each commit to a developer
@@ -281,6 +292,8 @@ interface RunFigures {
   readonly openMs: number;
   /** The app: from the template's arrival; the peer: the same span as `openMs`. */
   readonly openFromTemplateMs: number;
+  /** The app: from the tap until every card is built; the peer builds all at once: the same span as `openMs`. */
+  readonly builtMs: number;
   readonly keystrokes: KeystrokeFigures;
   readonly visibilityMs: number;
   readonly heapMb: number;
@@ -362,7 +375,8 @@ async function measureOnce(browser: Browser, ids: Targets, rate: number): Promis
       );
     });
     await page.getByTestId('home-submit-case-report-card-vnotes').tap();
-    await field.waitFor({ state: 'attached', timeout: 120000 });
+    const firstField = page.getByTestId(`case-report-form-question-${ids.firstIntegerId}`).locator('input');
+    await firstField.waitFor({ state: 'attached', timeout: 120000 });
     const paintedAt = await page.evaluate(
       (testId) =>
         new Promise<number>((done) => {
@@ -370,8 +384,13 @@ async function measureOnce(browser: Browser, ids: Targets, rate: number): Promis
           input.focus();
           requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
         }),
-      `case-report-form-question-${ids.integerId}`,
+      `case-report-form-question-${ids.firstIntegerId}`,
     );
+    // A long form builds its later cards after it opens; keystrokes are timed once it has.
+    await page
+      .getByTestId(`case-report-form-screen-subsection-${ids.lastSubSectionId}`)
+      .waitFor({ state: 'attached', timeout: 120000 });
+    const builtAt = (await page.evaluate('performance.now()')) as number;
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
     const templateAt = await responseEndOf(page, '/api/v1/form/recent/procedure/');
 
@@ -393,6 +412,7 @@ async function measureOnce(browser: Browser, ids: Targets, rate: number): Promis
     return {
       openMs: paintedAt - tapAt,
       openFromTemplateMs: paintedAt - templateAt,
+      builtMs: builtAt - tapAt,
       keystrokes,
       visibilityMs,
       heapMb: usedSize / (1024 * 1024),
@@ -493,7 +513,7 @@ async function measurePeerOnce(
     }, json);
     const openMs = await page.evaluate(
       (name) => (window as unknown as { __renderForm: (name: string) => Promise<number> }).__renderForm(name),
-      ids.integerId,
+      ids.firstIntegerId,
     );
     await page.locator(`[data-name="${ids.integerId}"] input`).tap();
     const keystrokes = await typeKeystrokes(page, session);
@@ -505,7 +525,14 @@ async function measurePeerOnce(
     const [visibilityMs = Number.NaN] = await takePaintDelays(page, 1);
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { openMs, openFromTemplateMs: openMs, keystrokes, visibilityMs, heapMb: usedSize / (1024 * 1024) };
+    return {
+      openMs,
+      openFromTemplateMs: openMs,
+      builtMs: openMs,
+      keystrokes,
+      visibilityMs,
+      heapMb: usedSize / (1024 * 1024),
+    };
   } finally {
     await page.context().close();
   }
@@ -581,6 +608,7 @@ function figuresOf(all: readonly RunFigures[]): number[] {
   return [
     median(all.map((figure) => figure.openMs)),
     median(all.map((figure) => figure.openFromTemplateMs)),
+    median(all.map((figure) => figure.builtMs)),
     paintQuantile(samples, 0.5),
     paintQuantile(samples, 0.95),
     quantile(
@@ -605,6 +633,7 @@ function printPass(questionCount: number, rate: number, slowdown: number, pass: 
   const labels = [
     '(a) open: app from the tap, peer from its model, ms',
     '(a) open: app from the template received, ms',
+    '(a) open: app from the tap to every card built, ms',
     '(b) keystroke to paint, p50, ms',
     '(b) keystroke to paint, p95, ms',
     '(b) handling the keystroke to its edit rendered, p95, ms',
