@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { AppBottomSheetDragHandle } from '@core/widgets/bottom_sheets/AppBottomSheetDragHandle';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { AppOverlayEntryContext } from './AppOverlayEntryContext';
@@ -158,3 +158,23 @@ function touchAt(
     },
   };
 }
+
+describe('the height a sheet sized by its content may take', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a phone held upright', 844, 844 * 0.56],
+    ['a phone on its side, where the date sheet must still fit', 390, 320],
+    ['a small phone on its side', 375, 320],
+  ])('is at most %s allows', (_window, height, maxHeight) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: 800, height } });
+    try {
+      showSheet(true);
+      expect(StyleSheet.flatten(screen.getByTestId('app-overlay-sheet-slot').props.style)).toMatchObject({ maxHeight });
+    } finally {
+      Dimensions.set({ window });
+    }
+  });
+});

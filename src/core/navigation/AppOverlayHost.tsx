@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { AppBottomSheetDragContext } from '@core/widgets/bottom_sheets/AppBottomSheetDragContext';
 import { useAppOverlayBehaviour } from '@core/widgets/modals/useAppOverlayBehaviour';
@@ -108,6 +108,10 @@ const dragDismissDistance = 96;
 const dragDismissVelocity = 0.8;
 /** A move must go this far, more down than sideways, before it counts as a drag of the sheet. */
 const dragSlop = 4;
+/** A sheet sized by its content takes 56 % of the window, but at least this much of a short one. */
+const shortWindowSheetMinimumHeight = 320;
+/** What a short window keeps free above a sheet. */
+const shortWindowTopGap = 16;
 
 /**
  * Lifts a sheet in from below the screen's edge as it opens. The drag handle it hands down moves
@@ -131,6 +135,11 @@ function SheetSlot({
     latestRequestDismiss.current = requestDismiss;
   });
   const isDraggable = requestDismiss !== undefined;
+  // A window on its side still fits the fixed-height date sheet.
+  const { height: windowHeight } = useWindowDimensions();
+  const partHeight = {
+    maxHeight: Math.max(windowHeight * 0.56, Math.min(windowHeight - shortWindowTopGap, shortWindowSheetMinimumHeight)),
+  };
   const dragHandlers = useMemo(() => {
     if (!isDraggable) {
       return undefined;
@@ -168,7 +177,7 @@ function SheetSlot({
     <Animated.View
       style={[
         styles.sheetSlot,
-        isScrollControlled ? styles.fullHeight : styles.partHeight,
+        isScrollControlled ? styles.fullHeight : partHeight,
         {
           transform: [
             { translateY: Animated.add(rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }), drag) },
@@ -188,5 +197,4 @@ const styles = StyleSheet.create({
   sheetBackdrop: { backgroundColor: AppColors.sheetBarrier },
   sheetSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'flex-end' },
   fullHeight: { top: 0 },
-  partHeight: { maxHeight: '56%' },
 });
