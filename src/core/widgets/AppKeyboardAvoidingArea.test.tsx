@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Keyboard, Pressable, Text, TextInput, type ScrollView } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Platform, Pressable, Text, TextInput, type ScrollView } from 'react-native';
 import { AppKeyboardAvoidingArea } from './AppKeyboardAvoidingArea';
 
 /** A field as the platform measures it: where it is in the window. */
@@ -62,7 +62,8 @@ describe('AppKeyboardAvoidingArea, on a phone', () => {
       persist: () => undefined,
     });
     await act(async () => {
-      DeviceEventEmitter.emit('keyboardWillShow', keyboardAt(544));
+      // What the avoiding view listens to: iOS tells ahead, Android once the keyboard stands.
+      DeviceEventEmitter.emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', keyboardAt(544));
     });
     expect(screen.getByTestId('app-keyboard-avoiding-area-content')).toHaveStyle({ paddingBottom: padding });
   });
