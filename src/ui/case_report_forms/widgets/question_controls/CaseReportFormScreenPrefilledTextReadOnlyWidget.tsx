@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { useAppTypography } from '@core/theme/useAppTypography';
-import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
 import { useListenableValue } from '@core/widgets/useListenableValue';
+import { CaseReportFormTitledQuestion } from './CaseReportFormTitledQuestion';
 import type { CaseReportFormPrefilledReadOnlyInputNotifier } from '../../notifiers/prefilled_read_only/CaseReportFormPrefilledReadOnlyInputNotifier';
 import type { CaseReportFormQuestionControlProps } from './CaseReportFormQuestionControlProps';
 
@@ -14,16 +14,11 @@ export const CaseReportFormScreenPrefilledTextReadOnlyWidget = memo(
     const typography = useAppTypography();
     const { question, pendingAnswer } = useListenableValue(notifier);
     return (
-      <View>
-        <AppInputFieldTitleWidget
-          title={question.title}
-          note={question.note ?? undefined}
-          required={question.isRequired}
-        />
+      <CaseReportFormTitledQuestion question={question}>
         <Text style={typography.h4} selectable>
           {pendingAnswer.text ?? question.placeholder ?? ''}
         </Text>
-      </View>
+      </CaseReportFormTitledQuestion>
     );
   },
 );
