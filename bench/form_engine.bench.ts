@@ -235,22 +235,39 @@ const roundCount = Number(process.env.FORM_ENGINE_ROUNDS ?? 8);
 
 /**
  * Runs both engines in turns, this one first in even rounds and survey-core first in odd ones,
- * so that a change of machine load falls on both.
+ * so that a change of machine load falls on both. Each engine is measured while the other's forms
+ * are gone, so neither pays for the other's heap.
  */
-function measureRounds(fanOut: BenchForm, chain: BenchForm): { ours: EngineFigures[]; theirs: SurveyCoreFigures[] } {
+async function measureRounds(
+  fanOut: BenchForm,
+  chain: BenchForm,
+): Promise<{ ours: EngineFigures[]; theirs: SurveyCoreFigures[] }> {
   const ours: EngineFigures[] = [];
   const theirs: SurveyCoreFigures[] = [];
+  const measureOurs = async (): Promise<void> => {
+    ours.push(measureEngine(fanOut, chain));
+    await settle();
+  };
+  const measureTheirs = async (round: number): Promise<void> => {
+    theirs.push(measureSurveyCore(fanOut, chain, round));
+    await settle();
+  };
   for (let round = 0; round < roundCount; round++) {
-    // Each engine is measured while the other's forms are gone, so neither pays for the other's heap.
     if (round % 2 === 0) {
-      ours.push(measureEngine(fanOut, chain));
-      theirs.push(measureSurveyCore(fanOut, chain, round));
+      await measureOurs();
+      await measureTheirs(round);
     } else {
-      theirs.push(measureSurveyCore(fanOut, chain, round));
-      ours.push(measureEngine(fanOut, chain));
+      await measureTheirs(round);
+      await measureOurs();
     }
   }
   return { ours, theirs };
+}
+
+// survey-core lets a changed or validated survey go only once its timers have run: without a turn
+// of the event loop between measurements, the rounds run out of memory at 5,000 questions.
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The figure of every round, in round order. */
@@ -272,7 +289,7 @@ export async function run(): Promise<void> {
     const chain = generateBenchForm(questionCount, 'chain');
     const at1000 = questionCount === 1000;
     console.log(`N = ${questionCount} (template ${(fanOut.templateText.length / 1024).toFixed(0)} KiB)`);
-    const { ours, theirs } = measureRounds(fanOut, chain);
+    const { ours, theirs } = await measureRounds(fanOut, chain);
     const [first] = ours;
     if (first === undefined) {
       return;
