@@ -32,6 +32,7 @@ import type { InputNotifierFlatRecord } from './InputNotifierFlatRecord';
 const isVisibleOf = (notifier: CaseReportFormInputNotifier): boolean => notifier.value.isVisible;
 const hasFlipped = (previous: boolean, current: boolean): boolean => previous !== current;
 const newProxyList = (): CaseReportFormVisibilityUpdateProxyNotifier[] => [];
+const fedByItsOwner = { listensToSource: false } as const;
 
 /** What a notifier of any kind may be made with. */
 export interface InputNotifierFactoryContext {
@@ -98,11 +99,7 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
     onInputNotifierUpdated: (record: InputNotifierFlatRecord) => void,
   ): void {
     this._clearAndDisposeResources();
-    const records: InputNotifierFlatRecord[] = [];
-    for (const record of this._generateInputNotifierFlatRecordsFromFormTemplate(template, globalUserStore)) {
-      records.push(record);
-      this.inputNotifierRecords.set(record.inputNotifier.question.id, record);
-    }
+    const records = this._createInputNotifierFlatRecords(template, globalUserStore);
     // Every notifier exists before the first one resolves its references, so later questions are found.
     for (const record of records) {
       record.inputNotifier.initialize();
@@ -112,7 +109,7 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
       notifier.establishBindings();
       // The proxy rides on the store's listener, which would be followed by the proxy's own anyway:
       // the same order, one subscription, closure and entry per question fewer.
-      const proxy = new GranularUpdateProxyNotifier(notifier, isVisibleOf, hasFlipped, { listensToSource: false });
+      const proxy = new GranularUpdateProxyNotifier(notifier, isVisibleOf, hasFlipped, fedByItsOwner);
       notifier.subscribe(() => {
         onInputNotifierUpdated(record);
         proxy.sourceChanged();
@@ -128,30 +125,33 @@ export class CaseReportFormTemplateStoreNotifier extends StateNotifier<CaseRepor
   }
 
   /**
-   * One record per question, in template order, each with a new notifier of the question's kind.
-   * A question whose id was already seen gets none: the form keeps the first question of an id.
+   * One record per question, in template order, each with a new notifier of the question's kind,
+   * also found by question id. A question whose id was already seen gets none: the form keeps the
+   * first question of an id.
    */
-  private *_generateInputNotifierFlatRecordsFromFormTemplate(
+  private _createInputNotifierFlatRecords(
     template: CaseReportFormTemplate,
     globalUserStore: GlobalUserStore,
-  ): Generator<InputNotifierFlatRecord> {
-    const seenQuestionIDs = new Set<string>();
+  ): InputNotifierFlatRecord[] {
+    const records: InputNotifierFlatRecord[] = [];
     const context: InputNotifierFactoryContext = { notifierLookup: this.tryGetNotifier, globalUserStore };
     for (const section of template.sections) {
       for (const subSection of section.subSections) {
         for (const question of subSection.questions) {
-          if (seenQuestionIDs.has(question.id)) {
+          if (this.inputNotifierRecords.has(question.id)) {
             continue;
           }
-          seenQuestionIDs.add(question.id);
-          yield {
+          const record: InputNotifierFlatRecord = {
             inputNotifier: byQuestionKind(inputNotifierFactories, question, context),
             section,
             subSection,
           };
+          records.push(record);
+          this.inputNotifierRecords.set(question.id, record);
         }
       }
     }
+    return records;
   }
 
   private _clearAndDisposeResources(): void {
