@@ -1,5 +1,4 @@
-import { Right, type Either } from '@core/utils/Either';
-import type { Failure } from '@core/utils/failure/Failure';
+import { Right } from '@core/utils/Either';
 import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
@@ -7,7 +6,7 @@ import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/
 import type { FakeRepositoryCall } from '@domain/case_report_forms/testing/FakeCaseReportFormRemoteRepository';
 import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
 import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
-import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
+import { RecordingUrlOperationsService } from '@domain/url_operations/testing/RecordingUrlOperationsService';
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
 import type { AppUser } from '@domain/user/models/AppUser';
@@ -22,18 +21,6 @@ import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFo
 
 class FixedAppInfoService extends AppInfoService {
   readonly appInfo = { buildNumber: 100 };
-}
-
-class RecordingUrlOperationsService extends UrlOperationsService {
-  readonly opened: string[] = [];
-  async openEmailAddress(address: string): Promise<Either<Failure, undefined>> {
-    this.opened.push(`mailto:${address}`);
-    return Right.empty;
-  }
-  async openUrlInAppBrowser(address: URL): Promise<Either<Failure, undefined>> {
-    this.opened.push(address.toString());
-    return Right.empty;
-  }
 }
 
 /** "id-1", "id-2", …: each id tells which call made it. */

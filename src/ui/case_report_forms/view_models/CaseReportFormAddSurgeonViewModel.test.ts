@@ -1,6 +1,4 @@
 import { Left, Right } from '@core/utils/Either';
-import type { Either } from '@core/utils/Either';
-import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import {
@@ -14,26 +12,10 @@ import type { FindCaseReportFormTemplateSurgeonWithClueInfoResult } from '@domai
 import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateRegularSurgeon';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
-import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
-import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
-import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
-import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
-import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
-import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
+import { RecordingUrlOperationsService } from '@domain/url_operations/testing/RecordingUrlOperationsService';
+import { createTestAddSurgeonViewModel } from '../testing/createTestAddSurgeonViewModel';
 import { testPeople } from '../testing/testPeople';
-import { CaseReportFormAddSurgeonViewModel } from './CaseReportFormAddSurgeonViewModel';
-
-class RecordingUrlOperationsService extends UrlOperationsService {
-  readonly opened: string[] = [];
-  async openEmailAddress(address: string): Promise<Either<Failure, undefined>> {
-    this.opened.push(`mail ${address}`);
-    return Right.empty;
-  }
-  async openUrlInAppBrowser(address: URL): Promise<Either<Failure, undefined>> {
-    this.opened.push(`browser ${address.href}`);
-    return Right.empty;
-  }
-}
+import { type CaseReportFormAddSurgeonViewModel } from './CaseReportFormAddSurgeonViewModel';
 
 // A valid NPI (its check digit follows the Luhn rule over the "80840" prefix) and an invalid one.
 const validNpi = '1234567893';
@@ -42,14 +24,7 @@ const invalidNpi = '1234567890';
 function setUp() {
   const kit = new CaseReportFormUseCaseTestKit();
   const urlOperations = new RecordingUrlOperationsService();
-  const viewModel = new CaseReportFormAddSurgeonViewModel({
-    openEmailAddressUseCase: new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    openUrlInInAppBrowserUseCase: new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    findCaseReportFormTemplateSurgeonWithClueInformationUseCase: kit.findSurgeon,
-    globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
-    globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
-    globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
-  });
+  const viewModel = createTestAddSurgeonViewModel(kit, urlOperations);
   const fields = [viewModel.firstNameInputNotifier, viewModel.lastNameInputNotifier, viewModel.npiInputNotifier];
   const errors = () => fields.map((field) => testPeople.messageOf(field.value.validatorError));
   const enter = (firstName: string, lastName: string, npi: string) =>
@@ -143,8 +118,8 @@ describe('CaseReportFormAddSurgeonViewModel', () => {
     viewModel.openEmailAddress('help@ombrix.example');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect([...urlOperations.opened].sort()).toEqual([
-      'browser https://npiregistry.example/search',
-      'mail help@ombrix.example',
+      'https://npiregistry.example/search',
+      'mailto:help@ombrix.example',
     ]);
   });
 });

@@ -21,7 +21,7 @@ import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/
 import { FakeCaseReportFormRemoteRepository } from '@domain/case_report_forms/testing/FakeCaseReportFormRemoteRepository';
 import { RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase } from '@domain/case_report_forms/use_cases/RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase';
 import { SearchCaseReportFormSurgeonsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonsUseCase';
-import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
+import { RecordingUrlOperationsService } from '@domain/url_operations/testing/RecordingUrlOperationsService';
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
@@ -109,17 +109,6 @@ function entryOf(operation: PendingSearch['operation'], name: string): CaseRepor
     : new CaseReportFormProctorSurgeonSearchEntry({ id: `id-${name}`, firstName: name, lastName: 'Proctor' });
 }
 
-class InertUrlOperationsService extends UrlOperationsService {
-  readonly openedAddresses: string[] = [];
-  async openEmailAddress(address: string): Promise<Either<Failure, undefined>> {
-    this.openedAddresses.push(address);
-    return Right.empty;
-  }
-  async openUrlInAppBrowser(): Promise<Either<Failure, undefined>> {
-    return Right.empty;
-  }
-}
-
 /**
  * Lets pending work finish: the fake identity service answers after a real turn of the event loop,
  * as the identity library does, so settling takes a few of those.
@@ -134,7 +123,7 @@ async function settle(): Promise<void> {
 function setUp(targetRole = Role.regular) {
   const kit = new CaseReportFormUseCaseTestKit();
   const repository = new HeldSearchRepository();
-  const urlOperations = new InertUrlOperationsService();
+  const urlOperations = new RecordingUrlOperationsService();
   const criticalErrorNotifier = new GlobalCriticalErrorNotifier();
   const connectionCheckTrigger = new GlobalInternetConnectionCheckTriggerNotifier();
   const viewModel = new CaseReportFormSelectSurgeonViewModel({
@@ -365,6 +354,6 @@ describe('CaseReportFormSelectSurgeonViewModel', () => {
     const { viewModel, urlOperations } = setUp();
     viewModel.openEmailAddress('help@ombrix.example');
     await settle();
-    expect(urlOperations.openedAddresses).toEqual(['help@ombrix.example']);
+    expect(urlOperations.opened).toEqual(['mailto:help@ombrix.example']);
   });
 });

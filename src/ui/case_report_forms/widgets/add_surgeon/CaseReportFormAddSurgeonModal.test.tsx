@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
-import { Left, Right, type Either } from '@core/utils/Either';
-import type { Failure } from '@core/utils/failure/Failure';
+import { Left, Right } from '@core/utils/Either';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { ServerFailure } from '@core/utils/failure/ServerFailure';
 import { AppHttpException } from '@core/utils/http/AppHttpException';
@@ -12,30 +11,14 @@ import { CaseReportFormTemplateRegularSurgeon } from '@domain/case_report_forms/
 import { CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole as Role } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
-import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
-import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
-import { OpenUrlInInAppBrowserUseCase } from '@domain/url_operations/use_cases/OpenUrlInInAppBrowserUseCase';
-import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
-import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
-import { GlobalInternetConnectionStatusStore } from '@ui/internet_connectivity/stores/GlobalInternetConnectionStatusStore';
-import { CaseReportFormAddSurgeonViewModel } from '../../view_models/CaseReportFormAddSurgeonViewModel';
+import { RecordingUrlOperationsService } from '@domain/url_operations/testing/RecordingUrlOperationsService';
+import { createTestAddSurgeonViewModel } from '../../testing/createTestAddSurgeonViewModel';
 import { describeDiscardChangesOnLeaving } from '../testing/describeDiscardChangesOnLeaving';
 import { RecordingNavigationDelegate } from '../testing/RecordingNavigationDelegate';
 import { renderInAddSheet } from '../testing/renderInAddSheet';
 import { CaseReportFormAddSurgeonModal } from './CaseReportFormAddSurgeonModal';
 
 jest.mock('@core/widgets/icons/AppIcon', () => ({ AppIcon: () => null }));
-
-class RecordingUrlOperationsService extends UrlOperationsService {
-  readonly browsed: string[] = [];
-  async openEmailAddress(): Promise<Either<Failure, undefined>> {
-    return Right.empty;
-  }
-  async openUrlInAppBrowser(address: URL): Promise<Either<Failure, undefined>> {
-    this.browsed.push(address.href);
-    return Right.empty;
-  }
-}
 
 const storedNpi = '1234567893';
 const field = (name: 'first-name' | 'last-name' | 'npi') => `case-report-form-add-surgeon-field-${name}-input`;
@@ -49,14 +32,7 @@ function openSheet(role = Role.regular) {
   const navigationDelegate = new RecordingNavigationDelegate();
   const added: RegularSurgeonWithClueInformation[] = [];
   const onCancel = jest.fn();
-  const viewModel = new CaseReportFormAddSurgeonViewModel({
-    openEmailAddressUseCase: new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    openUrlInInAppBrowserUseCase: new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    findCaseReportFormTemplateSurgeonWithClueInformationUseCase: kit.findSurgeon,
-    globalInternetConnectionStatusStore: new GlobalInternetConnectionStatusStore(),
-    globalCriticalErrorNotifier: new GlobalCriticalErrorNotifier(),
-    globalInternetConnectionCheckTriggerNotifier: new GlobalInternetConnectionCheckTriggerNotifier(),
-  });
+  const viewModel = createTestAddSurgeonViewModel(kit, urlOperations);
   renderInAddSheet(navigationDelegate, () => (
     <CaseReportFormAddSurgeonModal
       procedure={SurgicalProcedure.vNOTES}
@@ -174,7 +150,7 @@ describe('CaseReportFormAddSurgeonModal', () => {
   it('opens the NPI registry address of the note in the in-app browser', async () => {
     const { urlOperations } = openSheet();
     fireEvent.press(screen.getByTestId('case-report-form-add-surgeon-field-npi-note-link'));
-    await waitFor(() => expect(urlOperations.browsed).toEqual([new URL(AppBuildSettings.npiRegistryUrl).href]));
+    await waitFor(() => expect(urlOperations.opened).toEqual([new URL(AppBuildSettings.npiRegistryUrl).href]));
   });
 
   it('"Cancel" calls the cancel action', () => {

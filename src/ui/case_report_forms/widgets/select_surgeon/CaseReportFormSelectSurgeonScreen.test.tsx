@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
-import { Left, Right, type Either } from '@core/utils/Either';
-import type { Failure } from '@core/utils/failure/Failure';
+import { Left, Right } from '@core/utils/Either';
 import { ServerFailure } from '@core/utils/failure/ServerFailure';
 import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
@@ -17,7 +16,7 @@ import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProc
 import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
 import { RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase } from '@domain/case_report_forms/use_cases/RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase';
 import { SearchCaseReportFormSurgeonsUseCase } from '@domain/case_report_forms/use_cases/SearchCaseReportFormSurgeonsUseCase';
-import { UrlOperationsService } from '@domain/url_operations/services/UrlOperationsService';
+import { RecordingUrlOperationsService } from '@domain/url_operations/testing/RecordingUrlOperationsService';
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { GlobalCriticalErrorNotifier } from '@ui/global_critical_error_manager/notifiers/GlobalCriticalErrorNotifier';
 import { GlobalInternetConnectionCheckTriggerNotifier } from '@ui/internet_connectivity/notifiers/GlobalInternetConnectionCheckTriggerNotifier';
@@ -29,15 +28,6 @@ import { RecordingNavigationDelegate } from '../testing/RecordingNavigationDeleg
 import { CaseReportFormSelectSurgeonScreen } from './CaseReportFormSelectSurgeonScreen';
 
 jest.mock('@core/widgets/icons/AppIcon', () => ({ AppIcon: () => null }));
-
-class InertUrlOperationsService extends UrlOperationsService {
-  async openEmailAddress(): Promise<Either<Failure, undefined>> {
-    return Right.empty;
-  }
-  async openUrlInAppBrowser(): Promise<Either<Failure, undefined>> {
-    return Right.empty;
-  }
-}
 
 const searchField = 'case-report-form-select-surgeon-search-field';
 const card = (index: number) => `case-report-form-select-surgeon-list-item-index-${index}`;
@@ -60,7 +50,10 @@ function openPicker(role: Role, chosen: CaseReportFormTemplateSurgeon | null = n
   const chosenProctors: CaseReportFormTemplateProctorSurgeon[] = [];
   const viewModel = new CaseReportFormSelectSurgeonViewModel({
     targetRole: role,
-    openEmailAddressUseCase: new OpenEmailAddressUseCase(new InertUrlOperationsService(), kit.logUseCaseCallUseCase),
+    openEmailAddressUseCase: new OpenEmailAddressUseCase(
+      new RecordingUrlOperationsService(),
+      kit.logUseCaseCallUseCase,
+    ),
     retrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase:
       new RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase(
         kit.repository,
