@@ -175,8 +175,28 @@ function convertJSONToCluePoolAccess(
   );
 }
 
+/**
+ * `items` sorted by `sorter`, in place. Documents nearly always list things in order already: one
+ * pass finds that, where the sort would still compare and copy every element. The sort is stable,
+ * so an ordered list is left exactly as it is either way.
+ */
+function sortedInPlace<T>(items: T[], sorter: (a: T, b: T) => number): T[] {
+  for (let index = 1; index < items.length; index++) {
+    if (sorter(items[index - 1] as T, items[index] as T) > 0) {
+      return items.sort(sorter);
+    }
+  }
+  return items;
+}
+
 /** The same reader serves the radio, single option picker and checkbox options. */
 function convertJSONToOption(json: JsonObject, index: number, parent: OmbrixJsonPlace): CaseReportFormTemplateOption {
+  const { value: valueJson, order: orderJson, label: labelJson } = json;
+  // The common case, without the place that only a failure describes: options are the most
+  // numerous objects of a template.
+  if (typeof valueJson === 'string' && Number.isSafeInteger(orderJson) && typeof labelJson === 'string') {
+    return new CaseReportFormTemplateOption({ label: labelJson, order: orderJson as number, value: valueJson });
+  }
   const place = read.place(parent, 'option', json, index);
   const value = read.requiredString(json, 'value', place);
   const order = read.requiredInteger(json, 'order', place);
@@ -185,9 +205,10 @@ function convertJSONToOption(json: JsonObject, index: number, parent: OmbrixJson
 }
 
 function readSortedOptions(json: JsonObject, place: OmbrixJsonPlace): CaseReportFormTemplateOption[] {
-  return read
-    .optionalObjectArray(json, 'options', place, convertJSONToOption)
-    .sort(CaseReportFormTemplateOptionsQuestion.ascendingOrderOptionSorter);
+  return sortedInPlace(
+    read.optionalObjectArray(json, 'options', place, convertJSONToOption),
+    CaseReportFormTemplateOptionsQuestion.ascendingOrderOptionSorter,
+  );
 }
 
 function readMaxCharLength(json: JsonObject, place: OmbrixJsonPlace): number {
@@ -337,9 +358,10 @@ function convertJSONToFormSubSection(
   parent: OmbrixJsonPlace,
 ): CaseReportFormTemplateSubSection {
   const place = read.place(parent, 'sub-section', json, index);
-  const questions = read
-    .optionalObjectArray(json, 'questions', place, convertJSONToFormQuestion)
-    .sort(CaseReportFormTemplateQuestion.ascendingOrderSorter);
+  const questions = sortedInPlace(
+    read.optionalObjectArray(json, 'questions', place, convertJSONToFormQuestion),
+    CaseReportFormTemplateQuestion.ascendingOrderSorter,
+  );
   const id = read.requiredString(json, 'id', place);
   const title = read.requiredString(json, 'title', place);
   const order = read.requiredInteger(json, 'order', place);
@@ -350,9 +372,10 @@ function convertJSONToFormSection(json: JsonObject, place: OmbrixJsonPlace): Cas
   const id = read.requiredString(json, 'id', place);
   const title = read.requiredString(json, 'title', place);
   const order = read.requiredInteger(json, 'order', place);
-  const subSections = read
-    .optionalObjectArray(json, 'subSections', place, convertJSONToFormSubSection)
-    .sort(CaseReportFormTemplateSubSection.ascendingOrderSorter);
+  const subSections = sortedInPlace(
+    read.optionalObjectArray(json, 'subSections', place, convertJSONToFormSubSection),
+    CaseReportFormTemplateSubSection.ascendingOrderSorter,
+  );
   return new CaseReportFormTemplateSection({ id, title, order, subSections });
 }
 
@@ -371,11 +394,16 @@ export const OmbrixCaseReportFormTemplateJsonAdapter = {
     const sections =
       formJson === null
         ? []
-        : read
-            .optionalObjectArray(formJson, 'sections', read.place(place, '"form"', formJson), (sectionJson, index) =>
-              convertJSONToFormSection(sectionJson, read.place(place, 'section', sectionJson, index)),
-            )
-            .sort(CaseReportFormTemplateSection.ascendingOrderSorter);
+        : sortedInPlace(
+            read.optionalObjectArray(
+              formJson,
+              'sections',
+              read.place(place, '"form"', formJson),
+              (sectionJson, index) =>
+                convertJSONToFormSection(sectionJson, read.place(place, 'section', sectionJson, index)),
+            ),
+            CaseReportFormTemplateSection.ascendingOrderSorter,
+          );
     return new CaseReportFormTemplate({ id, sections, minAppBuildNumber });
   },
 };
