@@ -62,6 +62,40 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An optional key may be left out or hold null. */
+function isAbsent(value: unknown): value is undefined | null {
+  return value === undefined || value === null;
+}
+
+// One check per JSON type, shared by the required and the optional reader of that type.
+function checkedString(value: unknown, key: string, place: OmbrixJsonPlace): string {
+  if (typeof value !== 'string') {
+    throw typeError(place, key, 'a string', value);
+  }
+  return value;
+}
+
+function checkedInteger(value: unknown, key: string, place: OmbrixJsonPlace): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw typeError(place, key, 'an integer', value);
+  }
+  return value;
+}
+
+function checkedBoolean(value: unknown, key: string, place: OmbrixJsonPlace): boolean {
+  if (typeof value !== 'boolean') {
+    throw typeError(place, key, 'a boolean', value);
+  }
+  return value;
+}
+
+function checkedObject(value: unknown, key: string, place: OmbrixJsonPlace): JsonObject {
+  if (!isObject(value)) {
+    throw typeError(place, key, 'an object', value);
+  }
+  return value;
+}
+
 function isScalar(value: unknown): value is string | number | boolean | null {
   return value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
@@ -85,79 +119,39 @@ export const OmbrixJsonReader = {
   },
 
   requiredString(object: JsonObject, key: string, place: OmbrixJsonPlace): string {
-    const value = object[key];
-    if (typeof value !== 'string') {
-      throw typeError(place, key, 'a string', value);
-    }
-    return value;
+    return checkedString(object[key], key, place);
   },
 
   optionalString(object: JsonObject, key: string, place: OmbrixJsonPlace): string | null {
     const value = object[key];
-    if (value === undefined || value === null) {
-      return null;
-    }
-    if (typeof value !== 'string') {
-      throw typeError(place, key, 'a string', value);
-    }
-    return value;
+    return isAbsent(value) ? null : checkedString(value, key, place);
   },
 
   requiredInteger(object: JsonObject, key: string, place: OmbrixJsonPlace): number {
-    const value = object[key];
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw typeError(place, key, 'an integer', value);
-    }
-    return value;
+    return checkedInteger(object[key], key, place);
   },
 
   optionalInteger(object: JsonObject, key: string, place: OmbrixJsonPlace): number | null {
     const value = object[key];
-    if (value === undefined || value === null) {
-      return null;
-    }
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw typeError(place, key, 'an integer', value);
-    }
-    return value;
+    return isAbsent(value) ? null : checkedInteger(value, key, place);
   },
 
   requiredBoolean(object: JsonObject, key: string, place: OmbrixJsonPlace): boolean {
-    const value = object[key];
-    if (typeof value !== 'boolean') {
-      throw typeError(place, key, 'a boolean', value);
-    }
-    return value;
+    return checkedBoolean(object[key], key, place);
   },
 
   optionalBoolean(object: JsonObject, key: string, place: OmbrixJsonPlace): boolean | null {
     const value = object[key];
-    if (value === undefined || value === null) {
-      return null;
-    }
-    if (typeof value !== 'boolean') {
-      throw typeError(place, key, 'a boolean', value);
-    }
-    return value;
+    return isAbsent(value) ? null : checkedBoolean(value, key, place);
   },
 
   requiredObject(object: JsonObject, key: string, place: OmbrixJsonPlace): JsonObject {
-    const value = object[key];
-    if (!isObject(value)) {
-      throw typeError(place, key, 'an object', value);
-    }
-    return value;
+    return checkedObject(object[key], key, place);
   },
 
   optionalObject(object: JsonObject, key: string, place: OmbrixJsonPlace): JsonObject | null {
     const value = object[key];
-    if (value === undefined || value === null) {
-      return null;
-    }
-    if (!isObject(value)) {
-      throw typeError(place, key, 'an object', value);
-    }
-    return value;
+    return isAbsent(value) ? null : checkedObject(value, key, place);
   },
 
   /** Any scalar, kept as the document gives it; absent reads as null. */
@@ -184,7 +178,7 @@ export const OmbrixJsonReader = {
     read: (element: JsonObject, index: number, parent: OmbrixJsonPlace) => T,
   ): T[] {
     const value = object[key];
-    if (value === undefined || value === null) {
+    if (isAbsent(value)) {
       return [];
     }
     if (!Array.isArray(value)) {
@@ -209,7 +203,7 @@ export const OmbrixJsonReader = {
     toText: (value: string | number | boolean | null) => string,
   ): readonly string[] {
     const value = object[key];
-    if (value === undefined || value === null) {
+    if (isAbsent(value)) {
       return emptyList;
     }
     if (!Array.isArray(value)) {
