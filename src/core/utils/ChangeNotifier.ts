@@ -33,7 +33,6 @@ export class ChangeNotifier implements Listenable {
   private head: ListenerEntry | undefined = undefined;
   private tail: ListenerEntry | undefined = undefined;
   private nextOrder = 0;
-  private count = 0;
   // The entries of each listener in registration order, for `removeListener`, which removes the
   // first. Built on its first use: owners that release through `subscribe` never pay for it. Weak
   // keys, because a V8 `Map` that keeps deleting and adding keys rehashes its whole table.
@@ -44,8 +43,10 @@ export class ChangeNotifier implements Listenable {
     return this.disposed;
   }
 
+  // The list holds the live entries only, so it is empty exactly when nobody listens: no count is
+  // kept, one field fewer for each of the thousands of notifiers of a form.
   get hasListeners(): boolean {
-    return this.count > 0;
+    return this.head !== undefined;
   }
 
   addListener(listener: () => void): void {
@@ -121,7 +122,6 @@ export class ChangeNotifier implements Listenable {
     }
     this.head = undefined;
     this.tail = undefined;
-    this.count = 0;
     this.entriesByListener = undefined;
   }
 
@@ -175,7 +175,6 @@ export class ChangeNotifier implements Listenable {
       this.tail.next = entry;
     }
     this.tail = entry;
-    this.count += 1;
     if (this.entriesByListener !== undefined) {
       index(this.entriesByListener, entry);
     }
@@ -207,7 +206,6 @@ export class ChangeNotifier implements Listenable {
     } else {
       entry.next.previous = entry.previous;
     }
-    this.count -= 1;
     const entriesByListener = this.entriesByListener;
     const entries = entriesByListener?.get(entry.listener);
     if (entriesByListener !== undefined && entries !== undefined) {

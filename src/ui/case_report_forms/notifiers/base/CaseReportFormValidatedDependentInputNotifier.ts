@@ -25,7 +25,12 @@ export abstract class CaseReportFormValidatedDependentInputNotifier<
   extends CaseReportFormDependentInputNotifier<Q, S>
   implements CaseReportFormValidatorHost<A>
 {
-  readonly validatorMixin = new CaseReportFormInputNotifierValidatorMixin<A>(this);
+  // Made on first use: building a live form makes thousands of notifiers, none of them validated yet.
+  private builtValidatorMixin: CaseReportFormInputNotifierValidatorMixin<A> | undefined = undefined;
+
+  get validatorMixin(): CaseReportFormInputNotifierValidatorMixin<A> {
+    return (this.builtValidatorMixin ??= new CaseReportFormInputNotifierValidatorMixin<A>(this));
+  }
 
   get validationModeActive(): boolean {
     return this.validatorMixin.validationModeActive;
