@@ -59,7 +59,8 @@ export function SymmetricSlotAppBar({
             <AppFontScaleClampedText
               role="heading"
               style={styles.titleText}
-              numberOfLines={1}
+              // A narrow window or large text wraps a long title rather than cutting it off.
+              numberOfLines={2}
               fontScaleRange={symmetricSlotAppBarFontScaleRange}
             >
               {title}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppInfoModal } from '@core/widgets/modals/AppInfoModal';
@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   list: { gap: 6 },
   item: { flexDirection: 'row', gap: 8 },
   text: { flex: 1 },
-  link: { color: AppColors.accent, textDecorationLine: 'underline' },
+  // A long address breaks where it must rather than running out of a narrow card.
+  link: { color: AppColors.accent, textDecorationLine: 'underline', wordBreak: 'break-word' } as TextStyle,
 });
