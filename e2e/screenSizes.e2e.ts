@@ -84,8 +84,9 @@ async function selectedTabInView(page: Page): Promise<boolean> {
 }
 
 /**
- * Whether the ticked "Other" tile of checkbox question `id` keeps its label on one line and its
- * field starts where the label does, just below it.
+ * Whether the ticked "Other" tile of checkbox question `id` gives its label the field's whole
+ * width (on one line where the window is wide enough), and its field starts where the label does,
+ * just below it.
  */
 async function otherRowAligned(page: Page, id: string): Promise<boolean> {
   const tile = page.getByTestId(`case-report-form-screen-checkbox-${id}-other-option`);
@@ -99,9 +100,10 @@ async function otherRowAligned(page: Page, id: string): Promise<boolean> {
   if (label === null || fieldBox === null) {
     return false;
   }
-  const oneLine = label.height < lineHeight * 1.5;
+  const fullWidth = Math.abs(label.width - fieldBox.width) <= 2;
+  const oneLineWhenWide = fieldBox.width < 480 || label.height < lineHeight * 1.5;
   const lined = Math.abs(fieldBox.x - label.x) <= 2 && fieldBox.y >= label.y + label.height - 1;
-  return oneLine && lined && fieldBox.y - (label.y + label.height) < 24;
+  return fullWidth && oneLineWhenWide && lined && fieldBox.y - (label.y + label.height) < 24;
 }
 
 async function visitShellScreens(page: Page, checks: ScreenChecks): Promise<void> {

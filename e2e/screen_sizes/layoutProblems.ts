@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
  * vertical scroll view scrolling sideways; text cut off by its own box or by a clipping ancestor;
  * something to read or tap lying outside the window or beyond the end of every scroll view around
  * it; a tap target smaller than 24 × 24. Elements hidden from everyone (aria-hidden, transparent,
- * without size) are left out. Runs in the page as plain script, so nothing is compiled into it.
+ * without size) are left out, and so are those the browser skips for now as far from view. Runs in the page as plain script, so nothing is compiled into it.
  */
 export async function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate(layoutScript);
@@ -28,6 +28,8 @@ const layoutScript = `(() => {
   const shown = (el) => {
     const rect = el.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1 || el.closest('[aria-hidden="true"]')) return false;
+    // Cards the browser has not laid out yet, being far from view, are checked once they are near.
+    if (typeof el.checkVisibility === 'function' && !el.checkVisibility({ contentVisibilityAuto: true })) return false;
     for (let node = el; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.visibility === 'hidden' || Number(style.opacity) < 0.01) return false;
