@@ -51,6 +51,13 @@ describe('what npm start shows in the terminal', () => {
     ]);
   });
 
+  it('cuts a long line of the web server to the terminal width', () => {
+    const settings = `env: export ${Array.from({ length: 20 }, (_, index) => `EXPO_PUBLIC_SETTING_${index}`).join(' ')}`;
+    const [line = ''] = shown([['web', `${settings}\n`]]);
+    expect(line).toHaveLength(160);
+    expect(line).toBe(`${settings.slice(0, 159)}…`);
+  });
+
   it('joins lines split across chunks, keeps the banner, and lets everything through when verbose', () => {
     const chunks = [
       ['servers', 'Company API:       http://127.0.0.1:81'],

@@ -84,7 +84,8 @@ export class StartOutputFilter {
       return;
     }
     this.withinAppEntry.delete(label);
-    this.printLine(raw);
+    // A long line (the web server lists every build setting it loaded) is cut; the full log has it whole.
+    this.printLine(line.length > widest ? shortened(line) : raw);
   }
 
   /** One short line for a request the servers answered, or for their errors; false for no request log line. */
