@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { PaginationNotifier } from '@core/utils/pagination/PaginationNotifier';
 import {
   PaginationNotifierStateFailed,
-  PaginationNotifierStateIdle,
   PaginationNotifierStateLoading,
   type PaginationNotifierState,
 } from '@core/utils/pagination/PaginationNotifierState';
@@ -11,10 +10,10 @@ import { DataLoadErrorWidget } from '@core/widgets/DataLoadErrorWidget';
 import { AppCircularProgressIndicator } from '@core/widgets/loading/AppCircularProgressIndicator';
 import { PaginationBatchLoadErrorWidget } from '@core/widgets/PaginationBatchLoadErrorWidget';
 import { PaginationTriggerScrollListenerWidget } from '@core/widgets/PaginationTriggerScrollListenerWidget';
-import { AppLiveAnnouncement } from '@core/widgets/text/AppLiveAnnouncement';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { CaseReportFormSearchListMessage } from './CaseReportFormSearchListMessage';
+import { CaseReportFormSearchOutcomeAnnouncement } from './CaseReportFormSearchOutcomeAnnouncement';
 
 interface CaseReportFormPagedSearchResultListProps<T> {
   readonly paginationNotifier: PaginationNotifier<T>;
@@ -42,25 +41,14 @@ export function CaseReportFormPagedSearchResultList<T>({
   onRetry,
   testID,
 }: CaseReportFormPagedSearchResultListProps<T>): ReactElement {
-  const localization = useLocalization();
   const state = useListenableValue(paginationNotifier);
   const results = state.pageData?.results ?? [];
   const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
-  // A search that has just finished tells a screen reader how much it found.
-  const [announcement, setAnnouncement] = useState<string | null>(null);
-  const previousState = useRef(state);
-  useEffect(() => {
-    const wasLoading = previousState.current instanceof PaginationNotifierStateLoading;
-    previousState.current = state;
-    if (wasLoading && state instanceof PaginationNotifierStateIdle) {
-      const count = state.pageData?.results.length ?? 0;
-      setAnnouncement(count === 0 ? noResultsText : localization.caseReportFormPickerResultCountAnnouncement(count));
-    }
-  }, [state, noResultsText, localization]);
   return (
     <>
-      <AppLiveAnnouncement
-        message={announcement}
+      <CaseReportFormSearchOutcomeAnnouncement
+        paginationNotifier={paginationNotifier}
+        noResultsText={noResultsText}
         testID={testID === undefined ? undefined : `${testID}-announcement`}
       />
       <PaginationTriggerScrollListenerWidget onTrigger={onLoadMore}>

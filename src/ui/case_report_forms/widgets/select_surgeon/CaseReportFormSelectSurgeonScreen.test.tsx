@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { AppOverlayHost } from '@core/navigation/AppOverlayHost';
 import { Left, Right } from '@core/utils/Either';
 import { ServerFailure } from '@core/utils/failure/ServerFailure';
@@ -129,6 +130,20 @@ describe('CaseReportFormSelectSurgeonScreen', () => {
       new CaseReportFormTemplateVNotesSurgeonClueInformation(5),
     ]);
     expect(kit.repository.operations()).toEqual(['searchSurgeon', 'findSurgeonClueInformation']);
+  });
+
+  it('tells a screen reader how many surgeons a search found, and when it found none', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    try {
+      const { kit, search } = openPicker(Role.regular);
+      await search('smith');
+      expect(announce).toHaveBeenLastCalledWith(`${surgeons.length} results`);
+      kit.repository.surgeonResult = new Right({ lastPage: true, page: 1, results: [] });
+      await search('zzz');
+      expect(announce).toHaveBeenLastCalledWith('No matching results found.\nAdd a new surgeon.');
+    } finally {
+      announce.mockRestore();
+    }
   });
 
   it('hands a proctor back at once, without an NPI line on its card', async () => {

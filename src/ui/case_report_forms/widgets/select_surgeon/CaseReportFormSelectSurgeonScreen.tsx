@@ -19,6 +19,7 @@ import { CaseReportFormProctorSurgeonSearchEntry } from '@domain/case_report_for
 import { CaseReportFormRegularSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormRegularSurgeonSearchEntry';
 import type { CaseReportFormSurgeonSearchEntry } from '@domain/case_report_forms/models/search_entries/CaseReportFormSurgeonSearchEntry';
 import { CaseReportFormSelectSurgeonViewModel } from '../../view_models/CaseReportFormSelectSurgeonViewModel';
+import { CaseReportFormSearchOutcomeAnnouncement } from '../paged_search_list/CaseReportFormSearchOutcomeAnnouncement';
 import { CaseReportFormPickerPage } from '../picker_page/CaseReportFormPickerPage';
 import { CaseReportFormPickerSearchField } from '../picker_page/CaseReportFormPickerSearchField';
 import { CaseReportFormSelectSurgeonResultList } from './CaseReportFormSelectSurgeonResultList';
@@ -123,6 +124,10 @@ export function CaseReportFormSelectSurgeonScreen({
           hint={texts.searchHint}
           focusOnWebOpening
           testID="case-report-form-select-surgeon-search-field"
+        />
+        <CaseReportFormSearchOutcomeAnnouncement
+          paginationNotifier={viewModel.paginationNotifier}
+          noResultsText={texts.noResults}
         />
         <CaseReportFormSelectSurgeonResultList
           viewModel={viewModel}
