@@ -1,6 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 import { build } from 'esbuild';
 import { readServerSettings } from '../server/src/settings/ServerSettings';
 import { startLocalServers, type LocalServers } from '../server/src/startLocalServers';
@@ -38,7 +39,14 @@ describe('the web identity client against the identity stand-in', () => {
       platform: 'browser',
       target: 'es2020',
       tsconfig: resolve(__dirname, '..', 'tsconfig.json'),
-      define: { __DEV__: 'true', 'process.env.NODE_ENV': '"development"' },
+      // The app's build settings, which its own bundler writes into the code, from the development values.
+      define: {
+        __DEV__: 'true',
+        'process.env': JSON.stringify({
+          ...parseEnv(await readFile(resolve(__dirname, '..', '.env'), 'utf8')),
+          NODE_ENV: 'development',
+        }),
+      },
       logLevel: 'error',
     });
     await writeFile(
