@@ -658,7 +658,8 @@ function printPass(questionCount: number, rate: number, slowdown: number, pass: 
     const a = ours[index] ?? Number.NaN;
     const b = theirs[index] ?? Number.NaN;
     console.log(
-      `  ${label.padEnd(58)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)} ${(a / b).toFixed(2).padStart(9)}`,
+      // The peer has no components of the app's own: no ratio for those rows.
+      `  ${label.padEnd(58)} ${a.toFixed(1).padStart(8)} ${b.toFixed(1).padStart(8)} ${(b > 0 ? (a / b).toFixed(2) : '-').padStart(9)}`,
     );
   });
   const bare = pass.bare.flatMap((figure) => figure.samples);
