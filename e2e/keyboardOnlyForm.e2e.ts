@@ -208,7 +208,19 @@ async function turnWheel(page: Page, wheelKey: string, targetIndex: number): Pro
   }
 }
 
-/** Ticks a radio or checkbox option reached by Tab (or Shift+Tab), with Space. */
+/** Chooses a radio option: Tab to its group's one stop, the arrow keys to the option, then Space. */
+async function chooseRadio(page: Page, questionId: string, value: string): Promise<void> {
+  const option = radio(questionId, value);
+  await tabTo(page, (focused) => focused.testId.startsWith(radio(questionId, '')));
+  for (let presses = 0; presses < 10 && (await focusedElement(page)).testId !== option; presses += 1) {
+    await page.keyboard.press('ArrowDown');
+  }
+  await focusSettlesOn(page, withTestId(option), option);
+  await page.keyboard.press('Space');
+  await waitForAttribute(page, option, 'aria-checked', 'true');
+}
+
+/** Ticks a checkbox option reached by Tab (or Shift+Tab), with Space. */
 async function tick(page: Page, optionKey: string, { backwards = false } = {}): Promise<void> {
   await tabTo(page, withTestId(optionKey), { backwards });
   await page.keyboard.press('Space');
@@ -385,7 +397,7 @@ describe('the vNOTES form with the keyboard alone', () => {
 
       // Proctoring: the proctor question appears once a proctor is said to be present.
       expect(await question(page, 'proctor').count()).toBe(0);
-      await tick(page, radio('proctor-present', 'yes'));
+      await chooseRadio(page, 'proctor-present', 'yes');
       const proctor = await chooseSurgeon(page, 'proctor', 'son', 0);
 
       // Procedure details, each answer opening the question that depends on it; the second device
@@ -393,7 +405,7 @@ describe('the vNOTES form with the keyboard alone', () => {
       await chooseOption(page, 'procedure-type', 'Hysterectomy');
       await typeInto(page, 'uterine-weight', entries.uterineWeight);
       await chooseOption(page, 'specimen-removal', 'Contained morcellation');
-      await tick(page, radio('containment-bag-used', 'yes'));
+      await chooseRadio(page, 'containment-bag-used', 'yes');
       await writeLongText(page, 'containment-bag-brand', entries.containmentBagBrand);
       await tick(page, checkbox('devices-used', 'custom_glove_port'));
       await tick(page, checkbox('devices-used', 'gelpoint_v_path'), { backwards: true });
@@ -401,13 +413,13 @@ describe('the vNOTES form with the keyboard alone', () => {
       // Operative data.
       await typeInto(page, 'operative-time', entries.operativeTime);
       await typeInto(page, 'blood-loss', entries.bloodLoss);
-      await tick(page, radio('transfusion', 'no'));
-      await tick(page, radio('conversion', 'laparoscopy'));
+      await chooseRadio(page, 'transfusion', 'no');
+      await chooseRadio(page, 'conversion', 'laparoscopy');
       await writeLongText(page, 'conversion-reason', entries.conversionReason);
 
       // Post-operative: a ticked option, and "Other" with its own text field; the comments are
       // typed with blank lines and spaces around them, which the form trims.
-      await tick(page, radio('same-day-discharge', 'no'));
+      await chooseRadio(page, 'same-day-discharge', 'no');
       await tick(page, checkbox('complications', 'bleeding'));
       await tick(page, 'case-report-form-screen-checkbox-complications-other-option');
       await tabTo(page, withTestId('case-report-form-screen-checkbox-complications-other-option-field'));

@@ -75,7 +75,10 @@ describe('the hospital affiliation and team member pickers in the browser', () =
         await sheet.getByText('Search and select an existing facility to affiliate with this surgeon').isVisible(),
       ).toBe(true);
       await byKey(page, 'case-report-form-add-hospital-affiliation-search').pressSequentially('zzq', { delay: 40 });
-      await sheet.getByText("Sorry, there are no results for 'zzq'").waitFor();
+      // Shown under the search, and said once by the unseen live region for screen readers.
+      const noResults = "Sorry, there are no results for 'zzq'";
+      await sheet.getByRole('status').getByText(noResults, { exact: true }).waitFor({ state: 'attached' });
+      expect(await sheet.getByText(noResults, { exact: true }).count()).toBe(2);
       await byKey(page, 'case-report-form-add-hospital-affiliation-search-icon').click();
       await byKey(page, 'case-report-form-add-hospital-affiliation-search').pressSequentially('medical', { delay: 40 });
       await byKey(page, facilityItem(1)).waitFor();
