@@ -160,6 +160,8 @@ export interface AppLocalizations {
   readonly caseReportFormSelectSurgeonResultsLabel: string;
   /** Announced when a picker's search has found `count` results. */
   readonly caseReportFormPickerResultCountAnnouncement: (count: number) => string;
+  /** Announced when the user's change shows or changes a question's error. */
+  readonly caseReportFormQuestionErrorAnnouncement: (questionTitle: string, errorMessage: string) => string;
   readonly caseReportFormAddSurgeonTitleSurgeon: string;
   readonly caseReportFormAddSurgeonTitleFellow: string;
   readonly caseReportFormAddSurgeonTitleResident: string;

@@ -166,6 +166,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   caseReportFormSurgeonCardNpi: (npi) => `NPI #${npi}`,
   caseReportFormSelectSurgeonResultsLabel: 'Search results',
   caseReportFormPickerResultCountAnnouncement: (count) => (count === 1 ? '1 result' : `${count} results`),
+  caseReportFormQuestionErrorAnnouncement: (questionTitle, errorMessage) => `${questionTitle}: ${errorMessage}`,
   caseReportFormAddSurgeonTitleSurgeon: 'Add New Surgeon',
   caseReportFormAddSurgeonTitleFellow: 'Add New Fellow',
   caseReportFormAddSurgeonTitleResident: 'Add New Resident',

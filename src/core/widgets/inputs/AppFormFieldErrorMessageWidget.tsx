@@ -1,7 +1,9 @@
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
-import type { ReactNode } from 'react';
+import { useAppAccessibilityAnnouncement } from '../text/useAppAccessibilityAnnouncement';
+import { AppFormFieldErrorAnnouncementContext } from './AppFormFieldErrorAnnouncementContext';
 
 interface AppFormFieldErrorMessageWidgetProps {
   readonly message: string;
@@ -10,20 +12,23 @@ interface AppFormFieldErrorMessageWidgetProps {
   readonly testID?: string;
 }
 
-/** A field's error, announced when it appears. */
+/**
+ * A field's error. It is announced when it appears or changes (an alert on the web), unless a
+ * form around it announces its errors itself.
+ */
 export function AppFormFieldErrorMessageWidget({
   message,
   nativeID,
   testID,
 }: AppFormFieldErrorMessageWidgetProps): ReactNode {
   const typography = useAppTypography();
+  const announcesItself = useContext(AppFormFieldErrorAnnouncementContext) === 'whenShown';
+  useAppAccessibilityAnnouncement(announcesItself ? message : null);
   return (
     <Text
       nativeID={nativeID}
       testID={testID}
-      role="alert"
-      aria-live="polite"
-      accessibilityLiveRegion="polite"
+      role={announcesItself ? 'alert' : undefined}
       style={[typography.h5, styles.message]}
     >
       {message}

@@ -53,6 +53,8 @@ const backgroundSubmissionRetryPausesSeconds: readonly number[] = [2, 4, 8, 16];
 export class CaseReportFormViewModel {
   readonly subSectionExpandNotifiers = new Map<string, ValueNotifier<boolean>>();
   readonly editingStarted = new ValueNotifier(false);
+  /** How many submit attempts validation has stopped; each is told to a screen reader as one summary. */
+  readonly rejectedSubmitAttempts = new ValueNotifier(0);
   readonly selectedSectionId = new ValueNotifier<string | null>(null);
   readonly sectionErrorTrackerNotifier = new CaseReportFormSectionErrorTrackerNotifier();
   readonly templateStoreNotifier = new CaseReportFormTemplateStoreNotifier();
@@ -156,8 +158,12 @@ export class CaseReportFormViewModel {
         questionAnswerPairs.push({ answer: result?.tryGetRight() ?? null, question: notifier.question });
       }
     }
+    if (!allValid) {
+      this.rejectedSubmitAttempts.value += 1;
+      return Promise.resolve();
+    }
     const appUser = this.globalUserStore.value.user;
-    if (!allValid || appUser === null) {
+    if (appUser === null) {
       return Promise.resolve();
     }
     // Pending answers are immutable: the same ones mean that nothing was edited since.
@@ -285,6 +291,7 @@ export class CaseReportFormViewModel {
     this._criticalErrorObserverRef();
     this._unsentAnswersRetention();
     this.editingStarted.dispose();
+    this.rejectedSubmitAttempts.dispose();
     this.sectionErrorTrackerNotifier.dispose();
     this.templateStoreNotifier.dispose();
     this.selectedSectionId.dispose();

@@ -44,14 +44,14 @@ describe('CaseReportFormScreenCheckboxMultiSelectWidget', () => {
     expect(screen.getByLabelText('Tools: Something else')).toBeTruthy();
 
     await act(() => form.viewModel.submitForm());
-    const alerts = screen.getAllByRole('alert');
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toHaveTextContent('This field is required.');
+    const errors = screen.getAllByText(/required\.$/);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toHaveTextContent('This field is required.');
     expect(screen.queryByText("'Something else' field is required.")).toBeNull();
 
     fireEvent.changeText(screen.getByTestId(otherField), 'two  spaced ');
     expect(notifier.value.pendingAnswer.otherOptionValue).toBe('two spaced ');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(/required\.$/)).toBeNull();
 
     fireEvent.press(screen.getByTestId(otherTile));
     expect(screen.queryByTestId(otherField)).toBeNull();
@@ -64,7 +64,7 @@ describe('CaseReportFormScreenCheckboxMultiSelectWidget', () => {
     ]);
     await act(() => form.viewModel.submitForm());
     const question = screen.getByTestId('case-report-form-question-tools');
-    expect(within(question).getByRole('alert')).toHaveTextContent('This field is required.');
+    expect(within(question).getByText('This field is required.')).toBeTruthy();
     expect(screen.getByText('Other')).toBeTruthy();
   });
 });

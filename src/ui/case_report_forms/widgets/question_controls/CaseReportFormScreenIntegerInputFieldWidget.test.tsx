@@ -62,9 +62,9 @@ describe('CaseReportFormScreenIntegerInputFieldWidget', () => {
     const form = await startTestFormWidgets([integerQuestion({ isRequired: true })]);
     expect(screen.getByLabelText('Cases, required')).toBeTruthy();
     await act(() => form.viewModel.submitForm());
-    expect(screen.getByRole('alert')).toHaveTextContent('Enter a whole number.');
+    expect(screen.getByText('Enter a whole number.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Cases, required'), '3');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Enter a whole number.')).toBeNull();
   });
 
   it('puts the clue line in place of the note once the clue for its key is published', async () => {

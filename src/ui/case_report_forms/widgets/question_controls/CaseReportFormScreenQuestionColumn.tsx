@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
+import { AppFormFieldErrorAnnouncementContext } from '@core/widgets/inputs/AppFormFieldErrorAnnouncementContext';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { caseReportFormQuestionControlFor } from './caseReportFormQuestionControlFor';
 import { useVisibleQuestionNotifiers } from './useVisibleQuestionNotifiers';
@@ -28,17 +29,20 @@ export const CaseReportFormScreenQuestionColumn = memo(function CaseReportFormSc
   );
   const proxies = useListenableValue(viewModel.templateStoreNotifier, selectProxies);
   const notifiers = useVisibleQuestionNotifiers(proxies);
+  // The form tells a screen reader of its questions' errors itself (its section errors do).
   return (
-    <View testID={`case-report-form-question-subsection-${subSectionId}-question-column`} style={styles.column}>
-      {notifiers.map((notifier) => {
-        const key = `case-report-form-question-${notifier.question.id}`;
-        return (
-          <View key={key} testID={key}>
-            {caseReportFormQuestionControlFor(notifier, { viewModel, navigationDelegate })}
-          </View>
-        );
-      })}
-    </View>
+    <AppFormFieldErrorAnnouncementContext.Provider value="byForm">
+      <View testID={`case-report-form-question-subsection-${subSectionId}-question-column`} style={styles.column}>
+        {notifiers.map((notifier) => {
+          const key = `case-report-form-question-${notifier.question.id}`;
+          return (
+            <View key={key} testID={key}>
+              {caseReportFormQuestionControlFor(notifier, { viewModel, navigationDelegate })}
+            </View>
+          );
+        })}
+      </View>
+    </AppFormFieldErrorAnnouncementContext.Provider>
   );
 });
 

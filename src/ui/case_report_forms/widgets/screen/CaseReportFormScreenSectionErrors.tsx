@@ -1,8 +1,10 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppLiveAnnouncement } from '@core/widgets/text/AppLiveAnnouncement';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import type { CaseReportFormTemplateSection } from '@domain/case_report_forms/models/CaseReportFormTemplateSection';
 import { CaseReportFormScreenSectionErrorBanner } from './CaseReportFormScreenSectionErrorBanner';
+import { useCaseReportFormErrorAnnouncement } from './useCaseReportFormErrorAnnouncement';
 import type { CaseReportFormSectionErrorTrackerNotifierState } from '../../notifiers/section_error_tracker/CaseReportFormSectionErrorTrackerNotifierState';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
 
@@ -19,23 +21,26 @@ const sameSections = (
   next: readonly CaseReportFormTemplateSection[],
 ): boolean => previous.length === next.length && previous.every((section, index) => section === next[index]);
 
-/** One banner per section that still has errors, in the tracker's order; nothing shown while there are none. */
+/**
+ * One banner per section that still has errors, in the tracker's order; nothing shown while there
+ * are none. The form's error announcements are told from here.
+ */
 export const CaseReportFormScreenSectionErrors = memo(function CaseReportFormScreenSectionErrors({
   viewModel,
   onSectionTapped,
 }: CaseReportFormScreenSectionErrorsProps): ReactElement {
   const sections = useListenableValue(viewModel.sectionErrorTrackerNotifier, selectSections, sameSections);
-  // Always present, so that screen readers announce banners as they appear.
+  const announcement = useCaseReportFormErrorAnnouncement(viewModel);
   return (
-    <View
-      style={sections.length === 0 ? undefined : styles.banners}
-      aria-live="polite"
-      accessibilityLiveRegion="polite"
-      testID="case-report-form-screen-section-errors"
-    >
+    <View style={sections.length === 0 ? undefined : styles.banners} testID="case-report-form-screen-section-errors">
       {sections.map((section) => (
         <CaseReportFormScreenSectionErrorBanner key={section.id} section={section} onTapped={onSectionTapped} />
       ))}
+      <AppLiveAnnouncement
+        message={announcement.message}
+        occurrence={announcement.occurrence}
+        testID="case-report-form-screen-error-announcement"
+      />
     </View>
   );
 });
