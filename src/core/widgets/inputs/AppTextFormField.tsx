@@ -25,6 +25,8 @@ export interface AppTextFormFieldProps {
   readonly errorMessage?: string;
   /** Called when the focus leaves the field, by a tap elsewhere or by the keyboard. */
   readonly onTapOutside?: () => void;
+  /** Called when the field takes the focus. */
+  readonly onFocus?: () => void;
   readonly maxLength?: number;
   readonly showCounter?: boolean;
   /** The id of the title that names the field. */
@@ -55,6 +57,7 @@ export function AppTextFormField({
   inputFormatters,
   errorMessage,
   onTapOutside,
+  onFocus,
   maxLength,
   showCounter = false,
   labelledBy,
@@ -122,7 +125,10 @@ export function AppTextFormField({
         onSelectionChange={(event) => {
           controller.selection = event.nativeEvent.selection;
         }}
-        onFocus={() => focus.handleFocusChange(true)}
+        onFocus={() => {
+          focus.handleFocusChange(true);
+          onFocus?.();
+        }}
         onBlur={() => {
           focus.handleFocusChange(false);
           onTapOutside?.();

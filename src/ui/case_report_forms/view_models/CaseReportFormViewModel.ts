@@ -53,6 +53,11 @@ const backgroundSubmissionRetryPausesSeconds: readonly number[] = [2, 4, 8, 16];
 export class CaseReportFormViewModel {
   readonly subSectionExpandNotifiers = new Map<string, ValueNotifier<boolean>>();
   readonly editingStarted = new ValueNotifier(false);
+  /**
+   * Whether the page guards against leaving: from the first focus on a field or the first edit,
+   * whichever comes first, so that a keystroke finds the guard standing and renders nothing else.
+   */
+  readonly leaveGuardArmed = new ValueNotifier(false);
   /** How many submit attempts validation has stopped; each is told to a screen reader as one summary. */
   readonly rejectedSubmitAttempts = new ValueNotifier(0);
   readonly selectedSectionId = new ValueNotifier<string | null>(null);
@@ -247,6 +252,11 @@ export class CaseReportFormViewModel {
     narrowInputNotifier(notifier, 'checkbox_multi_select')?.unfocusOtherOption();
   }
 
+  /** A field took the focus: typing may start, and the guard stands before the first keystroke. */
+  readonly armLeaveGuard = (): void => {
+    this.leaveGuardArmed.value = true;
+  };
+
   unfocusIntegerInputNotifierFocusNode(notifier: CaseReportFormInputNotifier): void {
     narrowInputNotifier(notifier, 'integer_input')?.unfocus();
   }
@@ -291,6 +301,7 @@ export class CaseReportFormViewModel {
     this._criticalErrorObserverRef();
     this._unsentAnswersRetention();
     this.editingStarted.dispose();
+    this.leaveGuardArmed.dispose();
     this.rejectedSubmitAttempts.dispose();
     this.sectionErrorTrackerNotifier.dispose();
     this.templateStoreNotifier.dispose();
@@ -310,6 +321,7 @@ export class CaseReportFormViewModel {
     }
     const template = state.value;
     this.editingStarted.value = false;
+    this.leaveGuardArmed.value = false;
     this.sectionErrorTrackerNotifier.clear();
     this.sectionLabeledGlobalKeys.clear();
     this._clearSubSectionExpandNotifierDict();
@@ -386,6 +398,7 @@ export class CaseReportFormViewModel {
 
   private _onInputNotifierUpdated(record: InputNotifierFlatRecord): void {
     this.editingStarted.value = true;
+    this.leaveGuardArmed.value = true;
     this.sectionErrorTrackerNotifier.trackInputNotifierForErrors(record);
     this._removeClueFromPoolIfInputNotifierHasNoAnswer(record);
   }

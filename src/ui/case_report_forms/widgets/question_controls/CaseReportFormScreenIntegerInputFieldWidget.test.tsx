@@ -46,6 +46,14 @@ describe('CaseReportFormScreenIntegerInputFieldWidget', () => {
     expect(field.props.keyboardType).toBe(keyboards[Platform.OS]);
   });
 
+  it("stands the page's leave guard up when it takes the focus, before anything is typed", async () => {
+    const form = await startTestFormWidgets([integerQuestion()]);
+    expect(form.viewModel.leaveGuardArmed.value).toBe(false);
+    fireEvent(screen.getByLabelText('Cases'), 'focus');
+    expect(form.viewModel.leaveGuardArmed.value).toBe(true);
+    expect(form.viewModel.editingStarted.value).toBe(false);
+  });
+
   it('shows the counter only when the question asks for it', async () => {
     await startTestFormWidgets([integerQuestion({ maxCharLength: 5, showCharLengthIndicator: true })]);
     expect(screen.getByText('0/5 characters')).toBeTruthy();

@@ -68,6 +68,7 @@ export const CaseReportFormScreenIntegerInputFieldWidget = memo(function CaseRep
         inputFormatters={digitsOnly}
         keyboardType={signedNumberKeyboard}
         onTapOutside={unfocus}
+        onFocus={viewModel.armLeaveGuard}
         accessibilityLabel={caseReportFormQuestionAccessibilityLabel(question.title, question.isRequired, localization)}
       />
     </View>

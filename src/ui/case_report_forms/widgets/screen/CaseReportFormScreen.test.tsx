@@ -296,6 +296,23 @@ describe('CaseReportFormScreen, leaving the page', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
   });
 
+  it('with the guard standing from a focus but nothing entered, leaves at once from "Cancel" and from back', async () => {
+    const { viewModel } = await renderForm();
+    act(() => viewModel.armLeaveGuard());
+    fireEvent.press(screen.getByTestId('case-report-form-screen-cancel-button'));
+    await passFrames();
+    expect(screen.queryByTestId(exitDialog)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
+    screen.unmount();
+
+    const again = await renderForm();
+    act(() => again.viewModel.armLeaveGuard());
+    act(() => navigationRef.goBack());
+    await passFrames();
+    expect(screen.queryByTestId(exitDialog)).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
+  });
+
   it('asks on back while a submission runs, although nothing was entered', async () => {
     const { kit, viewModel } = await renderForm();
     // Every answer passes, so the submission goes out; the server never answers.

@@ -46,9 +46,16 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
   // Set by "EXIT": the guard stands aside so that the page can be popped.
   const [isExiting, setExiting] = useState(false);
 
-  const editingStarted = useListenableValue(viewModel.editingStarted);
+  // The guard stands from the first focus on a field, before anything was typed, so that the first
+  // keystroke renders its field alone; whether leaving asks is decided when it is attempted.
+  const guardArmed = useListenableValue(viewModel.leaveGuardArmed);
   const isSubmitting = useListenableValue(viewModel.submitCaseReportFormCommand, ListenableCommandState.isLoading);
-  const mayLeave = isExiting || (!editingStarted && !isSubmitting);
+  const mayLeave = isExiting || (!guardArmed && !isSubmitting);
+  const mustAsk = useCallback(
+    () =>
+      viewModel.editingStarted.value || ListenableCommandState.isLoading(viewModel.submitCaseReportFormCommand.value),
+    [viewModel],
+  );
 
   const retrieveCaseReportFormTemplate = useCallback(() => {
     void viewModel.loadCaseReportFormTemplate();
@@ -60,8 +67,8 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
 
   // Answers live in memory only; a reload or a closed tab would lose them, so the browser asks.
   useEffect(
-    () => (editingStarted && !isExiting ? requestBrowserLeavePrompt() : undefined),
-    [editingStarted, isExiting],
+    () => (guardArmed && !isExiting ? requestBrowserLeavePrompt(() => viewModel.editingStarted.value) : undefined),
+    [guardArmed, isExiting, viewModel],
   );
 
   const submitForm = useCallback(() => {
@@ -72,11 +79,14 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
     });
   }, [viewModel, scrollController]);
 
-  const closeModalAndExitPage = useCallback(() => {
-    navigationDelegate.pop();
+  const exitPage = useCallback(() => {
     setExiting(true);
     AppFrameCallbackUtils.executePostFrameCallback(() => navigationDelegate.pop());
   }, [navigationDelegate]);
+  const closeModalAndExitPage = useCallback(() => {
+    navigationDelegate.pop();
+    exitPage();
+  }, [navigationDelegate, exitPage]);
 
   // On the web, a browser back that the guard refused is undone by the router with a history move
   // of its own; the dialog waits until the address is the page's again.
@@ -94,12 +104,17 @@ export function CaseReportFormScreen({ procedure }: CaseReportFormScreenProps): 
         if (navigationDelegate.routerConfig.overlayHost.value.length > 0) {
           return;
         }
+        // Nothing entered and nothing being sent: the page goes without asking.
+        if (!mustAsk()) {
+          exitPage();
+          return;
+        }
         navigationDelegate.showModal(() => (
           <CaseReportFormExitDialog onExit={closeModalAndExitPage} onCancel={() => navigationDelegate.pop()} />
         ));
       },
     );
-  }, [navigationDelegate, closeModalAndExitPage]);
+  }, [navigationDelegate, closeModalAndExitPage, mustAsk, exitPage]);
 
   const popScope = usePopScopeManager(navigationDelegate, navigationBlockerCallback);
 
