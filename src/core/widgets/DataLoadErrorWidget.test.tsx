@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { DataLoadErrorWidget } from './DataLoadErrorWidget';
 import { PaginationBatchLoadErrorWidget } from './PaginationBatchLoadErrorWidget';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 describe('DataLoadErrorWidget', () => {
   it('shows the default message and no button without a retry action', () => {
@@ -27,5 +29,33 @@ describe('PaginationBatchLoadErrorWidget', () => {
     render(<PaginationBatchLoadErrorWidget onRetry={onRetry} />);
     fireEvent.press(screen.getByRole('button', { name: 'Failed to load. Tap to retry.' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The role of the outermost element drawn: a View that is no accessible element is not found by role. */
+function rootRole(): unknown {
+  return (screen.toJSON() as ReactTestRendererJSON).props.role;
+}
+
+describe('the load errors, for a screen reader', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+
+  it('are alerts said once when they appear, not again when drawn again', () => {
+    const { rerender } = render(<DataLoadErrorWidget onRetry={() => undefined} />);
+    rerender(<DataLoadErrorWidget onRetry={() => undefined} />);
+    expect(rootRole()).toBe('alert');
+    expect(announce.mock.calls).toEqual([['An error has occurred. Check your internet connection or try again.']]);
+
+    rerender(<PaginationBatchLoadErrorWidget onRetry={() => undefined} />);
+    rerender(<PaginationBatchLoadErrorWidget onRetry={() => undefined} />);
+    expect(rootRole()).toBe('alert');
+    expect(announce).toHaveBeenCalledTimes(2);
+    expect(announce).toHaveBeenLastCalledWith('Failed to load. Tap to retry.');
   });
 });

@@ -4,6 +4,7 @@ import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppButtonColorSets } from './buttons/AppButtonColors';
 import { AppFlexibleButton } from './buttons/AppFlexibleButton';
+import { useAppAccessibilityAnnouncement } from './text/useAppAccessibilityAnnouncement';
 import { useLocalization } from './useLocalization';
 import type { ReactNode } from 'react';
 
@@ -18,10 +19,13 @@ interface DataLoadErrorWidgetProps {
 export function DataLoadErrorWidget({ onRetry, message, retryLabel, testID }: DataLoadErrorWidgetProps): ReactNode {
   const localizations = useLocalization();
   const typography = useAppTypography();
+  const text = message ?? localizations.dataLoadErrorDefaultMessage;
+  // It takes the place of what failed to load, with nothing focused in it: it is said as it appears.
+  useAppAccessibilityAnnouncement(text);
   return (
     <View style={styles.column} testID={testID} role="alert" aria-live="polite">
       <DataLoadErrorIcon width={96} height={96} aria-hidden />
-      <Text style={[typography.h4, styles.message]}>{message ?? localizations.dataLoadErrorDefaultMessage}</Text>
+      <Text style={[typography.h4, styles.message]}>{text}</Text>
       {onRetry !== undefined && (
         <AppFlexibleButton.justText
           onPress={onRetry}

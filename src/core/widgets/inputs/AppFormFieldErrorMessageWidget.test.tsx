@@ -7,6 +7,8 @@ describe('AppFormFieldErrorMessageWidget', () => {
   let announce: jest.SpyInstance;
   beforeEach(() => {
     announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
+    announce.mockClear();
   });
   afterEach(() => announce.mockRestore());
 

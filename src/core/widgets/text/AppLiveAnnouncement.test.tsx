@@ -8,6 +8,8 @@ describe('AppLiveAnnouncement', () => {
   let announce: jest.SpyInstance;
   beforeEach(() => {
     announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
+    announce.mockClear();
   });
   afterEach(() => announce.mockRestore());
 

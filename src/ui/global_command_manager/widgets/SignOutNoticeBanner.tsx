@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppTypography } from '@core/theme/useAppTypography';
+import { useAppAccessibilityAnnouncement } from '@core/widgets/text/useAppAccessibilityAnnouncement';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
 import { SignOutNotice } from '@domain/auth/models/SignOutNotice';
@@ -14,13 +15,17 @@ export function SignOutNoticeBanner(): ReactElement | null {
   const typography = useAppTypography();
   const globalCommandManager = useRegistryService(GlobalCommandManagerViewModel);
   const notice = useListenableValue(globalCommandManager.signOutNotice);
-  if (notice === null) {
+  const text =
+    notice === null
+      ? null
+      : notice === SignOutNotice.formNotSent
+        ? localizations.loginFormNotSentNotice
+        : localizations.loginSessionExpiredNotice;
+  // The user did not sign out: the login page says why before anything else.
+  useAppAccessibilityAnnouncement(text);
+  if (text === null) {
     return null;
   }
-  const text =
-    notice === SignOutNotice.formNotSent
-      ? localizations.loginFormNotSentNotice
-      : localizations.loginSessionExpiredNotice;
   return (
     <View style={styles.banner} role="alert" testID="login-screen-sign-out-notice">
       <Text style={[typography.h4, styles.text]}>{text}</Text>

@@ -1,14 +1,27 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import { serviceLocator } from '@core/config/serviceLocator';
+import { renderWidget } from '@core/widgets/testing/renderWidget';
+import { GlobalInternetConnectionStatusStore } from '../stores/GlobalInternetConnectionStatusStore';
 import { GlobalInternetConnectionCheckerViewModel } from '../view_models/GlobalInternetConnectionCheckerViewModel';
 import { GlobalInternetConnectionCheckerWidget } from './GlobalInternetConnectionCheckerWidget';
+import { NoInternetConnectionContentBody } from './NoInternetConnectionContentBody';
 
 describe('GlobalInternetConnectionCheckerWidget', () => {
-  it('obtains one checker from the registry, shows its child, and disposes the checker on unmount', async () => {
-    const dispose = jest.fn();
-    const fromEnvironment = jest
+  let statusStore: GlobalInternetConnectionStatusStore;
+  let dispose: jest.Mock;
+  let fromEnvironment: jest.SpyInstance;
+  beforeEach(() => {
+    statusStore = new GlobalInternetConnectionStatusStore();
+    serviceLocator.registerSingleton(GlobalInternetConnectionStatusStore, () => statusStore);
+    dispose = jest.fn();
+    fromEnvironment = jest
       .spyOn(GlobalInternetConnectionCheckerViewModel, 'fromEnvironment')
       .mockReturnValue({ dispose } as unknown as GlobalInternetConnectionCheckerViewModel);
+  });
+  afterEach(() => fromEnvironment.mockRestore());
+
+  it('obtains one checker from the registry, shows its child, and disposes the checker on unmount', async () => {
     const { rerender, unmount } = render(
       <GlobalInternetConnectionCheckerWidget>
         <Text>app</Text>
@@ -26,6 +39,30 @@ describe('GlobalInternetConnectionCheckerWidget', () => {
       await Promise.resolve();
     });
     expect(dispose).toHaveBeenCalledTimes(1);
-    fromEnvironment.mockRestore();
+  });
+
+  it('tells a screen reader once that the app went offline, however many screens show the banner', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    try {
+      renderWidget(
+        <GlobalInternetConnectionCheckerWidget>
+          {['home', 'form'].map((page) => (
+            <NoInternetConnectionContentBody key={page} statusStore={statusStore}>
+              <Text>{page}</Text>
+            </NoInternetConnectionContentBody>
+          ))}
+        </GlobalInternetConnectionCheckerWidget>,
+      );
+      expect(announce).not.toHaveBeenCalled();
+      act(() => statusStore.setStatus(false));
+      expect(screen.getAllByText('No Internet Connection Available')).toHaveLength(2);
+      expect(announce.mock.calls).toEqual([['No Internet Connection Available']]);
+      act(() => statusStore.setStatus(true));
+      act(() => statusStore.setStatus(false));
+      expect(announce).toHaveBeenCalledTimes(2);
+    } finally {
+      announce.mockRestore();
+    }
   });
 });

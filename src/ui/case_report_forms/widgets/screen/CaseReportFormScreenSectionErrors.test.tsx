@@ -98,6 +98,8 @@ describe('CaseReportFormScreenSectionErrors, what a screen reader is told', () =
   let announce: jest.SpyInstance;
   beforeEach(() => {
     announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
+    announce.mockClear();
   });
   afterEach(() => announce.mockRestore());
 
