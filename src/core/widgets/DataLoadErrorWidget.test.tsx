@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { DataLoadErrorWidget } from './DataLoadErrorWidget';
 import { PaginationBatchLoadErrorWidget } from './PaginationBatchLoadErrorWidget';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 describe('DataLoadErrorWidget', () => {
   it('shows the default message and no button without a retry action', () => {
@@ -34,7 +33,7 @@ describe('PaginationBatchLoadErrorWidget', () => {
 
 /** The role of the outermost element drawn: a View that is no accessible element is not found by role. */
 function rootRole(): unknown {
-  return (screen.toJSON() as ReactTestRendererJSON).props.role;
+  return screen.root.props.role;
 }
 
 describe('the load errors, for a screen reader', () => {
