@@ -51,8 +51,9 @@ describe('the load errors, for a screen reader', () => {
     expect(rootRole()).toBe('alert');
     expect(announce.mock.calls).toEqual([['An error has occurred. Check your internet connection or try again.']]);
 
-    rerender(<PaginationBatchLoadErrorWidget onRetry={() => undefined} />);
-    rerender(<PaginationBatchLoadErrorWidget onRetry={() => undefined} />);
+    screen.unmount();
+    const next = render(<PaginationBatchLoadErrorWidget onRetry={() => undefined} />);
+    next.rerender(<PaginationBatchLoadErrorWidget onRetry={() => undefined} />);
     expect(rootRole()).toBe('alert');
     expect(announce).toHaveBeenCalledTimes(2);
     expect(announce).toHaveBeenLastCalledWith('Failed to load. Tap to retry.');
