@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { renderWidget } from '../testing/renderWidget';
 import { AppChoiceDialogModal } from './AppChoiceDialogModal';
 
@@ -46,4 +47,34 @@ describe('AppChoiceDialogModal', () => {
     fireEvent.press(screen.getByTestId('app-choice-dialog-modal-barrier', { includeHiddenElements: true }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a text', 'A newer form is available.', 'Form outdated. A newer form is available.', true],
+    ['other content', <Text key="content">A newer form is available.</Text>, 'Form outdated', false],
+  ])(
+    'with %s, is described by it where it can be, and a phone is told once when it opens',
+    (_kind, content, said, described) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+      announce.mockClear();
+      try {
+        renderWidget(
+          <AppChoiceDialogModal
+            onDismiss={jest.fn()}
+            title="Form outdated"
+            content={content}
+            primaryAction={{ label: 'OK', onPress: jest.fn() }}
+          />,
+        );
+        const describedBy = screen.getByTestId('app-choice-dialog-modal-card').props['aria-describedby'] as unknown;
+        if (described) {
+          expect(screen.getByText('A newer form is available.').props.nativeID).toBe(describedBy);
+        } else {
+          expect(describedBy).toBeUndefined();
+        }
+        expect(announce.mock.calls).toEqual([[said]]);
+      } finally {
+        announce.mockRestore();
+      }
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
@@ -31,15 +32,28 @@ export function AppChoiceDialogModal({
   testID = 'app-choice-dialog-modal',
 }: AppChoiceDialogModalProps): ReactElement {
   const typography = useAppTypography();
+  const contentID = useId();
   const foreground = { color: colors.foregroundColor };
   return (
-    <AppModal onDismiss={onDismiss} accessibilityLabel={title} colors={colors} testID={testID}>
+    <AppModal
+      onDismiss={onDismiss}
+      accessibilityLabel={title}
+      accessibilityDescription={typeof content === 'string' ? { text: content, nativeID: contentID } : undefined}
+      colors={colors}
+      testID={testID}
+    >
       <View style={styles.body}>
         <Text style={[AppTextStyles.semibold(typography.h4), foreground]} role="heading">
           {title}
         </Text>
         <AppModalScrollableContent contentContainerStyle={styles.contentInner} testID={`${testID}-content`}>
-          {typeof content === 'string' ? <Text style={[typography.h4, foreground]}>{content}</Text> : content}
+          {typeof content === 'string' ? (
+            <Text style={[typography.h4, foreground]} nativeID={contentID}>
+              {content}
+            </Text>
+          ) : (
+            content
+          )}
         </AppModalScrollableContent>
         <View style={styles.actions}>
           {secondaryAction === undefined ? null : (

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@core/theme/AppColors';
+import { useAppAccessibilityAnnouncement } from '../text/useAppAccessibilityAnnouncement';
 import { useAppOverlayBehaviour } from './useAppOverlayBehaviour';
 import type { AppModalColors } from './AppModalColors';
 import type { ReactElement, ReactNode } from 'react';
@@ -12,10 +13,18 @@ export interface AppModalConstraints {
   readonly maxHeight: number;
 }
 
+/** A dialog's message as text, and the id of the element that shows it. */
+export interface AppModalAccessibilityDescription {
+  readonly text: string;
+  readonly nativeID: string;
+}
+
 interface AppModalProps {
   readonly onDismiss: () => void;
   /** The dialog's name for screen readers, usually its title. */
   readonly accessibilityLabel: string;
+  /** What the dialog says, for screen readers: read with its name when it opens. */
+  readonly accessibilityDescription?: AppModalAccessibilityDescription;
   readonly colors?: AppModalColors;
   readonly borderRadius?: number;
   readonly margin?: number;
@@ -32,11 +41,14 @@ const defaultColors: AppModalColors = {
 /**
  * The frame of every dialog: a dimmed full-screen layer whose tap dismisses, and a card centred
  * within the safe area, sized by `AppModal.defaultConstraints`. The card is the dialog for screen
- * readers and takes the focus when it opens; Escape (web) and the back button (Android) dismiss.
+ * readers and takes the focus when it opens, which reads its name and description on the web;
+ * the phones, whose reader the overlay does not move, are told them. Escape (web) and the back
+ * button (Android) dismiss.
  */
 export function AppModal({
   onDismiss,
   accessibilityLabel,
+  accessibilityDescription,
   colors = defaultColors,
   borderRadius = 20,
   margin = 16,
@@ -45,6 +57,11 @@ export function AppModal({
 }: AppModalProps): ReactElement {
   const cardRef = useRef<View>(null);
   useAppOverlayBehaviour(cardRef, onDismiss);
+  useAppAccessibilityAnnouncement(
+    accessibilityDescription === undefined
+      ? accessibilityLabel
+      : `${accessibilityLabel}. ${accessibilityDescription.text}`,
+  );
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const availableHeight = window.height - insets.top - insets.bottom;
@@ -79,6 +96,7 @@ export function AppModal({
           aria-modal
           accessibilityViewIsModal
           accessibilityLabel={accessibilityLabel}
+          aria-describedby={accessibilityDescription?.nativeID}
           tabIndex={-1}
           testID={testID === undefined ? undefined : `${testID}-card`}
           style={[

@@ -1,7 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWidget } from '../testing/renderWidget';
 import { AppStatusModal } from './AppStatusModal';
 import { AppStatusModalType } from './AppStatusModalType';
+import type { ReactNode } from 'react';
+
+/** The safe area of a phone, kept around the modal when it is drawn again. */
+function PhoneSafeArea({ children }: { readonly children: ReactNode }): ReactNode {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  };
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
 
 describe('AppStatusModal', () => {
   it('makes only the e-mail part of the message a link, and hands over the bare address', () => {
@@ -39,5 +51,28 @@ describe('AppStatusModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByTestId('app-status-modal-barrier', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('is read with its message: the web from the card it focuses, a phone told both once when it opens', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    try {
+      const modal = (
+        <AppStatusModal
+          title="Error"
+          message="Please contact <emailLink>help@ombrix.example</emailLink>."
+          onClose={jest.fn()}
+          type={AppStatusModalType.error}
+        />
+      );
+      const { rerender } = render(modal, { wrapper: PhoneSafeArea });
+      rerender(modal);
+      const message = screen.getByTestId('app-status-modal-message');
+      expect(message.props.nativeID).toEqual(expect.any(String));
+      expect(screen.getByTestId('app-status-modal-card')).toHaveProp('aria-describedby', message.props.nativeID);
+      expect(announce.mock.calls).toEqual([['Error. Please contact help@ombrix.example.']]);
+    } finally {
+      announce.mockRestore();
+    }
   });
 });

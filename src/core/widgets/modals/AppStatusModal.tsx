@@ -1,9 +1,11 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ModalCloseOutlinedIcon from '@assets/svg/modal_close_outlined_icon.svg';
 import type { AppLocalizations } from '@core/localization/AppLocalizations';
 import { AppColors } from '@core/theme/AppColors';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
 import { useAppTypography } from '@core/theme/useAppTypography';
+import { StringExtension } from '@core/utils/StringExtension';
 import { AppStaticAsset } from '../icons/AppStaticAsset';
 import { AppStaticAssetSvg } from '../icons/AppStaticAssetSvg';
 import { AppInlineMarkUpText } from '../text/AppInlineMarkUpText';
@@ -51,9 +53,16 @@ export function AppStatusModal({
 }: AppStatusModalProps): ReactElement {
   const localization = useLocalization();
   const typography = useAppTypography();
+  const messageID = useId();
   const Icon = AppStaticAssetSvg[icons[type]];
   return (
-    <AppModal onDismiss={onClose} accessibilityLabel={title} colors={colors} testID={testID}>
+    <AppModal
+      onDismiss={onClose}
+      accessibilityLabel={title}
+      accessibilityDescription={{ text: StringExtension.plainTextOfInlineMarkUp(message), nativeID: messageID }}
+      colors={colors}
+      testID={testID}
+    >
       <View style={styles.body}>
         <Icon width={56} height={56} accessibilityLabel={iconLabels[type](localization)} accessibilityRole="image" />
         <Text
@@ -77,6 +86,7 @@ export function AppStatusModal({
               },
             }}
             style={[typography.h4, styles.message]}
+            nativeID={messageID}
             testID={`${testID}-message`}
           />
         </AppModalScrollableContent>

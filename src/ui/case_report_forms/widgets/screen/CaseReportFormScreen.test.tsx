@@ -1,13 +1,14 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
 import type { AppRouterConfig } from '@core/navigation/AppRouterConfig';
-import { Left, Right } from '@core/utils/Either';
+import { Left, Right, type Either } from '@core/utils/Either';
+import type { Failure } from '@core/utils/failure/Failure';
 import { NetworkFailure } from '@core/utils/failure/NetworkFailure';
 import { ServerFailure } from '@core/utils/failure/ServerFailure';
 import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
@@ -451,6 +452,63 @@ describe('CaseReportFormScreen, submitting', () => {
     await screen.findByTestId('dashboard-page');
     expect(urlOperations.opened).toHaveLength(1);
     expect(navigationDelegate.overlayHost.value).toHaveLength(0);
+  });
+});
+
+describe('CaseReportFormScreen, what a screen reader is told of a submission', () => {
+  const httpReset = new NetworkFailure(new HttpClientException('connection reset'), undefined, false);
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+
+  it('a stopped one: the summary of the sections with missing answers, once per attempt', async () => {
+    const { answer } = await renderForm();
+    answer('s2', 'Filled');
+    const summary =
+      'Please complete all required fields in Section s1 before submitting. ' +
+      'Please complete all required fields in Section s3 before submitting.';
+    for (const attempt of [1, 2]) {
+      fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+      await passFrames();
+      expect(announce.mock.calls).toEqual(Array.from({ length: attempt }, () => [summary]));
+    }
+  });
+
+  it.each([
+    {
+      outcome: 'success',
+      result: Right.empty as Either<Failure, undefined>,
+      said: 'Submission Complete. Your form has been submitted.',
+    },
+    {
+      outcome: 'a lost connection',
+      result: new Left<Failure, undefined>(httpReset),
+      said: 'Submission Error. Your form could not be submitted. Please check your internet connection or try again.',
+    },
+    {
+      outcome: 'an outdated form',
+      result: new Left<Failure, undefined>(new CaseReportFormOutdatedFormVersionSubmissionFailure()),
+      said: 'App Update Required. The form has been updated and can’t be submitted from your current app version. Please update the app and resubmit the form.',
+    },
+    {
+      outcome: 'any other failure',
+      result: new Left<Failure, undefined>(new UnexpectedFailure(new Error('500'), undefined, false)),
+      said: `Error. Please try again later or contact ${AppBuildSettings.supportEmailAddress}.`,
+    },
+  ])('$outcome: its dialog, once, as it opens', async ({ result, said }) => {
+    const { kit, answer } = await renderForm();
+    for (const sectionId of ['s1', 's2', 's3']) {
+      answer(sectionId, 'Filled');
+    }
+    kit.repository.submitResult = result;
+    fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
+    await waitFor(() => expect(announce).toHaveBeenCalled());
+    await passFrames();
+    expect(announce.mock.calls).toEqual([[said]]);
   });
 });
 

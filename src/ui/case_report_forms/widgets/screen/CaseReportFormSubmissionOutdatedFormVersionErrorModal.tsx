@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
 import StatusModalWarningIcon from '@assets/svg/status_modal_warning_icon.svg';
@@ -29,11 +30,13 @@ export function CaseReportFormSubmissionOutdatedFormVersionErrorModal({
 }: CaseReportFormSubmissionOutdatedFormVersionErrorModalProps): ReactElement {
   const localizations = useLocalization();
   const typography = useAppTypography();
+  const messageID = useId();
   return (
     <AppPopScope canPop={false} onBlocked={ignoreLeaving}>
       <AppModal
         onDismiss={ignoreLeaving}
         accessibilityLabel={localizations.caseReportFormOutdatedFormVersionTitle}
+        accessibilityDescription={{ text: localizations.caseReportFormOutdatedFormVersionMessage, nativeID: messageID }}
         testID="case-report-form-outdated-form-version-modal"
       >
         <View style={styles.card}>
@@ -47,7 +50,7 @@ export function CaseReportFormSubmissionOutdatedFormVersionErrorModal({
             {localizations.caseReportFormOutdatedFormVersionTitle}
           </Text>
           <ScrollView style={styles.message}>
-            <Text style={[typography.h4, styles.centred, styles.secondary]}>
+            <Text style={[typography.h4, styles.centred, styles.secondary]} nativeID={messageID}>
               {localizations.caseReportFormOutdatedFormVersionMessage}
             </Text>
           </ScrollView>
