@@ -36,6 +36,24 @@ describe('AppInputValueDisplayBox', () => {
     expect(screen.getByText('This field is required.')).toBeTruthy();
   });
 
+  it('is described by its error while it shows one, so that coming to the box reads it', () => {
+    const box = (errorMessage?: string) => (
+      <AppInputValueDisplayBox
+        placeholder="Select a date"
+        errorMessage={errorMessage}
+        onPress={jest.fn()}
+        testID="box"
+      />
+    );
+    const { rerender } = render(box('This field is required.'));
+    expect(screen.getByTestId('box').props['aria-describedby']).toBe(
+      screen.getByText('This field is required.').props.nativeID,
+    );
+    expect(screen.getByTestId('box').props['aria-describedby']).toEqual(expect.any(String));
+    rerender(box());
+    expect(screen.getByTestId('box').props['aria-describedby']).toBeUndefined();
+  });
+
   it.each([
     ['with an error and no value', 'Required', false, AppColors.error, AppColors.hintText],
     ['with an error and a value', 'Required', true, AppColors.error, AppColors.mainText],

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import CloseOutlinedIcon from '@assets/svg/close_outlined_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
@@ -75,6 +76,8 @@ export function AppInputValueDisplayBox({
   const typography = useAppTypography();
   const colors = colorsOf(disabled, errorMessage !== undefined, value !== undefined);
   const clear = disabled || value === undefined ? undefined : clearAction;
+  // The box names its error, so that a screen reader that comes to the box later reads it too.
+  const errorId = useId();
   return (
     <View>
       <TouchableOpacity
@@ -82,6 +85,7 @@ export function AppInputValueDisplayBox({
         enabled={!disabled}
         aria-label={accessibilityLabel}
         aria-invalid={errorMessage !== undefined}
+        aria-describedby={errorMessage === undefined ? undefined : errorId}
         testID={testID}
         style={[
           styles.box,
@@ -108,7 +112,7 @@ export function AppInputValueDisplayBox({
           </TouchableOpacity>
         </View>
       )}
-      {errorMessage !== undefined && <AppFormFieldErrorMessageWidget message={errorMessage} />}
+      {errorMessage !== undefined && <AppFormFieldErrorMessageWidget nativeID={errorId} message={errorMessage} />}
     </View>
   );
 }
