@@ -64,7 +64,10 @@ describe('CaseReportFormScreenCheckboxMultiSelectWidget', () => {
     ]);
     await act(() => form.viewModel.submitForm());
     const question = screen.getByTestId('case-report-form-question-tools');
-    expect(within(question).getByText('This field is required.')).toBeTruthy();
+    const error = within(question).getByText('This field is required.');
+    // The group of options is described by it, so that entering the group reads it.
+    expect(within(question).getByLabelText('Tools, required').props['aria-describedby']).toBe(error.props.nativeID);
+    expect(error.props.nativeID).toEqual(expect.any(String));
     expect(screen.getByText('Other')).toBeTruthy();
   });
 });

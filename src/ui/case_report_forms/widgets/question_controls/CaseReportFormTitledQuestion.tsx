@@ -1,3 +1,4 @@
+import { useId, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppFormFieldErrorMessageWidget } from '@core/widgets/inputs/AppFormFieldErrorMessageWidget';
 import { AppInputFieldTitleWidget } from '@core/widgets/inputs/AppInputFieldTitleWidget';
@@ -5,7 +6,6 @@ import { useLocalization } from '@core/widgets/useLocalization';
 import { webArrowKeyFocusProps } from '@core/widgets/webArrowKeyFocusProps';
 import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { caseReportFormQuestionAccessibilityLabel } from './caseReportFormQuestionAccessibilityLabel';
-import type { ReactElement, ReactNode } from 'react';
 
 interface CaseReportFormTitledQuestionProps {
   readonly question: Pick<CaseReportFormTemplateQuestion, 'title' | 'note' | 'isRequired'>;
@@ -27,6 +27,8 @@ export function CaseReportFormTitledQuestion({
   children,
 }: CaseReportFormTitledQuestionProps): ReactElement {
   const localization = useLocalization();
+  // A group names its error, so that a screen reader entering the group reads it.
+  const errorId = useId();
   return (
     <View>
       <AppInputFieldTitleWidget
@@ -40,13 +42,14 @@ export function CaseReportFormTitledQuestion({
         <View
           role={choiceGroupRole}
           aria-label={caseReportFormQuestionAccessibilityLabel(question.title, question.isRequired, localization)}
+          aria-describedby={errorMessage === undefined ? undefined : errorId}
           style={styles.choices}
           {...(choiceGroupRole === 'radiogroup' ? webArrowKeyFocusProps('radio', true) : {})}
         >
           {children}
         </View>
       )}
-      {errorMessage === undefined ? null : <AppFormFieldErrorMessageWidget message={errorMessage} />}
+      {errorMessage === undefined ? null : <AppFormFieldErrorMessageWidget nativeID={errorId} message={errorMessage} />}
     </View>
   );
 }
