@@ -16,7 +16,8 @@ interface NoInternetConnectionBannerProps {
 
 /**
  * The red bar that says the app is offline. Its text keeps one size whatever the user's text
- * size, so the bar never grows over the screen; it is announced politely when it appears.
+ * size, so the bar never grows over the screen. Every open screen shows it: going offline is
+ * said once for the whole app, by the connection watch, not by each bar.
  */
 export function NoInternetConnectionBanner({
   keepClearOfTopInset = false,
@@ -25,8 +26,6 @@ export function NoInternetConnectionBanner({
   const { top } = useSafeAreaInsets();
   return (
     <View
-      role="status"
-      accessibilityLiveRegion="polite"
       style={[styles.banner, { paddingTop: (keepClearOfTopInset ? top : 0) + verticalPadding }]}
       testID="no-internet-connection-banner"
     >
