@@ -41,6 +41,7 @@ import { OmbrixUnimplementedValueError } from './OmbrixUnimplementedValueError';
 
 const defaultMaxCharLength = 5000;
 const notImplemented = ' has not been implemented';
+const noRules: readonly CaseReportFormTemplateQuestionRule[] = Object.freeze([]);
 
 const surgeonRoles = new Map<string, CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole>([
   ['proctor', CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.proctor],
@@ -322,7 +323,11 @@ function convertJSONToFormQuestion(
     conditionJson === null
       ? null
       : convertJSONToVisibilityCondition(conditionJson, read.place(place, '"visibilityCondition"', conditionJson));
-  const rules = read.optionalObjectArray(json, 'rules', place, convertJSONToQuestionRule);
+  // Most questions have no rules: they share one empty list.
+  const rules =
+    json.rules === undefined || json.rules === null
+      ? noRules
+      : read.optionalObjectArray(json, 'rules', place, convertJSONToQuestionRule);
   const clueIndicatorPublishKey = read.optionalString(json, 'clueIndicatorPublishKey', place);
   const cluePoolJson = read.optionalObject(json, 'cluePoolAccess', place);
   const cluePoolAccess =

@@ -36,8 +36,13 @@ export abstract class CaseReportFormTemplateOptionsQuestion extends CaseReportFo
 
   /** For the kinds that show every option at once and so have no hint. */
   protected static withoutHint(
-    fields: Omit<CaseReportFormTemplateQuestionFixableFields, 'hint'>,
+    fields: Omit<CaseReportFormTemplateQuestionFixableFields, 'hint'> & { readonly hint?: string | null },
   ): CaseReportFormTemplateQuestionFixableFields {
+    // Fields that already hold no hint, as a read template's nearly always do, serve as they are:
+    // no record is copied for every option question of a template.
+    if (fields.hint === null) {
+      return fields as CaseReportFormTemplateQuestionFixableFields;
+    }
     return {
       hint: null,
       isRequired: fields.isRequired,
