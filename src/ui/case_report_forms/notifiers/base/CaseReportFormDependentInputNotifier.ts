@@ -13,6 +13,9 @@ import { CaseReportFormBaseInputNotifier } from './CaseReportFormBaseInputNotifi
 import type { CaseReportFormBaseInputNotifierState } from './CaseReportFormBaseInputNotifierState';
 
 const noAdditionalDependencies: readonly string[] = [];
+// The two visibility changes, shared: a flip down a long chain copies one state per question.
+const shownChange = { isVisible: true } as const;
+const hiddenChange = { isVisible: false } as const;
 
 /** The copy every state kind of a dependent question offers for its visibility and error. */
 export interface CaseReportFormDependentInputNotifierStateCopy<S> {
@@ -72,7 +75,7 @@ export abstract class CaseReportFormDependentInputNotifier<
   abstract notifySetDefaultStateUponResetDependencyTrigger(): void;
 
   setVisibilityConditionBasedOnParentData(visible: boolean): void {
-    this.replaceState(this.value.copyWith({ isVisible: visible }));
+    this.replaceState(this.value.copyWith(visible ? shownChange : hiddenChange));
   }
 
   protected disposeInternal(): void {
