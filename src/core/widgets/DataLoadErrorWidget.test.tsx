@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { DataLoadErrorWidget } from './DataLoadErrorWidget';
 import { PaginationBatchLoadErrorWidget } from './PaginationBatchLoadErrorWidget';
 
@@ -37,25 +37,19 @@ function rootRole(): unknown {
 }
 
 describe('the load errors, for a screen reader', () => {
-  let announce: jest.SpyInstance;
-  beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
-    announce.mockClear();
-  });
-  afterEach(() => announce.mockRestore());
+  const announcements = recordAccessibilityAnnouncements();
 
   it('are alerts said once when they appear, not again when drawn again', () => {
     const { rerender } = render(<DataLoadErrorWidget onRetry={() => undefined} />);
     rerender(<DataLoadErrorWidget onRetry={() => undefined} />);
     expect(rootRole()).toBe('alert');
-    expect(announce.mock.calls).toEqual([['An error has occurred. Check your internet connection or try again.']]);
+    expect(announcements.said()).toEqual(['An error has occurred. Check your internet connection or try again.']);
 
     screen.unmount();
     const next = render(<PaginationBatchLoadErrorWidget onRetry={() => undefined} />);
     next.rerender(<PaginationBatchLoadErrorWidget onRetry={() => undefined} />);
     expect(rootRole()).toBe('alert');
-    expect(announce).toHaveBeenCalledTimes(2);
-    expect(announce).toHaveBeenLastCalledWith('Failed to load. Tap to retry.');
+    expect(announcements.said()).toHaveLength(2);
+    expect(announcements.said().at(-1)).toBe('Failed to load. Tap to retry.');
   });
 });

@@ -1,25 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { AppFormFieldErrorAnnouncementContext } from './AppFormFieldErrorAnnouncementContext';
 import { AppFormFieldErrorMessageWidget } from './AppFormFieldErrorMessageWidget';
 
 describe('AppFormFieldErrorMessageWidget', () => {
-  let announce: jest.SpyInstance;
-  beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
-    announce.mockClear();
-  });
-  afterEach(() => announce.mockRestore());
+  const announcements = recordAccessibilityAnnouncements();
 
   it('is an alert said when it appears and when its text changes, never again for a re-render', () => {
     const { rerender } = render(<AppFormFieldErrorMessageWidget message="This field is required." />);
     expect(screen.getByRole('alert')).toHaveTextContent('This field is required.');
     rerender(<AppFormFieldErrorMessageWidget message="This field is required." />);
-    expect(announce.mock.calls).toEqual([['This field is required.']]);
+    expect(announcements.said()).toEqual(['This field is required.']);
 
     rerender(<AppFormFieldErrorMessageWidget message="Invalid NPI number." />);
-    expect(announce.mock.calls).toEqual([['This field is required.'], ['Invalid NPI number.']]);
+    expect(announcements.said()).toEqual(['This field is required.', 'Invalid NPI number.']);
   });
 
   it('inside a form that tells its errors itself, is shown as plain text and says nothing', () => {
@@ -30,6 +24,6 @@ describe('AppFormFieldErrorMessageWidget', () => {
     );
     expect(screen.getByText('This field is required.')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(announce).not.toHaveBeenCalled();
+    expect(announcements.said()).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { renderWidget } from '../testing/renderWidget';
 import { AppChoiceDialogModal } from './AppChoiceDialogModal';
 
 describe('AppChoiceDialogModal', () => {
+  const announcements = recordAccessibilityAnnouncements();
   it('without a secondary action shows only the primary button, last in the row, and calls it', () => {
     const onPrimary = jest.fn();
     const onDismiss = jest.fn();
@@ -54,27 +56,21 @@ describe('AppChoiceDialogModal', () => {
   ])(
     'with %s, is described by it where it can be, and a phone is told once when it opens',
     (_kind, content, said, described) => {
-      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-      announce.mockClear();
-      try {
-        renderWidget(
-          <AppChoiceDialogModal
-            onDismiss={jest.fn()}
-            title="Form outdated"
-            content={content}
-            primaryAction={{ label: 'OK', onPress: jest.fn() }}
-          />,
-        );
-        const describedBy = screen.getByTestId('app-choice-dialog-modal-card').props['aria-describedby'] as unknown;
-        if (described) {
-          expect(screen.getByText('A newer form is available.').props.nativeID).toBe(describedBy);
-        } else {
-          expect(describedBy).toBeUndefined();
-        }
-        expect(announce.mock.calls).toEqual([[said]]);
-      } finally {
-        announce.mockRestore();
+      renderWidget(
+        <AppChoiceDialogModal
+          onDismiss={jest.fn()}
+          title="Form outdated"
+          content={content}
+          primaryAction={{ label: 'OK', onPress: jest.fn() }}
+        />,
+      );
+      const describedBy = screen.getByTestId('app-choice-dialog-modal-card').props['aria-describedby'] as unknown;
+      if (described) {
+        expect(screen.getByText('A newer form is available.').props.nativeID).toBe(describedBy);
+      } else {
+        expect(describedBy).toBeUndefined();
       }
+      expect(announcements.said()).toEqual([said]);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { renderWidget } from '../testing/renderWidget';
 import { AppStatusModal } from './AppStatusModal';
 import { AppStatusModalType } from './AppStatusModalType';
@@ -16,6 +16,7 @@ function PhoneSafeArea({ children }: { readonly children: ReactNode }): ReactNod
 }
 
 describe('AppStatusModal', () => {
+  const announcements = recordAccessibilityAnnouncements();
   it('makes only the e-mail part of the message a link, and hands over the bare address', () => {
     const onLinkTapped = jest.fn();
     renderWidget(
@@ -54,25 +55,19 @@ describe('AppStatusModal', () => {
   });
 
   it('is read with its message: the web from the card it focuses, a phone told both once when it opens', () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    announce.mockClear();
-    try {
-      const modal = (
-        <AppStatusModal
-          title="Error"
-          message="Please contact <emailLink>help@ombrix.example</emailLink>."
-          onClose={jest.fn()}
-          type={AppStatusModalType.error}
-        />
-      );
-      const { rerender } = render(modal, { wrapper: PhoneSafeArea });
-      rerender(modal);
-      const message = screen.getByTestId('app-status-modal-message');
-      expect(message.props.nativeID).toEqual(expect.any(String));
-      expect(screen.getByTestId('app-status-modal-card')).toHaveProp('aria-describedby', message.props.nativeID);
-      expect(announce.mock.calls).toEqual([['Error. Please contact help@ombrix.example.']]);
-    } finally {
-      announce.mockRestore();
-    }
+    const modal = (
+      <AppStatusModal
+        title="Error"
+        message="Please contact <emailLink>help@ombrix.example</emailLink>."
+        onClose={jest.fn()}
+        type={AppStatusModalType.error}
+      />
+    );
+    const { rerender } = render(modal, { wrapper: PhoneSafeArea });
+    rerender(modal);
+    const message = screen.getByTestId('app-status-modal-message');
+    expect(message.props.nativeID).toEqual(expect.any(String));
+    expect(screen.getByTestId('app-status-modal-card')).toHaveProp('aria-describedby', message.props.nativeID);
+    expect(announcements.said()).toEqual(['Error. Please contact help@ombrix.example.']);
   });
 });

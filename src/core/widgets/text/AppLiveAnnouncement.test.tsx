@@ -1,25 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { AppLiveAnnouncement } from './AppLiveAnnouncement';
 
 const testID = 'announcement';
 
 describe('AppLiveAnnouncement', () => {
-  let announce: jest.SpyInstance;
-  beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
-    announce.mockClear();
-  });
-  afterEach(() => announce.mockRestore());
+  const announcements = recordAccessibilityAnnouncements();
 
   it('on a phone, says a message when it comes, again for a new occurrence, and not for a re-render', () => {
     const { rerender } = render(<AppLiveAnnouncement message={null} />);
     rerender(<AppLiveAnnouncement message="Two errors" occurrence={1} />);
     rerender(<AppLiveAnnouncement message="Two errors" occurrence={1} />);
-    expect(announce.mock.calls).toEqual([['Two errors']]);
+    expect(announcements.said()).toEqual(['Two errors']);
     rerender(<AppLiveAnnouncement message="Two errors" occurrence={2} />);
-    expect(announce).toHaveBeenCalledTimes(2);
+    expect(announcements.said()).toHaveLength(2);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -36,7 +31,7 @@ describe('AppLiveAnnouncement', () => {
       expect(screen.getByTestId(testID)).toBe(region);
       expect(texts.map((text) => text.trim())).toEqual(['Two errors', 'Two errors', 'Two errors']);
       expect(new Set(texts).size).toBe(2);
-      expect(announce).not.toHaveBeenCalled();
+      expect(announcements.said()).toEqual([]);
     } finally {
       platform.restore();
     }

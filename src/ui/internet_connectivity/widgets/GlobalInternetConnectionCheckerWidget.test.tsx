@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 import { serviceLocator } from '@core/config/serviceLocator';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { GlobalInternetConnectionStatusStore } from '../stores/GlobalInternetConnectionStatusStore';
 import { GlobalInternetConnectionCheckerViewModel } from '../view_models/GlobalInternetConnectionCheckerViewModel';
@@ -8,6 +9,7 @@ import { GlobalInternetConnectionCheckerWidget } from './GlobalInternetConnectio
 import { NoInternetConnectionContentBody } from './NoInternetConnectionContentBody';
 
 describe('GlobalInternetConnectionCheckerWidget', () => {
+  const announcements = recordAccessibilityAnnouncements();
   let statusStore: GlobalInternetConnectionStatusStore;
   let dispose: jest.Mock;
   let fromEnvironment: jest.SpyInstance;
@@ -42,27 +44,21 @@ describe('GlobalInternetConnectionCheckerWidget', () => {
   });
 
   it('tells a screen reader once that the app went offline, however many screens show the banner', () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    announce.mockClear();
-    try {
-      renderWidget(
-        <GlobalInternetConnectionCheckerWidget>
-          {['home', 'form'].map((page) => (
-            <NoInternetConnectionContentBody key={page} statusStore={statusStore}>
-              <Text>{page}</Text>
-            </NoInternetConnectionContentBody>
-          ))}
-        </GlobalInternetConnectionCheckerWidget>,
-      );
-      expect(announce).not.toHaveBeenCalled();
-      act(() => statusStore.setStatus(false));
-      expect(screen.getAllByText('No Internet Connection Available')).toHaveLength(2);
-      expect(announce.mock.calls).toEqual([['No Internet Connection Available']]);
-      act(() => statusStore.setStatus(true));
-      act(() => statusStore.setStatus(false));
-      expect(announce).toHaveBeenCalledTimes(2);
-    } finally {
-      announce.mockRestore();
-    }
+    renderWidget(
+      <GlobalInternetConnectionCheckerWidget>
+        {['home', 'form'].map((page) => (
+          <NoInternetConnectionContentBody key={page} statusStore={statusStore}>
+            <Text>{page}</Text>
+          </NoInternetConnectionContentBody>
+        ))}
+      </GlobalInternetConnectionCheckerWidget>,
+    );
+    expect(announcements.said()).toEqual([]);
+    act(() => statusStore.setStatus(false));
+    expect(screen.getAllByText('No Internet Connection Available')).toHaveLength(2);
+    expect(announcements.said()).toEqual(['No Internet Connection Available']);
+    act(() => statusStore.setStatus(true));
+    act(() => statusStore.setStatus(false));
+    expect(announcements.said()).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-import { AccessibilityInfo, View } from 'react-native';
+import { View } from 'react-native';
 import { AppBuildSettings } from '@core/config/AppBuildSettings';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
@@ -15,6 +15,7 @@ import { UnexpectedFailure } from '@core/utils/failure/UnexpectedFailure';
 import { AppHttpException } from '@core/utils/http/AppHttpException';
 import { HttpClientException } from '@core/utils/http/HttpClientException';
 import type * as AppBarModule from '@core/widgets/app_bar/SymmetricSlotAppBar';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormOutdatedFormVersionSubmissionFailure } from '@domain/case_report_forms/failures/CaseReportFormOutdatedFormVersionSubmissionFailure';
 import { CaseReportFormUnsupportedMinAppBuildNumberFailure } from '@domain/case_report_forms/failures/CaseReportFormUnsupportedMinAppBuildNumberFailure';
@@ -457,13 +458,7 @@ describe('CaseReportFormScreen, submitting', () => {
 
 describe('CaseReportFormScreen, what a screen reader is told of a submission', () => {
   const httpReset = new NetworkFailure(new HttpClientException('connection reset'), undefined, false);
-  let announce: jest.SpyInstance;
-  beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
-    announce.mockClear();
-  });
-  afterEach(() => announce.mockRestore());
+  const announcements = recordAccessibilityAnnouncements();
 
   it('a stopped one: the summary of the sections with missing answers, once per attempt', async () => {
     const { answer } = await renderForm();
@@ -474,7 +469,7 @@ describe('CaseReportFormScreen, what a screen reader is told of a submission', (
     for (const attempt of [1, 2]) {
       fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
       await passFrames();
-      expect(announce.mock.calls).toEqual(Array.from({ length: attempt }, () => [summary]));
+      expect(announcements.said()).toEqual(Array.from({ length: attempt }, () => summary));
     }
   });
 
@@ -506,9 +501,9 @@ describe('CaseReportFormScreen, what a screen reader is told of a submission', (
     }
     kit.repository.submitResult = result;
     fireEvent.press(screen.getByTestId('case-report-form-screen-submit-button'));
-    await waitFor(() => expect(announce).toHaveBeenCalled());
+    await waitFor(() => expect(announcements.said()).not.toEqual([]));
     await passFrames();
-    expect(announce.mock.calls).toEqual([[said]]);
+    expect(announcements.said()).toEqual([said]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, View } from 'react-native';
+import { View } from 'react-native';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { CaseReportFormTemplateComparableIntQuestionRule } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateComparableIntQuestionRule';
 import { CaseReportFormTemplateComparableIntQuestionRuleOperator } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateComparableIntQuestionRuleOperator';
@@ -95,29 +96,23 @@ async function renderForm() {
 }
 
 describe('CaseReportFormScreenSectionErrors, what a screen reader is told', () => {
-  let announce: jest.SpyInstance;
-  beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
-    // The toolkit's test set-up may have made it a mock already, which keeps its earlier calls.
-    announce.mockClear();
-  });
-  afterEach(() => announce.mockRestore());
+  const announcements = recordAccessibilityAnnouncements();
 
   it('tells a failed submit once, as the summary of its sections, however many questions it marked', async () => {
     const form = await renderForm();
     await form.submit();
     expect(screen.getAllByText('This field is required.')).toHaveLength(2);
     expect(screen.getByText('Enter a whole number.')).toBeTruthy();
-    expect(announce.mock.calls).toEqual([[summary]]);
+    expect(announcements.said()).toEqual([summary]);
     // The errors under the questions are no alerts of their own, which would be read all at once.
     expect(screen.queryAllByRole('alert')).toEqual([]);
 
     form.rerender();
     await form.change(() => undefined);
-    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announcements.said()).toHaveLength(1);
 
     await form.submit();
-    expect(announce.mock.calls).toEqual([[summary], [summary]]);
+    expect(announcements.said()).toEqual([summary, summary]);
   });
 
   it('says nothing of changes before the first submit attempt', async () => {
@@ -125,13 +120,13 @@ describe('CaseReportFormScreenSectionErrors, what a screen reader is told', () =
     await form.change(() => form.typeCount('0'));
     await form.change(() => form.setNotes('Some notes'));
     await form.change(() => form.setNotes(''));
-    expect(announce).not.toHaveBeenCalled();
+    expect(announcements.said()).toEqual([]);
   });
 
   it('then tells a question’s error, by its title, when the user’s change shows or alters it, and only then', async () => {
     const form = await renderForm();
     await form.submit();
-    announce.mockClear();
+    announcements.clear();
 
     await form.change(() => form.typeCount('1'));
     await form.change(() => form.typeCount('0'));
@@ -139,10 +134,10 @@ describe('CaseReportFormScreenSectionErrors, what a screen reader is told', () =
     await form.change(() => form.typeCount(''));
     await form.change(() => form.setNotes('Some notes'));
     await form.change(() => form.setNotes(''));
-    expect(announce.mock.calls).toEqual([
-      ['Count: Must be positive.'],
-      ['Count: Enter a whole number.'],
-      ['Notes: This field is required.'],
+    expect(announcements.said()).toEqual([
+      'Count: Must be positive.',
+      'Count: Enter a whole number.',
+      'Notes: This field is required.',
     ]);
   });
 
@@ -154,10 +149,10 @@ describe('CaseReportFormScreenSectionErrors, what a screen reader is told', () =
       form.setRemarks('Some remarks');
     });
     expect(screen.queryAllByText('This field is required.')).toEqual([]);
-    announce.mockClear();
+    announcements.clear();
 
     await form.change(() => form.chooseApproach('open'));
-    expect(announce.mock.calls).toEqual([['Notes: This field is required. Remarks: This field is required.']]);
+    expect(announcements.said()).toEqual(['Notes: This field is required. Remarks: This field is required.']);
     expect(screen.getAllByText('This field is required.')).toHaveLength(2);
   });
 });
