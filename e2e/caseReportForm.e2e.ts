@@ -100,6 +100,17 @@ describe('the case report form page in the browser', () => {
       expect(await banners.count()).toBeGreaterThan(1);
       await eventually(async () => (await scrollMetrics(page)).fromEnd < 2, 'the form is scrolled to its end');
       expect(await page.getByTestId('case-report-form-screen-submit-button').isVisible()).toBe(true);
+      // A screen reader hears one summary from the page's live region, and no alert per marked question.
+      const announcement = page.getByTestId('case-report-form-screen-error-announcement');
+      await eventually(
+        async () => (await announcement.textContent())?.startsWith('Please complete all required fields in ') === true,
+        'the live region holds the summary of the sections with errors',
+      );
+      expect([await announcement.getAttribute('role'), await announcement.getAttribute('aria-live')]).toEqual([
+        'status',
+        'polite',
+      ]);
+      expect(await page.getByRole('alert').count()).toBe(0);
       expect(await seriousAccessibilityViolations(page)).toEqual([]);
 
       const firstWithError = (await banners.first().getAttribute('data-testid'))?.replace(
@@ -170,6 +181,13 @@ describe('the case report form page in the browser', () => {
       await submit(page);
       await page.getByText('Submission Complete').waitFor();
       expect(await page.getByText('Your form has been submitted.').isVisible()).toBe(true);
+      // The dialog, which takes the focus as it opens, is read by its name and by its message.
+      const dialog = page.getByRole('dialog', { name: 'Submission Complete' });
+      expect(
+        await dialog.evaluate(
+          (element) => document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent,
+        ),
+      ).toBe('Your form has been submitted.');
       expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
       expect(shownPath(page)).toBe('/dashboard/home');
       await expectSmallFormStoredOnceMore(before);
