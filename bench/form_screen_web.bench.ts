@@ -52,8 +52,11 @@ import type { AddressInfo } from 'node:net';
 // Start-up: from loading the address to the sign-in page taking input, and, signed in, from loading the
 // address to Home, with the size of the production web script (web_bundle_size prints it compressed).
 
-const sizes = [1000, 5000] as const;
-const throttleRates = [1, 4] as const;
+/** `BENCH_SIZES`, `BENCH_RATES` and `BENCH_RUNS` narrow a run while a change is being tried. */
+const listSetting = (value: string | undefined, fallback: readonly number[]): readonly number[] =>
+  value === undefined ? fallback : value.split(',').map((part) => Number.parseFloat(part));
+const sizes = listSetting(process.env.BENCH_SIZES, [1000, 5000]);
+const throttleRates = listSetting(process.env.BENCH_RATES, [1, 4]);
 const runs = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10);
 const keystrokesPerRun = 40;
 const templateOptionsOf = (questionCount: number): LargeTemplateOptions => ({ questionCount, seed: 42, fanOut: 100 });
@@ -770,7 +773,11 @@ export async function run(): Promise<void> {
         printPass(questionCount, rate, slowdowns.get(rate) ?? Number.NaN, pass, ids.dependents);
       }
     }
-    printTargets(passes);
+    if ([1000, 5000].every((questionCount) => [1, 4].every((rate) => passes.has(`${questionCount}@${rate}`)))) {
+      printTargets(passes);
+    } else {
+      console.log('\ntargets: printed by a run of both sizes at both rates');
+    }
 
     console.log(`\nstart-up of the web app, production script ${exportedScriptKilobytes().toFixed(0)} KB stored`);
     for (const rate of throttleRates) {

@@ -22,4 +22,13 @@ export class CaseReportFormTemplateStoreNotifierState {
   getVisibilityUpdateProxyNotifiers(subSectionId: string): readonly CaseReportFormVisibilityUpdateProxyNotifier[] {
     return this.visibilityUpdateProxyNotifiers.get(subSectionId) ?? [];
   }
+
+  /** How many of the sub-section's questions are shown now. */
+  countShownQuestions(subSectionId: string): number {
+    let count = 0;
+    for (const proxy of this.getVisibilityUpdateProxyNotifiers(subSectionId)) {
+      count += proxy.value ? 1 : 0;
+    }
+    return count;
+  }
 }

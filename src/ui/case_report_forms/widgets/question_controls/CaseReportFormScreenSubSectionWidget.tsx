@@ -51,6 +51,8 @@ export const CaseReportFormScreenSubSectionWidget = memo(function CaseReportForm
     }
   }, [onToggle, viewModel, subSection.id]);
   const title = subSection.title.toUpperCase();
+  // Read, not followed: the estimate counts only until the card was first laid out.
+  const shownQuestionCount = viewModel.templateStoreNotifier.value.countShownQuestions(subSection.id);
   return (
     <View testID={`case-report-form-screen-subsection-${subSection.id}`} style={styles.card}>
       <TouchableOpacity
@@ -69,7 +71,7 @@ export const CaseReportFormScreenSubSectionWidget = memo(function CaseReportForm
         </View>
       </TouchableOpacity>
       {isOpen ? (
-        <View style={[styles.body, offScreenSkipped(subSection.questions.length)]}>
+        <View style={[styles.body, offScreenSkipped(shownQuestionCount)]}>
           <CaseReportFormScreenQuestionColumn
             subSectionId={subSection.id}
             viewModel={viewModel}
@@ -81,21 +83,29 @@ export const CaseReportFormScreenSubSectionWidget = memo(function CaseReportForm
   );
 });
 
+/** One style object per count, so that a card drawn again hands the same style to the toolkit. */
+const offScreenSkippedStyles = new Map<number, ViewStyle>();
+
 /**
  * On the web the browser lays out and paints an open card only while it is near the viewport, so a keystroke
  * costs the same whatever the form's length; away from it the card keeps the height it last had, or an
  * estimate before it was first shown. Phones lay the page out natively, away from the JavaScript thread.
  */
-function offScreenSkipped(questionCount: number): ViewStyle | undefined {
+function offScreenSkipped(shownQuestionCount: number): ViewStyle | undefined {
   if (Platform.OS !== 'web') {
     return undefined;
   }
-  // Style keys react-native-web hands on to the browser as they are, which the native style type does not name.
-  const webStyle: Record<string, string> = {
-    contentVisibility: 'auto',
-    containIntrinsicSize: `auto ${questionCount * 112}px`,
-  };
-  return webStyle as ViewStyle;
+  let style = offScreenSkippedStyles.get(shownQuestionCount);
+  if (style === undefined) {
+    // Style keys react-native-web hands on to the browser as they are, which the native style type does not name.
+    const webStyle: Record<string, string> = {
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${shownQuestionCount * 112}px`,
+    };
+    style = webStyle as ViewStyle;
+    offScreenSkippedStyles.set(shownQuestionCount, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

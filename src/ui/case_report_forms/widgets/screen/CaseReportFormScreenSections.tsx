@@ -13,8 +13,8 @@ interface CaseReportFormScreenSectionsProps {
   readonly buildNotifier: CaseReportFormSubSectionBuildNotifier;
 }
 
-/** The height a card not built yet stands in for: its header and about one question's height a question. */
-const estimatedCardHeight = (questionCount: number): number => 48 + 20 + questionCount * 112;
+/** The height a card not built yet stands in for: its header and body, and about one question's height a shown question. */
+const estimatedCardHeight = (shownQuestionCount: number): number => 48 + 44 + shownQuestionCount * 112;
 
 /**
  * The form's sections one below the other, each a block carrying the section's handle (which the
@@ -33,14 +33,17 @@ export const CaseReportFormScreenSections = memo(function CaseReportFormScreenSe
   );
   const builtCount = useListenableValue(buildNotifier);
   useLayoutEffect(() => {
+    const state = viewModel.templateStoreNotifier.value;
     buildNotifier.restart(
-      template?.sections.flatMap((section) => section.subSections.map((subSection) => subSection.questions.length)) ??
-        [],
+      template?.sections.flatMap((section) =>
+        section.subSections.map((subSection) => state.countShownQuestions(subSection.id)),
+      ) ?? [],
     );
-  }, [template, buildNotifier]);
+  }, [template, viewModel, buildNotifier]);
   if (template === null) {
     return null;
   }
+  const storeState = viewModel.templateStoreNotifier.value;
   let index = 0;
   return (
     <View style={styles.blocks}>
@@ -59,7 +62,10 @@ export const CaseReportFormScreenSections = memo(function CaseReportFormScreenSe
                   navigationDelegate={navigationDelegate}
                 />
               ) : (
-                <View key={subSection.id} style={{ height: estimatedCardHeight(subSection.questions.length) }} />
+                <View
+                  key={subSection.id}
+                  style={{ height: estimatedCardHeight(storeState.countShownQuestions(subSection.id)) }}
+                />
               );
             })}
           </View>

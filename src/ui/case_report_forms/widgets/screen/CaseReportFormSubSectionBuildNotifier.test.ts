@@ -14,19 +14,21 @@ describe('building a form a step at a time', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // A card weighs its shown questions and one more for its header and body; the first step takes 30, later ones 40.
   it.each([
-    ['a short form at once', [10, 12, 8], [3], [3, 3]],
+    ['a short form at once', [10, 12, 5], [3], [3, 3]],
+    ['a long form that shows few of its questions at once', Array.from({ length: 25 }, () => 0), [25], [25]],
     [
-      'a long form from what fills the screen, then about forty questions a step',
-      [60, 60, 40, 40, 20, 20, 30, 5],
-      [2],
-      [3, 4, 6, 8, 8],
+      'a long form from what fills the screen, then about forty shown questions a step',
+      [20, 10, 15, 14, 9, 9, 29, 4],
+      [1],
+      [3, 6, 8],
     ],
-    ['one sub-section a step at least, however many questions it holds', [200, 300, 400], [1], [2, 3, 3]],
+    ['one sub-section a step at least, however many questions it shows', [200, 300, 400], [1], [2, 3, 3]],
     ['nothing for a form without sub-sections', [], [0], [0]],
-  ])('builds %s', (_case, questionCounts, first, later) => {
+  ])('builds %s', (_case, shownQuestionCounts, first, later) => {
     const notifier = new CaseReportFormSubSectionBuildNotifier();
-    notifier.restart(questionCounts);
+    notifier.restart(shownQuestionCounts);
     expect([notifier.value]).toEqual(first);
     expect(countsOverFrames(notifier, later.length)).toEqual(later);
     expect(notifier.isComplete).toBe(true);
@@ -39,9 +41,9 @@ describe('building a form a step at a time', () => {
     notifier.buildAll();
     expect(notifier.value).toBe(50);
     expect(notifier.isComplete).toBe(true);
-    notifier.restart(Array.from({ length: 20 }, () => 40));
+    notifier.restart(Array.from({ length: 20 }, () => 9));
     expect(notifier.value).toBe(3);
-    expect(countsOverFrames(notifier, 1)).toEqual([4]);
+    expect(countsOverFrames(notifier, 1)).toEqual([7]);
   });
 
   it('stops building once disposed', () => {

@@ -1,17 +1,19 @@
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 
-/** About as many questions as one step builds: a few milliseconds of work on a mid-range phone. */
-const questionsPerStep = 40;
+// A card's weight is what it shows, counted in questions: its shown questions, and its header and body about
+// one more. Hidden questions draw nothing, so a long form that shows few of them opens at once.
+/** About as much as one step builds: a few milliseconds of work on a mid-range phone. */
+const weightPerStep = 40;
 /** The first step fills more than a tall screen, so that the page opens whole; a short form is built at once. */
-const questionsInFirstStep = 150;
+const weightInFirstStep = 30;
 
-/** How many sub-sections, counted from the first, the first `questions` questions take (at least one). */
-function subSectionsTaking(questionCounts: readonly number[], from: number, questions: number): number {
+/** Where the step from `from` ends, taking cards in order while their weights fit `budget` (at least one). */
+function stepEnd(weights: readonly number[], from: number, budget: number): number {
   let taken = 0;
   let end = from;
-  while (end < questionCounts.length && (end === from || taken + (questionCounts[end] ?? 0) <= questions)) {
-    taken += questionCounts[end] ?? 0;
+  while (end < weights.length && (end === from || taken + (weights[end] ?? 0) <= budget)) {
+    taken += weights[end] ?? 0;
     end += 1;
   }
   return end;
@@ -23,7 +25,7 @@ function subSectionsTaking(questionCounts: readonly number[], from: number, ques
  * form's length and typing is never held up for long; a jump builds the rest at once.
  */
 export class CaseReportFormSubSectionBuildNotifier extends ValueNotifier<number> {
-  private questionCounts: readonly number[] = [];
+  private weights: readonly number[] = [];
   private isStepScheduled = false;
 
   constructor() {
@@ -31,19 +33,19 @@ export class CaseReportFormSubSectionBuildNotifier extends ValueNotifier<number>
   }
 
   get isComplete(): boolean {
-    return this.value >= this.questionCounts.length;
+    return this.value >= this.weights.length;
   }
 
-  /** Starts again for a form whose sub-sections hold these numbers of questions, in order. */
-  restart(questionCounts: readonly number[]): void {
-    this.questionCounts = questionCounts;
-    this.value = subSectionsTaking(questionCounts, 0, questionsInFirstStep);
+  /** Starts again for a form whose cards, in order, show this many questions each. */
+  restart(shownQuestionCounts: readonly number[]): void {
+    this.weights = shownQuestionCounts.map((count) => count + 1);
+    this.value = stepEnd(this.weights, 0, weightInFirstStep);
     this.scheduleStep();
   }
 
   /** Builds every sub-section now. */
   buildAll(): void {
-    this.value = this.questionCounts.length;
+    this.value = this.weights.length;
   }
 
   private scheduleStep(): void {
@@ -56,7 +58,7 @@ export class CaseReportFormSubSectionBuildNotifier extends ValueNotifier<number>
       if (this.isDisposed || this.isComplete) {
         return;
       }
-      this.value = subSectionsTaking(this.questionCounts, this.value, questionsPerStep);
+      this.value = stepEnd(this.weights, this.value, weightPerStep);
       this.scheduleStep();
     });
   }
