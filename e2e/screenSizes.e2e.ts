@@ -1,5 +1,6 @@
 import { AppContentColumn } from '../src/core/theme/AppContentColumn';
 import { demoAccount, keepOnLoopback, openSignedOut, signIn } from './app_shell/appShellPages';
+import { emulateFontScale } from './screen_sizes/emulateFontScale';
 import { layoutProblems } from './screen_sizes/layoutProblems';
 import { fillCompleteVnotesForm } from './support/fillCompleteVnotesForm';
 import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
@@ -11,10 +12,15 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 // page out exactly as an unzoomed window of half the width and height with twice the device pixel
 // ratio, so a 640 × 1136 window at 200 % is a 320 × 568 viewport at device scale 2: 320 CSS pixels
 // wide with all text twice its size relative to the window, the width at which content must reflow.
+// A phone's text size setting scales text, not the window: the largest are Android's 200 % and
+// iOS's largest accessibility size, which React Native turns into a factor of 3.571.
+// E2E_SCREEN_SIZES=<part of a name> runs only the cases whose names contain it.
 
 interface WindowCase {
   readonly name: string;
   readonly window: Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor'>;
+  /** The phone's text size setting drawn, as a factor; 1 when left out. */
+  readonly fontScale?: number;
 }
 
 const windows: WindowCase[] = [
@@ -24,7 +30,13 @@ const windows: WindowCase[] = [
   { name: 'tablet 768 × 1024', window: { viewport: { width: 768, height: 1024 } } },
   { name: 'tablet on its side 1024 × 768', window: { viewport: { width: 1024, height: 768 } } },
   { name: '640 × 1136 at 200 % zoom', window: { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 } },
-];
+  { name: 'phone 390 × 844 with text at 200 %', window: { viewport: { width: 390, height: 844 } }, fontScale: 2 },
+  {
+    name: 'phone 390 × 844 with the largest text, 357 %',
+    window: { viewport: { width: 390, height: 844 } },
+    fontScale: 3.571,
+  },
+].filter(({ name }) => name.includes(process.env.E2E_SCREEN_SIZES ?? ''));
 
 /** Collects what each screen shows wrong, so that one run names every fault of a window size. */
 class ScreenChecks {
@@ -212,11 +224,14 @@ async function visitFormScreens(page: Page, checks: ScreenChecks): Promise<void>
 describe('every screen at every window size', () => {
   it.each(windows)(
     'can be read and used at $name',
-    async ({ name, window }) => {
+    async ({ name, window, fontScale = 1 }) => {
       await withPhonePage(
         `screen-sizes-${name}`,
         async (page) => {
           const checks = new ScreenChecks(page);
+          if (fontScale !== 1) {
+            await emulateFontScale(page, fontScale);
+          }
           await keepOnLoopback(page, { probesAnswer: true });
           await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
           await openSignedOut(page);

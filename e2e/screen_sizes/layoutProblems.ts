@@ -1,17 +1,30 @@
 import type { Page } from 'playwright-core';
 
 /**
+ * Controls whose icon the app draws at a size of its own, smaller than a finger: the form's
+ * information icon, the surgeon picker's plus and the clear mark of a chosen affiliation. They
+ * need the 24 × 24 of a small target; every other control the 44 × 44 of a touch target.
+ */
+const smallTargets = [
+  '[data-testid="case-report-form-screen-info-button"]',
+  '[data-testid="case-report-form-select-surgeon-add"]',
+  '[data-testid="case-report-form-select-hospital-affiliation-user-added-item-clear"]',
+];
+
+/**
  * What a user could not read or reach on the page as it stands, one line each: the page or a
  * vertical scroll view scrolling sideways; text cut off by its own box or by a clipping ancestor;
- * something to read or tap lying outside the window or beyond the end of every scroll view around
- * it; a tap target smaller than 24 × 24. Elements hidden from everyone (aria-hidden, transparent,
- * without size) are left out, and so are those the browser skips for now as far from view. Runs in the page as plain script, so nothing is compiled into it.
+ * text drawn over other text or over a control; something to read or tap lying outside the window
+ * or beyond the end of every scroll view around it; a tap target smaller than 44 × 44 (24 × 24 for
+ * the small targets above). Elements hidden from everyone (aria-hidden, transparent, without size)
+ * are left out, and so are those the browser skips for now as far from view. Runs in the page as
+ * plain script, so nothing is compiled into it.
  */
 export async function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate(layoutScript);
+  return page.evaluate(`(${layoutScript})(${JSON.stringify({ smallTargets })})`);
 }
 
-const layoutScript = `(() => {
+const layoutScript = `({ smallTargets }) => {
   const problems = new Set();
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -106,7 +119,8 @@ const layoutScript = `(() => {
     if (isControl && !el.closest('p,[role="paragraph"]')) {
       const rect = el.getBoundingClientRect();
       const inlineInText = style.display === 'inline' && el.parentElement && hasOwnText(el.parentElement);
-      if (!inlineInText && (rect.width < 24 - 0.5 || rect.height < 24 - 0.5)) {
+      const least = smallTargets.some((selector) => el.closest(selector) !== null) ? 24 : 44;
+      if (!inlineInText && (rect.width < least - 0.5 || rect.height < least - 0.5)) {
         problems.add(describe(el) + ' is a tap target of ' + Math.round(rect.width) + ' × ' + Math.round(rect.height));
       }
     }
@@ -120,5 +134,101 @@ const layoutScript = `(() => {
       problems.add(describe(el) + ' scrolls sideways as well as down');
     }
   }
+  // Text drawn over other text or over a control it is no part of, within one layer of the page,
+  // or across layers where nothing opaque lies between the two.
+  // The part of the page an element can show: its clipping ancestors' boxes, such as a scroll view's.
+  const clips = new Map();
+  const clipOf = (el) => {
+    if (!clips.has(el)) {
+      const clip = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        const outer = a.getBoundingClientRect();
+        if (style.overflowX !== 'visible') {
+          clip.left = Math.max(clip.left, outer.left + a.clientLeft);
+          clip.right = Math.min(clip.right, outer.left + a.clientLeft + a.clientWidth);
+        }
+        if (style.overflowY !== 'visible') {
+          clip.top = Math.max(clip.top, outer.top + a.clientTop);
+          clip.bottom = Math.min(clip.bottom, outer.top + a.clientTop + a.clientHeight);
+        }
+        if (style.position === 'fixed') break;
+      }
+      clips.set(el, clip);
+    }
+    return clips.get(el);
+  };
+  const clipped = (el, rect) => {
+    const clip = clipOf(el);
+    const left = Math.max(rect.left, clip.left);
+    const right = Math.min(rect.right, clip.right);
+    const top = Math.max(rect.top, clip.top);
+    const bottom = Math.min(rect.bottom, clip.bottom);
+    return right - left > 1 && bottom - top > 1 ? { left, right, top, bottom } : null;
+  };
+  const pieces = [];
+  const addPiece = (el, rect, text) => {
+    const shownPart = clipped(el, rect);
+    if (shownPart !== null) pieces.push({ el, rect: shownPart, text });
+  };
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    const isControl = el.matches(interactive);
+    const isText = hasOwnText(el) && !el.matches('input,textarea,script,style');
+    if (!(isControl || isText) || !shown(el)) continue;
+    if (isText) {
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType !== 3 || node.textContent.trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of Array.from(range.getClientRects())) {
+          addPiece(el, rect, true);
+        }
+      }
+    } else {
+      addPiece(el, el.getBoundingClientRect(), false);
+    }
+  }
+  const layerOf = (el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const position = getComputedStyle(node).position;
+      if (position === 'absolute' || position === 'fixed' || position === 'sticky') return node;
+    }
+    return document.body;
+  };
+  const opaque = (el) => {
+    const color = getComputedStyle(el).backgroundColor;
+    const parts = color.startsWith('rgb') ? color.slice(color.indexOf('(') + 1, color.indexOf(')')).split(',') : [];
+    const alpha = parts.length === 0 ? 0 : parts.length > 3 ? Number(parts[3]) : 1;
+    return alpha > 0.5 || getComputedStyle(el).backgroundImage !== 'none';
+  };
+  /** Whether, at (x, y), the upper one or something between is opaque, so the lower is covered, not overlapped. */
+  const coveredAt = (a, b, x, y) => {
+    if (x < 0 || y < 0 || x >= vw || y >= vh) return null;
+    const stack = document.elementsFromPoint(x, y);
+    const at = (el) => stack.findIndex((hit) => hit === el || el.contains(hit));
+    const [ia, ib] = [at(a), at(b)];
+    if (ia < 0 || ib < 0) return null;
+    const lower = ia < ib ? b : a;
+    return stack.slice(Math.min(ia, ib), Math.max(ia, ib)).some((el) => !el.contains(lower) && opaque(el));
+  };
+  pieces.sort((p, q) => p.rect.top - q.rect.top);
+  const overlapMargin = 2;
+  for (let i = 0; i < pieces.length; i += 1) {
+    const p = pieces[i];
+    for (let j = i + 1; j < pieces.length && pieces[j].rect.top < p.rect.bottom - overlapMargin; j += 1) {
+      const q = pieces[j];
+      if (!(p.text || q.text) || p.el === q.el || p.el.contains(q.el) || q.el.contains(p.el)) continue;
+      const left = Math.max(p.rect.left, q.rect.left);
+      const right = Math.min(p.rect.right, q.rect.right);
+      const bottom = Math.min(p.rect.bottom, q.rect.bottom);
+      if (right - left <= overlapMargin || bottom - q.rect.top <= overlapMargin) continue;
+      const sameLayer = layerOf(p.el) === layerOf(q.el);
+      const covered = sameLayer ? false : coveredAt(p.el, q.el, (left + right) / 2, (q.rect.top + bottom) / 2);
+      if (covered === false) {
+        const [text, other] = p.text ? [p, q] : [q, p];
+        problems.add(describe(text.el) + ' is drawn over ' + (other.text ? '' : 'the control ') + describe(other.el));
+      }
+    }
+  }
   return Array.from(problems);
-})()`;
+}`;

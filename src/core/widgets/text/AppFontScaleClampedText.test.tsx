@@ -32,6 +32,8 @@ describe('AppFontScaleClampedText', () => {
       expect(style.fontSize).toBeCloseTo(20 * factor);
       expect(style.lineHeight).toBeCloseTo(30 * factor);
       expect(text).toHaveProp('allowFontScaling', false);
+      // The browser's stand-in for the device setting reads the range from the element.
+      expect(text).toHaveProp('dataSet', { fontScaleMin: '0.9', fontScaleMax: '1.3' });
     },
   );
 

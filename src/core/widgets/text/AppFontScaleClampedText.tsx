@@ -14,6 +14,8 @@ interface AppFontScaleClampedTextProps extends TextProps {
 /**
  * A text that follows the device's font scale within `fontScaleRange`. The platform only offers an
  * upper bound, so the text is scaled here, from its own size, and the platform's scaling is off.
+ * A browser reports no font scale, so on the web the range is written on the element
+ * (data-font-scale-min, data-font-scale-max) for whatever stands in for the device's setting.
  */
 export function AppFontScaleClampedText({
   fontScaleRange,
@@ -28,5 +30,8 @@ export function AppFontScaleClampedText({
     ...(flattened.fontSize === undefined ? {} : { fontSize: flattened.fontSize * scale }),
     ...(flattened.lineHeight === undefined ? {} : { lineHeight: flattened.lineHeight * scale }),
   };
-  return <Text {...props} style={scaled} allowFontScaling={false} />;
+  const rangeData = {
+    dataSet: { fontScaleMin: String(fontScaleRange.min), fontScaleMax: String(fontScaleRange.max) },
+  } as TextProps;
+  return <Text {...props} {...rangeData} style={scaled} allowFontScaling={false} />;
 }

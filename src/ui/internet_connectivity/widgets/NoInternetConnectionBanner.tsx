@@ -1,13 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import InfoRotatedOutlinedIcon from '@assets/svg/info_rotated_outlined_icon.svg';
 import { AppColors } from '@core/theme/AppColors';
 import { AppMobileTypography } from '@core/theme/AppMobileTypography';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { AppFontScaleClampedText, type AppFontScaleRange } from '@core/widgets/text/AppFontScaleClampedText';
 import { useLocalization } from '@core/widgets/useLocalization';
 import type { ReactElement } from 'react';
 
 const verticalPadding = 8;
+
+/** The text keeps one size whatever the user's text size setting. */
+const textFontScaleRange: AppFontScaleRange = { min: 1, max: 1 };
 
 interface NoInternetConnectionBannerProps {
   /** On when the banner stands at the top of the screen, under the status bar. */
@@ -30,9 +34,9 @@ export function NoInternetConnectionBanner({
       testID="no-internet-connection-banner"
     >
       <InfoRotatedOutlinedIcon width={18} height={18} color={AppColors.onError} aria-hidden />
-      <Text style={styles.text} allowFontScaling={false} numberOfLines={2}>
+      <AppFontScaleClampedText style={styles.text} fontScaleRange={textFontScaleRange} numberOfLines={2}>
         {localization.noInternetConnectionBannerText}
-      </Text>
+      </AppFontScaleClampedText>
     </View>
   );
 }

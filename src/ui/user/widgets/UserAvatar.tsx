@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
+import { AppFontScaleClampedText, type AppFontScaleRange } from '@core/widgets/text/AppFontScaleClampedText';
 import type { AppUser } from '@domain/user/models/AppUser';
 import type { ReactElement } from 'react';
 
@@ -14,6 +15,9 @@ interface UserAvatarProps {
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
+
+/** The initials keep their size whatever the text size setting. */
+const initialsFontScaleRange: AppFontScaleRange = { min: 1, max: 1 };
 
 /** The first character of the first name, then of the last name; an empty name adds nothing. */
 function userInitials(user: Pick<AppUser, 'firstName' | 'lastName'>): string {
@@ -37,9 +41,9 @@ export function UserAvatar({
   };
   const badge = (
     <View style={[styles.circle, circle]}>
-      <Text style={textStyle} allowFontScaling={false} testID={`${testID}-initials`}>
+      <AppFontScaleClampedText style={textStyle} fontScaleRange={initialsFontScaleRange} testID={`${testID}-initials`}>
         {userInitials(user)}
-      </Text>
+      </AppFontScaleClampedText>
     </View>
   );
   if (onPress === undefined) {
