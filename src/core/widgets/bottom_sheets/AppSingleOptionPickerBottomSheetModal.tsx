@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.divider,
   },
-  name: { flex: 1 },
+  // No least width, so that a word longer than the row, in large text, breaks instead of overflowing.
+  name: { flex: 1, minWidth: 0 },
   selectedName: { color: AppColors.accent },
   footer: { padding: 16 },
   cancel: { borderRadius: 8, borderWidth: 1, borderColor: AppColors.error },

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '@core/theme/AppColors';
 import { AppMobileTypography } from '@core/theme/AppMobileTypography';
 import { AppTextStyles } from '@core/theme/AppTextStyles';
+import { AppFontScaleClampedText, type AppFontScaleRange } from '../text/AppFontScaleClampedText';
 import type { ReactElement } from 'react';
 import type { AccessibilityActionEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -12,6 +13,8 @@ const visibleItemCount = 5;
 /** How long the wheel must be still before it counts as stopped (the web reports no scroll end). */
 const settleDelayMilliseconds = 150;
 const pageStep = visibleItemCount;
+/** Rows of a fixed height hold the items, so they keep one size whatever the text size setting. */
+const itemFontScaleRange: AppFontScaleRange = { min: 1, max: 1 };
 
 interface AppWheelPickerProps {
   readonly items: readonly string[];
@@ -174,15 +177,16 @@ export function AppWheelPicker({
         aria-orientation="vertical"
       >
         {items.map((item, index) => (
-          <Text
+          <AppFontScaleClampedText
             key={item}
             style={[styles.item, index === centredIndex && styles.centredItem]}
+            fontScaleRange={itemFontScaleRange}
             numberOfLines={1}
             onPress={() => choose(index)}
             importantForAccessibility="no"
           >
             {item}
-          </Text>
+          </AppFontScaleClampedText>
         ))}
       </ScrollView>
       <WheelFade edge="top" />

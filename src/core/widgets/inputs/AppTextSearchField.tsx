@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   focused: { borderColor: AppColors.accent, backgroundColor: AppColors.surface },
-  input: { flex: 1, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
+  // No least width: a browser would otherwise give the field room for 20 characters of its text,
+  // which large text makes wider than the window.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
 });

@@ -24,12 +24,14 @@ export function AppModalCloseButton({
   testID,
 }: AppModalCloseButtonProps): ReactElement {
   const localization = useLocalization();
+  const reach = Math.max(0, (44 - iconSize - 2 * padding) / 2);
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityLabel={localization.appModalCloseButtonLabel}
-      hitSlop={Math.max(0, (44 - iconSize - 2 * padding) / 2)}
-      style={[styles.button, { padding }]}
+      // Padding grows the touch area to 44 × 44 where the icon and its padding are smaller, and the
+      // same negative margin keeps the icon where it was; unlike a hit slop, this works on the web.
+      style={[styles.button, { padding: padding + reach, margin: -reach }]}
       testID={testID}
     >
       <Icon width={iconSize} height={iconSize} color={color} />

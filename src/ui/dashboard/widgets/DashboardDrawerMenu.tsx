@@ -86,59 +86,62 @@ export function DashboardDrawerMenu({
           accessibilityLabel={localization.dashboardDrawerLabel}
           tabIndex={-1}
         >
-          <View style={styles.closeRow}>
-            <TouchableOpacity
-              style={styles.iconButton}
-              onPress={onClose}
-              accessibilityLabel={localization.dashboardDrawerCloseButtonLabel}
-              testID={`${testID}-close`}
-            >
-              <CloseBoldOutlinedIcon width={18} height={18} color={AppColors.mainText} />
-            </TouchableOpacity>
-          </View>
-          {user === null ? null : (
-            <View style={styles.header} testID={`${testID}-user`}>
-              <UserAvatar
-                size={{ width: 48, height: 48 }}
-                textStyle={[typography.h4, styles.initials]}
-                user={user}
-                accessibilityLabel={`${user.firstName} ${user.lastName}`}
-              />
-              <View style={styles.identity}>
-                <Text style={[typography.h4, styles.name]}>{`${user.firstName} ${user.lastName}`}</Text>
-                <Text style={[typography.bodyText, styles.secondary]}>{user.positionName}</Text>
-                <Text style={[typography.bodyText, styles.secondary]}>
-                  {localization.dashboardDrawerTeamMemberId(user.teamMemberId)}
-                </Text>
-              </View>
+          {/* The whole panel scrolls when large text makes it taller than the window. */}
+          <ScrollView style={styles.panelScroll} contentContainerStyle={styles.panelContent}>
+            <View style={styles.closeRow}>
+              <TouchableOpacity
+                style={styles.iconButton}
+                onPress={onClose}
+                accessibilityLabel={localization.dashboardDrawerCloseButtonLabel}
+                testID={`${testID}-close`}
+              >
+                <CloseBoldOutlinedIcon width={18} height={18} color={AppColors.mainText} />
+              </TouchableOpacity>
             </View>
-          )}
-          <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
-            <Text style={[typography.h4, styles.name]}>{localization.dashboardDrawerYourPosition}</Text>
-            <TouchableOpacity
-              style={styles.positionRow}
-              onPress={onEditPosition}
-              accessibilityLabel={localization.dashboardDrawerEditPositionLabel(positionName)}
-              testID={`${testID}-position`}
-            >
-              <Text style={[typography.h4, styles.secondary, styles.positionName]} testID={`${testID}-position-name`}>
-                {positionName}
-              </Text>
-              <AppIcon name="pencil" size={18} color={AppColors.accent} />
-            </TouchableOpacity>
+            {user === null ? null : (
+              <View style={styles.header} testID={`${testID}-user`}>
+                <UserAvatar
+                  size={{ width: 48, height: 48 }}
+                  textStyle={[typography.h4, styles.initials]}
+                  user={user}
+                  accessibilityLabel={`${user.firstName} ${user.lastName}`}
+                />
+                <View style={styles.identity}>
+                  <Text style={[typography.h4, styles.name]}>{`${user.firstName} ${user.lastName}`}</Text>
+                  <Text style={[typography.bodyText, styles.secondary]}>{user.positionName}</Text>
+                  <Text style={[typography.bodyText, styles.secondary]}>
+                    {localization.dashboardDrawerTeamMemberId(user.teamMemberId)}
+                  </Text>
+                </View>
+              </View>
+            )}
+            <View style={styles.middle}>
+              <Text style={[typography.h4, styles.name]}>{localization.dashboardDrawerYourPosition}</Text>
+              <TouchableOpacity
+                style={styles.positionRow}
+                onPress={onEditPosition}
+                accessibilityLabel={localization.dashboardDrawerEditPositionLabel(positionName)}
+                testID={`${testID}-position`}
+              >
+                <Text style={[typography.h4, styles.secondary, styles.positionName]} testID={`${testID}-position-name`}>
+                  {positionName}
+                </Text>
+                <AppIcon name="pencil" size={18} color={AppColors.accent} />
+              </TouchableOpacity>
+            </View>
+            <DrawerTextButton
+              label={localization.dashboardDrawerContactUs}
+              icon={<AppIcon name="envelope" size={20} color={AppColors.mainText} />}
+              onPress={onContactUs}
+              testID={`${testID}-contact-us`}
+            />
+            <DrawerTextButton
+              label={localization.dashboardDrawerLogOut}
+              icon={<AppIcon name="signOut" size={20} color={AppColors.mainText} />}
+              onPress={onLogOut}
+              testID={`${testID}-log-out`}
+            />
           </ScrollView>
-          <DrawerTextButton
-            label={localization.dashboardDrawerContactUs}
-            icon={<AppIcon name="envelope" size={20} color={AppColors.mainText} />}
-            onPress={onContactUs}
-            testID={`${testID}-contact-us`}
-          />
-          <DrawerTextButton
-            label={localization.dashboardDrawerLogOut}
-            icon={<AppIcon name="signOut" size={20} color={AppColors.mainText} />}
-            onPress={onLogOut}
-            testID={`${testID}-log-out`}
-          />
         </View>
       </Animated.View>
     </View>
@@ -179,13 +182,16 @@ const styles = StyleSheet.create({
   identity: { flex: 1, gap: 2 },
   name: { ...AppTextStyles.semibold(AppTextStyles.base) },
   secondary: { color: AppColors.secondaryText },
+  panelScroll: { flex: 1 },
+  panelContent: { flexGrow: 1 },
   middle: {
-    flex: 1,
+    flexGrow: 1,
+    paddingVertical: 16,
+    gap: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.divider,
   },
-  middleContent: { paddingVertical: 16, gap: 4 },
   positionRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   positionName: { flexShrink: 1 },
   textButton: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },

@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, backgroundColor: AppColors.surface, paddingHorizontal: 16 },
   entry: { paddingVertical: 14, gap: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  actions: { flexDirection: 'row', gap: 24 },
+  // Large text puts the second action on a line of its own rather than beyond the edge.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   buttonText: { ...AppTextStyles.semibold(AppTextStyles.base), color: AppColors.accent },
 });

@@ -13,9 +13,8 @@ export function TeamMemberNamePill({ fullName, testID }: TeamMemberNamePillProps
   const typography = useAppTypography();
   return (
     <View style={styles.pill} testID={testID}>
-      <Text style={typography.h5} numberOfLines={1}>
-        {fullName}
-      </Text>
+      {/* A long name or large text wraps inside the pill rather than being cut off. */}
+      <Text style={typography.h5}>{fullName}</Text>
     </View>
   );
 }
