@@ -4,6 +4,9 @@ import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormUnsupportedMinAppBuildNumberFailure } from '../failures/CaseReportFormUnsupportedMinAppBuildNumberFailure';
 import { CaseReportFormTemplate } from '../models/CaseReportFormTemplate';
+import { CaseReportFormTemplateSection } from '../models/CaseReportFormTemplateSection';
+import { CaseReportFormTemplateSubSection } from '../models/CaseReportFormTemplateSubSection';
+import { CaseReportFormTemplateLongTextInputQuestion } from '../models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import { CaseReportFormUseCaseTestKit } from '../testing/CaseReportFormUseCaseTestKit';
 import { RetrieveCaseReportFormTemplateUseCase } from './RetrieveCaseReportFormTemplateUseCase';
 
@@ -11,6 +14,43 @@ class FixedAppInfoService extends AppInfoService {
   constructor(readonly appInfo: AppInfo) {
     super();
   }
+}
+
+/** A template of two sections holding three long-text questions, each titled with a sentence of its own. */
+function threeQuestionTemplate(): CaseReportFormTemplate {
+  const question = (id: string) =>
+    new CaseReportFormTemplateLongTextInputQuestion({
+      id,
+      title: 'Which approach was used?',
+      hint: null,
+      order: 0,
+      isRequired: false,
+      note: null,
+      resetOnChangeDependencies: [],
+      visibilityCondition: null,
+      alias: null,
+      maxCharLength: 5000,
+      showCharLengthIndicator: false,
+    });
+  const section = (id: string, questionIds: readonly string[]) =>
+    new CaseReportFormTemplateSection({
+      id,
+      title: id,
+      order: 0,
+      subSections: [
+        new CaseReportFormTemplateSubSection({
+          id: `${id}-sub`,
+          title: id,
+          order: 0,
+          questions: questionIds.map(question),
+        }),
+      ],
+    });
+  return new CaseReportFormTemplate({
+    id: 'vnotes-v7',
+    sections: [section('s1', ['q1', 'q2']), section('s2', ['q3'])],
+    minAppBuildNumber: 1,
+  });
 }
 
 function setUp() {
@@ -33,6 +73,15 @@ describe('RetrieveCaseReportFormTemplateUseCase', () => {
     expect(kit.repository.calls).toEqual([
       { operation: 'getFormTemplate', accessToken: 'fake-access-token', arguments: [42, '1'] },
     ]);
+  });
+
+  it('logs which template arrived and its size, not the whole template', async () => {
+    const { kit, useCase } = setUp();
+    const template = threeQuestionTemplate();
+    kit.repository.templateResult = new Right(template);
+    await useCase.call('1');
+    expect(kit.recorder.text).toContain('Result:\nTemplate: vnotes-v7; Sections: 2; Questions: 3');
+    expect(kit.recorder.text).not.toContain('Which approach');
   });
 
   it('passes the unsupported-build failure on, logged as an expected failure', async () => {

@@ -19,12 +19,27 @@ export class RetrieveCaseReportFormTemplateUseCase extends AuthenticatedUseCase 
   }
 
   call(procedureId: string): Promise<Either<Failure, CaseReportFormTemplate>> {
-    return this.callWithAccessToken((accessToken) =>
-      this.caseReportFormRemoteRepository.getFormTemplate(
-        accessToken,
-        this.appInfoService.appInfo.buildNumber,
-        procedureId,
-      ),
+    return this.callWithAccessToken(
+      (accessToken) =>
+        this.caseReportFormRemoteRepository.getFormTemplate(
+          accessToken,
+          this.appInfoService.appInfo.buildNumber,
+          procedureId,
+        ),
+      { resultTransformer: templateLogSummary },
     );
   }
+}
+
+/**
+ * What the log keeps of a template: which one it is and its size. Written out whole, a long form's
+ * template cost the opening of its page tens of milliseconds, and the log as much memory as the form.
+ */
+function templateLogSummary(template: CaseReportFormTemplate): string {
+  const questionCount = template.sections.reduce(
+    (total, section) =>
+      total + section.subSections.reduce((inSection, subSection) => inSection + subSection.questions.length, 0),
+    0,
+  );
+  return `Template: ${template.id}; Sections: ${template.sections.length}; Questions: ${questionCount}`;
 }
