@@ -14,7 +14,9 @@ import {
 } from 'react-native';
 import { AppColors } from '@core/theme/AppColors';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+// Phones fade on the native side. The web fades by a style transition instead: an animated host costs every
+// button its animation machinery on mounting, and a long form mounts hundreds of buttons.
+const PressableHost = Platform.OS === 'web' ? Pressable : Animated.createAnimatedComponent(Pressable);
 
 const pressedOpacity = 0.5;
 const fadeMilliseconds = 150;
@@ -57,19 +59,20 @@ export function TouchableOpacity({
   onBlur,
   ...rest
 }: TouchableOpacityProps): ReactNode {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const animatedOpacity = useRef(new Animated.Value(1)).current;
+  const [webOpacity, setWebOpacity] = useState(1);
   const [focusVisible, setFocusVisible] = useState(false);
   const active = enabled && onPress !== undefined;
 
   const fadeTo = useCallback(
     (value: number) => {
-      Animated.timing(opacity, {
-        toValue: value,
-        duration: fadeMilliseconds,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
+      if (Platform.OS === 'web') {
+        setWebOpacity(value);
+        return;
+      }
+      Animated.timing(animatedOpacity, { toValue: value, duration: fadeMilliseconds, useNativeDriver: true }).start();
     },
-    [opacity],
+    [animatedOpacity],
   );
   const handlePress = useCallback(
     (_event?: GestureResponderEvent) => {
@@ -110,7 +113,7 @@ export function TouchableOpacity({
       : {};
 
   return (
-    <AnimatedPressable
+    <PressableHost
       {...rest}
       {...webKeyboardProps}
       role={role}
@@ -122,12 +125,19 @@ export function TouchableOpacity({
       onPressOut={active ? () => fadeTo(1) : undefined}
       onFocus={handleFocus}
       onBlur={handleBlur}
-      style={[style, { opacity }, focusVisible && styles.focusRing]}
+      style={[
+        style,
+        Platform.OS === 'web' ? [{ opacity: webOpacity }, webFade] : { opacity: animatedOpacity },
+        focusVisible && styles.focusRing,
+      ]}
     >
       {children}
-    </AnimatedPressable>
+    </PressableHost>
   );
 }
+
+// A style react-native-web hands on to the browser as it is, which the native style type does not name.
+const webFade = { transitionProperty: 'opacity', transitionDuration: `${fadeMilliseconds}ms` } as ViewStyle;
 
 const styles = StyleSheet.create({
   focusRing: {
