@@ -50,7 +50,8 @@ import type { AddressInfo } from 'node:net';
 // (e) the page's JS heap with the form open, after a garbage collection.
 //
 // Start-up: from loading the address to the sign-in page taking input, and, signed in, from loading the
-// address to Home, with the size of the production web script (web_bundle_size prints it compressed).
+// address to Home, with the size of the production web script (web_bundle_size prints it compressed). It runs
+// on the production build; the passes above run one that keeps function names, which is about 8 % larger.
 
 /** `BENCH_SIZES`, `BENCH_RATES` and `BENCH_RUNS` narrow a run while a change is being tried. */
 const listSetting = (value: string | undefined, fallback: readonly number[]): readonly number[] =>
@@ -571,8 +572,8 @@ async function measureStartUpOnce(browser: Browser, rate: number): Promise<Start
 }
 
 /** The production web script as exported, in KB. */
-function exportedScriptKilobytes(): number {
-  const scriptDir = join(e2eSettings.webBuildDir, '_expo', 'static', 'js', 'web');
+function exportedScriptKilobytes(buildDir: string): number {
+  const scriptDir = join(buildDir, '_expo', 'static', 'js', 'web');
   const bytes = readdirSync(scriptDir)
     .filter((name) => name.endsWith('.js'))
     .reduce((total, name) => total + statSync(join(scriptDir, name)).size, 0);
@@ -728,25 +729,32 @@ function printTargets(passes: ReadonlyMap<string, PassFigures>): void {
   rows.forEach(([target, figure, met]) => console.log(`  ${target.padEnd(58)} ${figure.padEnd(34)} ${verdict(met)}`));
 }
 
-export async function run(): Promise<void> {
-  const root = join(__dirname, '..');
-  if (!(e2eSettings.skipBuild && existsSync(e2eSettings.webBuildDir))) {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', e2eSettings.webBuildDir, '--clear'],
-      {
-        cwd: root,
-        stdio: 'ignore',
-        // Function names are kept, so that the probe can tell the app's own components by them.
-        env: { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', OMBRIX_KEEP_FUNCTION_NAMES: 'true' },
-      },
-    );
-    if (build.status !== 0) {
-      throw new Error(`The web build failed (exit ${String(build.status)}).`);
-    }
+/** Exports the web build into `outputDir`; the bench's own keeps function names for the probe. */
+function exportWebBuild(outputDir: string, keepFunctionNames: boolean): void {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: join(__dirname, '..'),
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      ...(keepFunctionNames ? { OMBRIX_KEEP_FUNCTION_NAMES: 'true' } : {}),
+    },
+  });
+  if (build.status !== 0) {
+    throw new Error(`The web build failed (exit ${String(build.status)}).`);
   }
+}
+
+export async function run(): Promise<void> {
+  if (!(e2eSettings.skipBuild && existsSync(e2eSettings.webBuildDir))) {
+    exportWebBuild(e2eSettings.webBuildDir, true);
+  }
+  // Start-up is what users load: the production script, without the names the probe needs.
+  const productionDir = mkdtempSync(join(tmpdir(), 'ombrix-web-production-'));
+  exportWebBuild(productionDir, false);
   const servers = await startLocalServers({ databasePath: ':memory:', enableTestControls: true });
-  const web = await startStaticWebServer(e2eSettings.webBuildDir, e2eSettings.webHost, e2eSettings.webPort);
+  let web = await startStaticWebServer(e2eSettings.webBuildDir, e2eSettings.webHost, e2eSettings.webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   const peerFolder = await preparePeerPage();
   const peerServer = await startStaticWebServer(peerFolder, '127.0.0.1', 0);
@@ -779,7 +787,11 @@ export async function run(): Promise<void> {
       console.log('\ntargets: printed by a run of both sizes at both rates');
     }
 
-    console.log(`\nstart-up of the web app, production script ${exportedScriptKilobytes().toFixed(0)} KB stored`);
+    await new Promise<void>((done) => web.close(() => done()));
+    web = await startStaticWebServer(productionDir, e2eSettings.webHost, e2eSettings.webPort);
+    console.log(
+      `\nstart-up of the web app, production script ${exportedScriptKilobytes(productionDir).toFixed(0)} KB stored`,
+    );
     for (const rate of throttleRates) {
       const startUps: StartUpFigures[] = [];
       for (let index = 0; index < runs; index++) {
@@ -794,6 +806,7 @@ export async function run(): Promise<void> {
   } finally {
     await new Promise<void>((done) => peerServer.close(() => done()));
     rmSync(peerFolder, { recursive: true, force: true });
+    rmSync(productionDir, { recursive: true, force: true });
     await browser.close();
     await new Promise<void>((done) => web.close(() => done()));
     await servers.close();
