@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppAccessibilityAnnouncement } from '../text/useAppAccessibilityAnnouncement';
@@ -126,11 +126,19 @@ AppModal.defaultConstraints = (availableHeight: number): AppModalConstraints => 
 
 AppModal.defaultColors = defaultColors;
 
+/**
+ * In a browser the card scrolls as a whole once its title, the least of its scrolling content and
+ * its buttons no longer fit, as with very large text; until then only the content scrolls.
+ */
+const cardOverflow = (
+  Platform.OS === 'web' ? { overflowX: 'hidden', overflowY: 'auto' } : { overflow: 'hidden' }
+) as ViewStyle;
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '100%',
-    overflow: 'hidden',
+    ...cardOverflow,
     // The card takes the focus only to hand it on to its controls, which draw the focus ring.
     outlineWidth: 0,
     shadowColor: AppColors.mainText,

@@ -11,7 +11,8 @@ interface AppModalScrollableContentProps {
 }
 
 /**
- * The part of a dialog that scrolls when the card runs out of height. While it overflows it is
+ * The part of a dialog that scrolls when the card runs out of height, keeping at least
+ * `leastShownHeight` of it in view (the card itself scrolls beyond that). While it overflows it is
  * a keyboard stop, so that its text can be scrolled without a pointer; otherwise it is skipped.
  */
 export function AppModalScrollableContent({
@@ -25,7 +26,8 @@ export function AppModalScrollableContent({
   const overflows = contentHeight > viewportHeight + 1;
   return (
     <ScrollView
-      style={[styles.content, style]}
+      // Keeps a few lines in view however little room the rest of the card leaves.
+      style={[styles.content, { minHeight: Math.min(contentHeight, leastShownHeight) }, style]}
       contentContainerStyle={contentContainerStyle}
       onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
       onContentSizeChange={(_width, height) => setContentHeight(height)}
@@ -36,6 +38,9 @@ export function AppModalScrollableContent({
     </ScrollView>
   );
 }
+
+/** How much of the content stays in view at least, when it has that much. */
+const leastShownHeight = 120;
 
 const styles = StyleSheet.create({
   // Takes what the card has left, and no more than its content needs.
