@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'esbuild';
 import { Model } from 'survey-core';
 import { OmbrixCaseReportFormTemplateJsonAdapter } from '@data/data_sources/ombrix/adapters/OmbrixCaseReportFormTemplateJsonAdapter';
 import { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
@@ -278,7 +282,45 @@ function each<T, K extends keyof T>(rounds: readonly T[], key: K): T[K][] {
 /** The resolving targets: at least this many times survey-core's speed, by size. */
 const resolveTargets: Record<number, number> = { 100: 20, 1000: 50, 5000: 20 };
 
+/** Set in the bundled copy of this file, which measures; the copy loaded by the bench runner only starts it. */
+const measuresHere = process.env.FORM_ENGINE_BENCH_BUNDLED === '1';
+
+/**
+ * Runs the measurements on the engine as the app ships it: bundled into plain JavaScript, as Metro's build
+ * is. Loaded through tsx, every class gets a name-keeping static block, which leaves V8 with slower
+ * objects and constructors (1.5 to 1.8 times the engine's times here), while survey-core comes from its
+ * package already compiled.
+ */
+async function runBundled(): Promise<void> {
+  const root = join(__dirname, '..');
+  const outfile = join(root, 'node_modules', '.cache', 'ombrix-bench', 'form_engine.bench.cjs');
+  mkdirSync(join(outfile, '..'), { recursive: true });
+  await build({
+    entryPoints: [__filename],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    keepNames: false,
+    tsconfig: join(root, 'tsconfig.json'),
+    // Resolved from the project's own packages when the copy runs.
+    packages: 'external',
+    logLevel: 'error',
+  });
+  const measurement = spawnSync(process.execPath, [outfile], {
+    stdio: 'inherit',
+    env: { ...process.env, FORM_ENGINE_BENCH_BUNDLED: '1' },
+  });
+  if (measurement.status !== 0) {
+    throw new Error(`The engine bench failed (exit ${String(measurement.status)}).`);
+  }
+}
+
 export async function run(): Promise<void> {
+  if (!measuresHere) {
+    return runBundled();
+  }
   const changeNoDependents: Record<number, number> = {};
   console.log(
     `${roundCount} rounds per size, the engines alternating; times are the median round, ` +
@@ -344,4 +386,8 @@ export async function run(): Promise<void> {
   }
   const flat = (changeNoDependents[5000] ?? 0) / (changeNoDependents[100] ?? 1);
   console.log(`(b) flat in N: N=5000 / N=100 = ${flat.toFixed(2)} [target ≤ 2: ${verdict(flat <= 2)}]`);
+}
+
+if (measuresHere) {
+  void run();
 }
