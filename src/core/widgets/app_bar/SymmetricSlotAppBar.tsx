@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@core/theme/AppColors';
 import { AppMobileTypography } from '@core/theme/AppMobileTypography';
@@ -81,12 +81,18 @@ function slotTestID(barTestID: string | undefined, slot: string): string | undef
   return barTestID === undefined ? undefined : `${barTestID}-${slot}`;
 }
 
+/**
+ * In a browser a side slot is at least as wide as what it holds, so that in a narrow window an
+ * action such as "Cancel" takes room from the title rather than lying under it.
+ */
+const sideSlotLeastWidth = (Platform.OS === 'web' ? { minWidth: 'auto' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   bar: { width: '100%' },
   bottomBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  leading: { alignItems: 'flex-start', justifyContent: 'center' },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', ...sideSlotLeastWidth },
   title: { alignItems: 'center', justifyContent: 'center' },
-  trailing: { alignItems: 'flex-end', justifyContent: 'center' },
+  trailing: { alignItems: 'flex-end', justifyContent: 'center', ...sideSlotLeastWidth },
   titleText: { ...AppTextStyles.semibold(AppMobileTypography.h3), textAlign: 'center' },
 });
