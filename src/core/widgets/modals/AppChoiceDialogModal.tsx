@@ -79,5 +79,6 @@ export function AppChoiceDialogModal({
 const styles = StyleSheet.create({
   body: { padding: 24, gap: 12, flexShrink: 1 },
   contentInner: { paddingBottom: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
+  // Buttons too wide for one row, with large text, go one under the other, still at the end.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
 });
