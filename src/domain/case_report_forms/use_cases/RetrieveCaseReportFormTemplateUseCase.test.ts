@@ -8,6 +8,7 @@ import { CaseReportFormTemplateSection } from '../models/CaseReportFormTemplateS
 import { CaseReportFormTemplateSubSection } from '../models/CaseReportFormTemplateSubSection';
 import { CaseReportFormTemplateLongTextInputQuestion } from '../models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import { CaseReportFormUseCaseTestKit } from '../testing/CaseReportFormUseCaseTestKit';
+import { testQuestionBaseFields } from '../testing/testQuestionBaseFields';
 import { RetrieveCaseReportFormTemplateUseCase } from './RetrieveCaseReportFormTemplateUseCase';
 
 class FixedAppInfoService extends AppInfoService {
@@ -20,15 +21,7 @@ class FixedAppInfoService extends AppInfoService {
 function threeQuestionTemplate(): CaseReportFormTemplate {
   const question = (id: string) =>
     new CaseReportFormTemplateLongTextInputQuestion({
-      id,
-      title: 'Which approach was used?',
-      hint: null,
-      order: 0,
-      isRequired: false,
-      note: null,
-      resetOnChangeDependencies: [],
-      visibilityCondition: null,
-      alias: null,
+      ...testQuestionBaseFields(id, { title: 'Which approach was used?' }),
       maxCharLength: 5000,
       showCharLengthIndicator: false,
     });

@@ -3,7 +3,6 @@ import { CaseReportFormTemplateCheckboxMultiSelectQuestion } from '@domain/case_
 import { CaseReportFormTemplateIntegerInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateIntegerInputQuestion';
 import { CaseReportFormTemplateLongTextInputQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateLongTextInputQuestion';
 import { CaseReportFormTemplatePrefilledReadOnlyQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplatePrefilledReadOnlyQuestion';
-import type { CaseReportFormTemplateQuestionFields } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { CaseReportFormTemplateRadioSelectQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateRadioSelectQuestion';
 import { CaseReportFormTemplateSelectDateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectDateQuestion';
 import { CaseReportFormTemplateSelectElvaroTeamMemberQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSelectElvaroTeamMemberQuestion';
@@ -14,24 +13,10 @@ import { CaseReportFormTemplateSingleOptionPickerQuestion } from '@domain/case_r
 import { CaseReportFormTemplateSubmitterPositionQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateSubmitterPositionQuestion';
 import type { CaseReportFormTemplateQuestionRule } from '@domain/case_report_forms/models/rules/CaseReportFormTemplateQuestionRule';
 import type { CaseReportFormTemplateValueAdapter } from '@domain/case_report_forms/models/value_adapters/CaseReportFormTemplateValueAdapter';
-
-/** Base fields a test may set; everything else takes a neutral default. */
-export type TestQuestionFields = Partial<Omit<CaseReportFormTemplateQuestionFields, 'id'>>;
-
-function baseFields(id: string, fields: TestQuestionFields): CaseReportFormTemplateQuestionFields {
-  return {
-    id,
-    title: `Question ${id}`,
-    hint: null,
-    order: 0,
-    isRequired: false,
-    note: null,
-    resetOnChangeDependencies: [],
-    visibilityCondition: null,
-    alias: null,
-    ...fields,
-  };
-}
+import {
+  testQuestionBaseFields,
+  type TestQuestionFields,
+} from '@domain/case_report_forms/testing/testQuestionBaseFields';
 
 /** Options whose values are the given texts and whose labels are the texts upper-cased. */
 function options(values: readonly string[]): CaseReportFormTemplateOption[] {
@@ -47,7 +32,7 @@ export const testQuestions = {
   integer(id: string, fields: TestQuestionFields & { rules?: readonly CaseReportFormTemplateQuestionRule[] } = {}) {
     const { rules = [], ...rest } = fields;
     return new CaseReportFormTemplateIntegerInputQuestion({
-      ...baseFields(id, rest),
+      ...testQuestionBaseFields(id, rest),
       maxCharLength: 5000,
       showCharLengthIndicator: false,
       rules,
@@ -57,19 +42,22 @@ export const testQuestions = {
 
   longText(id: string, fields: TestQuestionFields = {}) {
     return new CaseReportFormTemplateLongTextInputQuestion({
-      ...baseFields(id, fields),
+      ...testQuestionBaseFields(id, fields),
       maxCharLength: 5000,
       showCharLengthIndicator: false,
     });
   },
 
   radio(id: string, values: readonly string[], fields: TestQuestionFields = {}) {
-    return new CaseReportFormTemplateRadioSelectQuestion({ ...baseFields(id, fields), options: options(values) });
+    return new CaseReportFormTemplateRadioSelectQuestion({
+      ...testQuestionBaseFields(id, fields),
+      options: options(values),
+    });
   },
 
   picker(id: string, values: readonly string[], fields: TestQuestionFields = {}) {
     return new CaseReportFormTemplateSingleOptionPickerQuestion({
-      ...baseFields(id, fields),
+      ...testQuestionBaseFields(id, fields),
       options: options(values),
     });
   },
@@ -81,7 +69,7 @@ export const testQuestions = {
   ) {
     const { allowOtherOption = false, otherOptionLabel = null, ...rest } = fields;
     return new CaseReportFormTemplateCheckboxMultiSelectQuestion({
-      ...baseFields(id, rest),
+      ...testQuestionBaseFields(id, rest),
       options: options(values),
       allowOtherOption,
       otherOptionLabel,
@@ -90,7 +78,7 @@ export const testQuestions = {
 
   date(id: string, fields: TestQuestionFields & { rules?: readonly CaseReportFormTemplateQuestionRule[] } = {}) {
     const { rules = [], ...rest } = fields;
-    return new CaseReportFormTemplateSelectDateQuestion({ ...baseFields(id, rest), rules });
+    return new CaseReportFormTemplateSelectDateQuestion({ ...testQuestionBaseFields(id, rest), rules });
   },
 
   surgeon(
@@ -99,7 +87,7 @@ export const testQuestions = {
   ) {
     const { surgeonRole = CaseReportFormTemplateSelectSurgeonQuestionSurgeonRole.regular, ...rest } = fields;
     return new CaseReportFormTemplateSelectSurgeonQuestion({
-      ...baseFields(id, rest),
+      ...testQuestionBaseFields(id, rest),
       surgeonRole,
       clueIndicatorPublishKey: null,
       selectPromptTitle: 'Select a surgeon',
@@ -108,14 +96,14 @@ export const testQuestions = {
 
   hospital(id: string, refSelectSurgeonQuestionId: string, fields: TestQuestionFields = {}) {
     return new CaseReportFormTemplateSelectSurgeonAffiliatedHospitalQuestion({
-      ...baseFields(id, fields),
+      ...testQuestionBaseFields(id, fields),
       refSelectSurgeonQuestionId,
       selectPromptTitle: 'Select a hospital',
     });
   },
 
   teamMembers(id: string, fields: TestQuestionFields = {}) {
-    return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(baseFields(id, fields));
+    return new CaseReportFormTemplateSelectElvaroTeamMemberQuestion(testQuestionBaseFields(id, fields));
   },
 
   prefilled(
@@ -125,7 +113,7 @@ export const testQuestions = {
   ) {
     const { refValueAdapter = null, ...rest } = fields;
     return new CaseReportFormTemplatePrefilledReadOnlyQuestion({
-      ...baseFields(id, rest),
+      ...testQuestionBaseFields(id, rest),
       refQuestionId,
       refValueAdapter,
       placeholder: 'Nothing yet',
@@ -133,6 +121,6 @@ export const testQuestions = {
   },
 
   submitterPosition(id: string) {
-    return new CaseReportFormTemplateSubmitterPositionQuestion(baseFields(id, {}));
+    return new CaseReportFormTemplateSubmitterPositionQuestion(testQuestionBaseFields(id, {}));
   },
 };
