@@ -14,15 +14,16 @@ describe('building a form a step at a time', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // A card weighs its shown questions and one more for its header and body; the first step takes 30, later ones 40.
+  // A card weighs its shown questions and one more for its header and body. A form of up to 40 is built at
+  // once; a longer one takes 14 first and 4 a step after.
   it.each([
-    ['a short form at once', [10, 12, 5], [3], [3, 3]],
+    ['a short form at once', [10, 12, 15], [3], [3]],
     ['a long form that shows few of its questions at once', Array.from({ length: 25 }, () => 0), [25], [25]],
     [
-      'a long form from what fills the screen, then about forty shown questions a step',
-      [20, 10, 15, 14, 9, 9, 29, 4],
-      [1],
-      [3, 6, 8],
+      'a long form from what fills the screen, then about four shown questions a step',
+      [6, 6, 2, 1, 1, 3, 20, 4],
+      [2],
+      [3, 5, 6, 7, 8, 8],
     ],
     ['one sub-section a step at least, however many questions it shows', [200, 300, 400], [1], [2, 3, 3]],
     ['nothing for a form without sub-sections', [], [0], [0]],
@@ -41,9 +42,9 @@ describe('building a form a step at a time', () => {
     notifier.buildAll();
     expect(notifier.value).toBe(50);
     expect(notifier.isComplete).toBe(true);
-    notifier.restart(Array.from({ length: 20 }, () => 9));
+    notifier.restart(Array.from({ length: 20 }, () => 3));
     expect(notifier.value).toBe(3);
-    expect(countsOverFrames(notifier, 1)).toEqual([7]);
+    expect(countsOverFrames(notifier, 1)).toEqual([4]);
   });
 
   it('stops building once disposed', () => {

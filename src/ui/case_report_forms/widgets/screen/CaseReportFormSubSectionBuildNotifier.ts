@@ -2,11 +2,14 @@ import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import { ValueNotifier } from '@core/utils/ValueNotifier';
 
 // A card's weight is what it shows, counted in questions: its shown questions, and its header and body about
-// one more. Hidden questions draw nothing, so a long form that shows few of them opens at once.
-/** About as much as one step builds: a few milliseconds of work on a mid-range phone. */
-const weightPerStep = 40;
-/** The first step fills more than a tall screen, so that the page opens whole; a short form is built at once. */
-const weightInFirstStep = 30;
+// one more. Hidden questions draw nothing. A shown question costs a mid-range phone some 20 ms to build, so a
+// step takes few, and the page answers a tap soon after it first draws.
+/** A form up to this weight is built at once. */
+const shortFormWeight = 40;
+/** The first step of a longer form fills a tall screen. */
+const weightInFirstStep = 14;
+/** About as much as one later step builds. */
+const weightPerStep = 4;
 
 /** Where the step from `from` ends, taking cards in order while their weights fit `budget` (at least one). */
 function stepEnd(weights: readonly number[], from: number, budget: number): number {
@@ -39,7 +42,8 @@ export class CaseReportFormSubSectionBuildNotifier extends ValueNotifier<number>
   /** Starts again for a form whose cards, in order, show this many questions each. */
   restart(shownQuestionCounts: readonly number[]): void {
     this.weights = shownQuestionCounts.map((count) => count + 1);
-    this.value = stepEnd(this.weights, 0, weightInFirstStep);
+    const total = this.weights.reduce((sum, weight) => sum + weight, 0);
+    this.value = total <= shortFormWeight ? this.weights.length : stepEnd(this.weights, 0, weightInFirstStep);
     this.scheduleStep();
   }
 
