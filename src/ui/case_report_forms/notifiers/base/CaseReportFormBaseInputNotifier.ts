@@ -43,6 +43,14 @@ export abstract class CaseReportFormBaseInputNotifier<
     return this.question.kind;
   }
 
+  /**
+   * Whether the question's errors are shown: from its first change or a submit attempt on. A kind
+   * without validation never shows any.
+   */
+  get validationModeActive(): boolean {
+    return false;
+  }
+
   /** Resolves references to other questions and derives the first state, without notifying. */
   abstract initialize(): void;
 

@@ -32,8 +32,9 @@ export abstract class CaseReportFormValidatedDependentInputNotifier<
     return (this.builtValidatorMixin ??= new CaseReportFormInputNotifierValidatorMixin<A>(this));
   }
 
-  get validationModeActive(): boolean {
-    return this.validatorMixin.validationModeActive;
+  // Read for every question when the form opens: a mixin not made yet has not validated.
+  override get validationModeActive(): boolean {
+    return this.builtValidatorMixin?.validationModeActive ?? false;
   }
 
   tryResolveAnswer(): CaseReportFormInputNotifierResolution<A> {

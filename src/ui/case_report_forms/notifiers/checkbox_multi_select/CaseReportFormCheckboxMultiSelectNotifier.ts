@@ -51,7 +51,7 @@ export class CaseReportFormCheckboxMultiSelectNotifier
   private ignoreOtherTextControllerUpdates = false;
   private otherOptionMissing: AppInputValidatorError | undefined;
 
-  get validationModeActive(): boolean {
+  override get validationModeActive(): boolean {
     return this.validatorMixin.validationModeActive;
   }
 

@@ -48,7 +48,7 @@ export class CaseReportFormSubmitterPositionNotifier
     );
   }
 
-  get validationModeActive(): boolean {
+  override get validationModeActive(): boolean {
     return this.validatorMixin.validationModeActive;
   }
 

@@ -102,12 +102,12 @@ function followShownError(
   onShown: (announcement: string) => void,
 ): () => void {
   let shown = shownErrorOf(notifier);
-  let validating = isValidating(notifier);
+  let validating = notifier.validationModeActive;
   return notifier.subscribe(() => {
     const previous = shown;
     const wasValidating = validating;
     shown = shownErrorOf(notifier);
-    validating = isValidating(notifier);
+    validating = notifier.validationModeActive;
     if (shown === null || shown === previous || !wasValidating) {
       return;
     }
@@ -127,8 +127,4 @@ function shownErrorOf(notifier: CaseReportFormInputNotifier): AppInputValidatorE
   return state instanceof CaseReportFormCheckboxMultiSelectNotifierState
     ? (state.otherOptionValidatorError ?? state.validatorError)
     : state.validatorError;
-}
-
-function isValidating(notifier: CaseReportFormInputNotifier): boolean {
-  return (notifier as Partial<Record<'validationModeActive', boolean>>).validationModeActive === true;
 }
