@@ -12,6 +12,7 @@ import { PaginationBatchLoadErrorWidget } from '@core/widgets/PaginationBatchLoa
 import { PaginationTriggerScrollListenerWidget } from '@core/widgets/PaginationTriggerScrollListenerWidget';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { useLocalization } from '@core/widgets/useLocalization';
+import { useCaseReportFormPickerListScroll } from '../picker_page/useCaseReportFormPickerListScroll';
 import { CaseReportFormSearchListMessage } from './CaseReportFormSearchListMessage';
 import { CaseReportFormSearchOutcomeAnnouncement } from './CaseReportFormSearchOutcomeAnnouncement';
 
@@ -43,7 +44,13 @@ export function CaseReportFormPagedSearchResultList<T>({
 }: CaseReportFormPagedSearchResultListProps<T>): ReactElement {
   const state = useListenableValue(paginationNotifier);
   const results = state.pageData?.results ?? [];
-  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const listScroll = useCaseReportFormPickerListScroll();
+  const { measuresRows, onRowLayout } = listScroll;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      measuresRows ? <View onLayout={onRowLayout}>{renderItem(item, index)}</View> : renderItem(item, index),
+    [renderItem, measuresRows, onRowLayout],
+  );
   return (
     <>
       <CaseReportFormSearchOutcomeAnnouncement
@@ -55,12 +62,16 @@ export function CaseReportFormPagedSearchResultList<T>({
         {(scrollProps) => (
           <FlatList
             {...scrollProps}
+            onScroll={(event) => {
+              scrollProps.onScroll(event);
+              listScroll.onScroll(event);
+            }}
             testID={testID}
             data={results}
             renderItem={renderRow}
             keyExtractor={keyOf}
             style={styles.list}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, listScroll.contentInset]}
             alwaysBounceVertical
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"

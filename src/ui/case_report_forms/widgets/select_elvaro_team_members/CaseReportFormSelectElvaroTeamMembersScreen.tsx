@@ -14,7 +14,9 @@ import { CaseReportFormSelectElvaroTeamMembersViewModel } from '../../view_model
 import { CaseReportFormPagedSearchResultList } from '../paged_search_list/CaseReportFormPagedSearchResultList';
 import { CaseReportFormSearchListMessage } from '../paged_search_list/CaseReportFormSearchListMessage';
 import { CaseReportFormPickerPage } from '../picker_page/CaseReportFormPickerPage';
+import { CaseReportFormPickerScrollAwayHeader } from '../picker_page/CaseReportFormPickerScrollAwayHeader';
 import { CaseReportFormPickerSearchField } from '../picker_page/CaseReportFormPickerSearchField';
+import { useCaseReportFormPickerListScroll } from '../picker_page/useCaseReportFormPickerListScroll';
 import { TeamMemberCard } from './TeamMemberCard';
 
 type CaseReportFormSelectElvaroTeamMembersScreenProps = CaseReportFormSelectElvaroTeamMembersScreenArguments & {
@@ -65,16 +67,21 @@ export function CaseReportFormSelectElvaroTeamMembersScreen({
       testID="case-report-form-select-elvaro-team-members-screen"
       cancelTestID="case-report-form-select-elvaro-team-members-cancel"
     >
-      <CaseReportFormPickerSearchField
-        search={viewModel}
-        hint={localization.caseReportFormSelectElvaroTeamMembersSearchHint}
-        focusOnWebOpening
-        testID="case-report-form-select-elvaro-team-members-search"
-      />
-      <View style={styles.column}>
-        <SelectedTeamMembersCount viewModel={viewModel} />
+      <CaseReportFormPickerScrollAwayHeader
+        header={
+          <>
+            <CaseReportFormPickerSearchField
+              search={viewModel}
+              hint={localization.caseReportFormSelectElvaroTeamMembersSearchHint}
+              focusOnWebOpening
+              testID="case-report-form-select-elvaro-team-members-search"
+            />
+            <SelectedTeamMembersCount viewModel={viewModel} />
+          </>
+        }
+      >
         <TeamMembersContent viewModel={viewModel} onToggle={onToggle} />
-      </View>
+      </CaseReportFormPickerScrollAwayHeader>
     </CaseReportFormPickerPage>
   );
 }
@@ -136,23 +143,32 @@ function TeamMembersContent({ viewModel, onToggle }: TeamMembersContentProps): R
 function TickedTeamMembersList({ viewModel, onToggle }: TeamMembersContentProps): ReactElement {
   const localization = useLocalization();
   const ticked = useListenableValue(viewModel.teamMemberSelectNotifier, selectTickedList);
+  const { measuresRows, contentInset, onScroll, onRowLayout } = useCaseReportFormPickerListScroll();
   if (ticked.length === 0) {
-    return <CaseReportFormSearchListMessage text={localization.caseReportFormSelectElvaroTeamMembersSearchPrompt} />;
+    return (
+      <View style={[styles.prompt, contentInset]}>
+        <CaseReportFormSearchListMessage text={localization.caseReportFormSelectElvaroTeamMembersSearchPrompt} />
+      </View>
+    );
   }
   return (
     <FlatList
       data={ticked}
       keyExtractor={keyOfTeamMember}
       renderItem={({ item, index }) => (
-        <TeamMemberCard
-          teamMember={item}
-          selectNotifier={viewModel.teamMemberSelectNotifier}
-          onToggle={onToggle}
-          testID={`case-report-form-select-elvaro-team-members-selected-list-item-index-${index}`}
-        />
+        <View onLayout={measuresRows ? onRowLayout : undefined}>
+          <TeamMemberCard
+            teamMember={item}
+            selectNotifier={viewModel.teamMemberSelectNotifier}
+            onToggle={onToggle}
+            testID={`case-report-form-select-elvaro-team-members-selected-list-item-index-${index}`}
+          />
+        </View>
       )}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       style={styles.list}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={[styles.listContent, contentInset]}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       testID="case-report-form-select-elvaro-team-members-selected-list"
@@ -161,7 +177,7 @@ function TickedTeamMembersList({ viewModel, onToggle }: TeamMembersContentProps)
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 8 },
+  prompt: { flex: 1 },
   inset: { paddingHorizontal: 16 },
   count: { color: AppColors.secondaryText },
   list: { flex: 1 },
