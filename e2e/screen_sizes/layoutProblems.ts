@@ -13,7 +13,8 @@ const smallTargets = [
 
 /**
  * What a user could not read or reach on the page as it stands, one line each: the page or a
- * vertical scroll view scrolling sideways; text cut off by its own box or by a clipping ancestor;
+ * vertical scroll view scrolling sideways; text cut off by its own box or by a clipping ancestor
+ * (a text may end in an ellipsis at a line limit the app marks as intended, data-line-limit);
  * text drawn over other text or over a control; something to read or tap lying outside the window
  * or beyond the end of every scroll view around it; a tap target smaller than 44 × 44 (24 × 24 for
  * the small targets above). Elements hidden from everyone (aria-hidden, transparent, without size)
@@ -48,6 +49,18 @@ const layoutScript = `({ smallTargets }) => {
       if (style.visibility === 'hidden' || Number(style.opacity) < 0.01) return false;
     }
     return true;
+  };
+  // A text the app limits to a number of lines on purpose (data-line-limit) may end in an ellipsis
+  // there, as long as it shows all those lines whole: one line cut at its end, or as many lines as
+  // the limit clamped below. A box too small for its lines, or text cut any other way, is clipped.
+  const endsAtItsLineLimit = (el, style, cutSideways, cutBelow) => {
+    const limit = Number(el.getAttribute('data-line-limit'));
+    if (!(limit >= 1) || style.textOverflow !== 'ellipsis') return false;
+    if (limit === 1) return !cutBelow && style.whiteSpace === 'nowrap';
+    const clamp = Number(style.getPropertyValue('-webkit-line-clamp'));
+    const lineHeight = parseFloat(style.lineHeight);
+    return !cutSideways && clamp === limit && lineHeight > 0 &&
+      el.clientHeight >= limit * lineHeight - tolerance;
   };
   const interactive = 'a[href],button,input,textarea,select,[role="button"],[role="link"],[role="radio"],' +
     '[role="checkbox"],[role="tab"],[role="switch"],[role="slider"],[role="option"],[role="menuitem"]';
@@ -112,7 +125,9 @@ const layoutScript = `({ smallTargets }) => {
       const cutSideways = style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + tolerance;
       const cutBelow = style.overflowY !== 'visible' && style.overflowY !== 'auto' && style.overflowY !== 'scroll' &&
         el.scrollHeight > el.clientHeight + tolerance;
-      if (cutSideways || cutBelow) problems.add(describe(el) + ' has its text cut off');
+      if ((cutSideways || cutBelow) && !endsAtItsLineLimit(el, style, cutSideways, cutBelow)) {
+        problems.add(describe(el) + ' has its text cut off');
+      }
     }
     const why = unreachable(el);
     if (why !== null) problems.add(describe(el) + ' ' + why);

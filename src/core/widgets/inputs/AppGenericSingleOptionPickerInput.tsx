@@ -1,8 +1,8 @@
-import { Text } from 'react-native';
 import ChevronDownBoldIcon from '@assets/svg/chevron_down_bold_icon.svg';
 import { useAppTypography } from '@core/theme/useAppTypography';
 import { AppFrameCallbackUtils } from '@core/utils/AppFrameCallbackUtils';
 import { AppSingleOptionPickerBottomSheetModal } from '../bottom_sheets/AppSingleOptionPickerBottomSheetModal';
+import { AppLineLimitedText } from '../text/AppLineLimitedText';
 import { AppInputValueDisplayBox } from './AppInputValueDisplayBox';
 import type { AppBottomSheetPresenter } from './AppBottomSheetPresenter';
 import type { ReactNode } from 'react';
@@ -70,14 +70,13 @@ export function AppGenericSingleOptionPickerInput<T>({
         selectedOption === undefined
           ? undefined
           : (colors) => (
-              <Text
+              <AppLineLimitedText
                 style={[typography.h4, { color: colors.text }]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
+                lineLimit={2}
                 testID={testID === undefined ? undefined : `${testID}-value`}
               >
                 {optionName(selectedOption)}
-              </Text>
+              </AppLineLimitedText>
             )
       }
       trailing={(colors) => <ChevronDownBoldIcon width={16} height={16} color={colors.icon} />}

@@ -31,7 +31,7 @@ export const CaseReportFormScreenLongTextInputFieldWidget = memo(function CaseRe
       question={question}
       errorMessage={validatorError?.errorMessageDelegate(localization)}
       valueText={displayText.length === 0 ? undefined : displayText}
-      valueNumberOfLines={5}
+      valueLineLimit={5}
       onPress={openEditor}
       minHeight={76}
       alignment="topLeft"

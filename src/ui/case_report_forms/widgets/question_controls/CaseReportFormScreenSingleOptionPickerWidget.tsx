@@ -46,7 +46,7 @@ export const CaseReportFormScreenSingleOptionPickerWidget = memo(function CaseRe
       question={question}
       errorMessage={validatorError?.errorMessageDelegate(localization)}
       valueText={selectedOption?.label}
-      valueNumberOfLines={2}
+      valueLineLimit={2}
       trailing={(colors) => <ChevronDownBoldIcon width={16} height={16} color={colors.icon} />}
       onPress={openSheet}
     />

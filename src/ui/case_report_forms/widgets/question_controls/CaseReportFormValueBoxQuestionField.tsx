@@ -4,6 +4,7 @@ import {
   AppInputValueDisplayBox,
   type AppInputValueDisplayBoxColors,
 } from '@core/widgets/inputs/AppInputValueDisplayBox';
+import { AppLineLimitedText } from '@core/widgets/text/AppLineLimitedText';
 import { useLocalization } from '@core/widgets/useLocalization';
 import type { CaseReportFormTemplateQuestion } from '@domain/case_report_forms/models/questions/CaseReportFormTemplateQuestion';
 import { caseReportFormQuestionAccessibilityLabel } from './caseReportFormQuestionAccessibilityLabel';
@@ -17,7 +18,8 @@ interface CaseReportFormValueBoxQuestionFieldProps {
   readonly valueText: string | undefined;
   /** Draws the value otherwise than as its text. */
   readonly renderValue?: (colors: AppInputValueDisplayBoxColors) => ReactNode;
-  readonly valueNumberOfLines?: number;
+  /** The most lines the value's text takes, the rest cut with an ellipsis; as many as it needs when left out. */
+  readonly valueLineLimit?: number;
   readonly trailing?: (colors: AppInputValueDisplayBoxColors) => ReactNode;
   readonly onPress: () => void;
   /** Empties the answer from a control beside the value, shown while there is one. */
@@ -33,7 +35,7 @@ export function CaseReportFormValueBoxQuestionField({
   errorMessage,
   valueText,
   renderValue,
-  valueNumberOfLines,
+  valueLineLimit,
   trailing,
   onPress,
   onClear,
@@ -47,11 +49,14 @@ export function CaseReportFormValueBoxQuestionField({
   const shown = valueText ?? question.hint ?? '';
   const drawValue =
     renderValue ??
-    ((colors: AppInputValueDisplayBoxColors) => (
-      <Text style={[typography.h4, { color: colors.text }]} numberOfLines={valueNumberOfLines} ellipsizeMode="tail">
-        {valueText}
-      </Text>
-    ));
+    ((colors: AppInputValueDisplayBoxColors) =>
+      valueLineLimit === undefined ? (
+        <Text style={[typography.h4, { color: colors.text }]}>{valueText}</Text>
+      ) : (
+        <AppLineLimitedText style={[typography.h4, { color: colors.text }]} lineLimit={valueLineLimit}>
+          {valueText}
+        </AppLineLimitedText>
+      ));
   return (
     <CaseReportFormTitledQuestion question={question}>
       <AppInputValueDisplayBox
