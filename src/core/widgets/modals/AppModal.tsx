@@ -1,8 +1,10 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@core/theme/AppColors';
 import { useAppAccessibilityAnnouncement } from '../text/useAppAccessibilityAnnouncement';
+import { AppModalCardScrollContext } from './AppModalCardScrollContext';
+import { useAppModalCardScroll } from './useAppModalCardScroll';
 import { useAppOverlayBehaviour } from './useAppOverlayBehaviour';
 import type { AppModalColors } from './AppModalColors';
 import type { ReactElement, ReactNode } from 'react';
@@ -40,7 +42,9 @@ const defaultColors: AppModalColors = {
 
 /**
  * The frame of every dialog: a dimmed full-screen layer whose tap dismisses, and a card centred
- * within the safe area, sized by `AppModal.defaultConstraints`. The card is the dialog for screen
+ * within the safe area, sized by `AppModal.defaultConstraints`. Its title and buttons stay put while
+ * its `AppModalScrollableContent` scrolls, until they leave that content too little room: then the
+ * card scrolls as a whole (see `useAppModalCardScroll`). The card is the dialog for screen
  * readers and takes the focus when it opens, which reads its name and description on the web;
  * the phones, whose reader the overlay does not move, are told them. Escape (web) and the back
  * button (Android) dismiss.
@@ -67,6 +71,7 @@ export function AppModal({
   const availableHeight = window.height - insets.top - insets.bottom;
   const availableWidth = window.width - insets.left - insets.right - 2 * margin;
   const constraints = AppModal.defaultConstraints(availableHeight);
+  const cardScroll = useAppModalCardScroll(constraints.maxHeight);
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrierColor }]} testID={testID}>
       <Pressable
@@ -110,7 +115,21 @@ export function AppModal({
             },
           ]}
         >
-          {children}
+          <ScrollView
+            style={styles.cardScroll}
+            contentContainerStyle={cardScroll.holdsContentToCard ? { maxHeight: constraints.maxHeight } : undefined}
+            // A browser's scroll view that may not scroll also refuses to pan by touch, which the
+            // content's own scroll needs; there it has nothing to scroll but never refuses.
+            scrollEnabled={Platform.OS === 'web' || cardScroll.cardScrolls}
+            // Scrolling as a whole, it is a keyboard stop, so that it can be scrolled without a pointer.
+            tabIndex={cardScroll.cardScrolls ? 0 : -1}
+            onContentSizeChange={(_width, height) => cardScroll.onCardContentHeight(height)}
+            testID={testID === undefined ? undefined : `${testID}-card-scroll`}
+          >
+            <AppModalCardScrollContext.Provider value={cardScroll.contentScroll}>
+              {children}
+            </AppModalCardScrollContext.Provider>
+          </ScrollView>
         </View>
       </View>
     </View>
@@ -126,19 +145,11 @@ AppModal.defaultConstraints = (availableHeight: number): AppModalConstraints => 
 
 AppModal.defaultColors = defaultColors;
 
-/**
- * In a browser the card scrolls as a whole once its title, the least of its scrolling content and
- * its buttons no longer fit, as with very large text; until then only the content scrolls.
- */
-const cardOverflow = (
-  Platform.OS === 'web' ? { overflowX: 'hidden', overflowY: 'auto' } : { overflow: 'hidden' }
-) as ViewStyle;
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '100%',
-    ...cardOverflow,
+    overflow: 'hidden',
     // The card takes the focus only to hand it on to its controls, which draw the focus ring.
     outlineWidth: 0,
     shadowColor: AppColors.mainText,
@@ -147,4 +158,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 12 },
     elevation: 12,
   },
+  // As tall as what it holds, up to the card's height.
+  cardScroll: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useContext, useState } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { AppModalCardScrollContext } from './AppModalCardScrollContext';
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -11,9 +12,10 @@ interface AppModalScrollableContentProps {
 }
 
 /**
- * The part of a dialog that scrolls when the card runs out of height, keeping at least
- * `leastShownHeight` of it in view (the card itself scrolls beyond that). While it overflows it is
- * a keyboard stop, so that its text can be scrolled without a pointer; otherwise it is skipped.
+ * The part of a dialog that scrolls when the card runs out of height; one to a card. When the
+ * card scrolls as a whole instead, it is shown at its full height within that one scroll. While it
+ * overflows by itself it is a keyboard stop, so that its text can be scrolled without a pointer;
+ * otherwise it is skipped.
  */
 export function AppModalScrollableContent({
   style,
@@ -21,16 +23,25 @@ export function AppModalScrollableContent({
   testID,
   children,
 }: AppModalScrollableContentProps): ReactElement {
+  const { cardScrolls, onContentViewportHeight, onContentHeight } = useContext(AppModalCardScrollContext);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
-  const overflows = contentHeight > viewportHeight + 1;
+  const overflows = !cardScrolls && contentHeight > viewportHeight + 1;
   return (
     <ScrollView
-      // Keeps a few lines in view however little room the rest of the card leaves.
-      style={[styles.content, { minHeight: Math.min(contentHeight, leastShownHeight) }, style]}
+      style={[cardScrolls ? styles.fullHeight : styles.content, style]}
       contentContainerStyle={contentContainerStyle}
-      onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => setContentHeight(height)}
+      // A browser's scroll view that may not scroll also refuses to pan by touch, which the card's
+      // scroll then needs; at full height it has nothing to scroll anyway.
+      scrollEnabled={Platform.OS === 'web' || !cardScrolls}
+      onLayout={(event) => {
+        setViewportHeight(event.nativeEvent.layout.height);
+        onContentViewportHeight(event.nativeEvent.layout.height);
+      }}
+      onContentSizeChange={(_width, height) => {
+        setContentHeight(height);
+        onContentHeight(height);
+      }}
       tabIndex={overflows ? 0 : -1}
       testID={testID}
     >
@@ -39,10 +50,8 @@ export function AppModalScrollableContent({
   );
 }
 
-/** How much of the content stays in view at least, when it has that much. */
-const leastShownHeight = 120;
-
 const styles = StyleSheet.create({
   // Takes what the card has left, and no more than its content needs.
   content: { flexGrow: 0, flexShrink: 1 },
+  fullHeight: { flexGrow: 0, flexShrink: 0 },
 });

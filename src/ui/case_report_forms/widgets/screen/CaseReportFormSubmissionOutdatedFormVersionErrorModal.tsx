@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import CloseBoldOutlinedIcon from '@assets/svg/close_bold_outlined_icon.svg';
 import StatusModalWarningIcon from '@assets/svg/status_modal_warning_icon.svg';
 import { AppPopScope } from '@core/navigation/AppPopScope';
@@ -10,6 +10,7 @@ import { AppButtonColorSets } from '@core/widgets/buttons/AppButtonColors';
 import { AppFlexibleButton } from '@core/widgets/buttons/AppFlexibleButton';
 import { AppModal } from '@core/widgets/modals/AppModal';
 import { AppModalCloseButton } from '@core/widgets/modals/AppModalCloseButton';
+import { AppModalScrollableContent } from '@core/widgets/modals/AppModalScrollableContent';
 import { useLocalization } from '@core/widgets/useLocalization';
 import type { ReactElement } from 'react';
 
@@ -49,11 +50,14 @@ export function CaseReportFormSubmissionOutdatedFormVersionErrorModal({
           <Text style={[AppTextStyles.semibold(typography.h3), styles.centred]} role="heading">
             {localizations.caseReportFormOutdatedFormVersionTitle}
           </Text>
-          <ScrollView style={styles.message}>
+          <AppModalScrollableContent
+            style={styles.message}
+            testID="case-report-form-outdated-form-version-modal-content"
+          >
             <Text style={[typography.h4, styles.centred, styles.secondary]} nativeID={messageID}>
               {localizations.caseReportFormOutdatedFormVersionMessage}
             </Text>
-          </ScrollView>
+          </AppModalScrollableContent>
           <AppFlexibleButton.justText
             onPress={onUpdate}
             colors={AppButtonColorSets.softPrimary}
@@ -77,6 +81,6 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, alignItems: 'center', gap: 12, flexShrink: 1 },
   centred: { textAlign: 'center' },
   secondary: { color: AppColors.secondaryText },
-  message: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  message: { alignSelf: 'stretch' },
   close: { position: 'absolute', top: 8, right: 8 },
 });
