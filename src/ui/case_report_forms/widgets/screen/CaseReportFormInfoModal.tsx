@@ -66,7 +66,8 @@ export function CaseReportFormInfoModal({
 const styles = StyleSheet.create({
   list: { gap: 6 },
   item: { flexDirection: 'row', gap: 8 },
-  text: { flex: 1 },
-  // A long address breaks where it must rather than running out of a narrow card.
+  // Words kept together (as with a no-break space) and long addresses break where they must rather
+  // than running out of a narrow card or one of very large text.
+  text: { flex: 1, wordBreak: 'break-word' } as TextStyle,
   link: { color: AppColors.accent, textDecorationLine: 'underline', wordBreak: 'break-word' } as TextStyle,
 });
