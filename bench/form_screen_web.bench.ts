@@ -34,9 +34,11 @@ import type { AddressInfo } from 'node:net';
 // Figures are medians over the runs; keystroke figures are taken over every keystroke of every run.
 //
 // (a) the app: from the tap on the procedure card (the template's download and reading included), and from
-//     the template's arrival, to the form painted with its first integer field taking input, and from the tap
-//     until a long form has built every card (it builds those below the screen after it opens); the peer:
-//     from building its model and rendering, which is the second span's start, and renders all at once;
+//     the template's arrival, to the form painted with its first field taking input (the first question it
+//     shows, at the top of the screen); from the tap to its first integer field taking input, which in the
+//     seeded forms lies a few screens down; and from the tap until a long form has built every card (it
+//     builds those below the screen after it opens); the peer: from building its model and rendering,
+//     which is the template's arrival for the app, and renders all at once;
 // (b) from a keystroke in an integer field that no other question depends on to the paint that
 //     shows it. Keys are typed one at a time, each after the previous one is painted and at another
 //     point of the frame, once the page has settled after opening: a burst of key events lands
@@ -77,6 +79,7 @@ function quantile(values: readonly number[], q: number): number {
 /** The first free integer question nothing depends on, and the radio hub with the most dependents. */
 function targets(questionCount: number): {
   readonly integerId: string;
+  readonly firstFieldId: string;
   readonly firstIntegerId: string;
   readonly lastSubSectionId: string;
   readonly hubId: string;
@@ -102,14 +105,22 @@ function targets(questionCount: number): {
   );
   const hubs = questions.filter((question) => question.kind === 'radio_select' && question.visibleWhen === null);
   const hub = hubs.sort((a, b) => (dependentsByHub.get(b.id) ?? 0) - (dependentsByHub.get(a.id) ?? 0))[0];
-  // The first field of the form a user can type into, shown from the start.
+  // The first field the form shows, and the first a user can type into.
+  const firstField = questions.find((question) => question.visibleWhen === null);
   const firstInteger = questions.find((question) => question.kind === 'integer_input' && question.visibleWhen === null);
   const lastSubSection = subSections[subSections.length - 1];
-  if (integer === undefined || hub === undefined || firstInteger === undefined || lastSubSection === undefined) {
+  if (
+    integer === undefined ||
+    hub === undefined ||
+    firstField === undefined ||
+    firstInteger === undefined ||
+    lastSubSection === undefined
+  ) {
     throw new Error('The seeded template has no free integer question or radio hub.');
   }
   return {
     integerId: integer.id,
+    firstFieldId: firstField.id,
     firstIntegerId: firstInteger.id,
     lastSubSectionId: lastSubSection.id,
     hubId: hub.id,
@@ -292,8 +303,10 @@ async function takePaintDelays(page: Page, count = 0): Promise<number[]> {
 }
 
 interface RunFigures {
-  /** The app: from the tap on the card; the peer: from building its model. */
+  /** The app: from the tap on the card to its first field taking input; the peer: from building its model. */
   readonly openMs: number;
+  /** The app: from the tap to its first integer field taking input; the peer: the same span as `openMs`. */
+  readonly openToIntegerMs: number;
   /** The app: from the template's arrival; the peer: the same span as `openMs`. */
   readonly openFromTemplateMs: number;
   /** The app: from the tap until every card is built; the peer builds all at once: the same span as `openMs`. */
@@ -361,6 +374,32 @@ const responseEndOf = (page: Page, pathPart: string): Promise<number> =>
     return entry === undefined ? Number.NaN : entry.responseEnd;
   }, pathPart);
 
+/**
+ * In the page, a script of its own (the bench's compiler would wrap named functions in a helper the page
+ * lacks): the tap, and for each question the end of the first frame painted after its control appeared.
+ */
+const watchTakingInput = (testIds: readonly string[]): string => `
+  (() => {
+    performance.clearResourceTimings();
+    window.__takingInputAt = {};
+    window.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });
+    const waiting = new Set(${JSON.stringify(testIds)});
+    const observer = new MutationObserver(() => {
+      for (const testId of [...waiting]) {
+        const selector = '[data-testid="' + testId + '"] :is(input, button, [role="radio"], [role="checkbox"])';
+        if (document.querySelector(selector) !== null) {
+          waiting.delete(testId);
+          requestAnimationFrame(() => setTimeout(() => { window.__takingInputAt[testId] = performance.now(); }, 0));
+        }
+      }
+      if (waiting.size === 0) {
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  })();
+`;
+
 async function measureOnce(browser: Browser, ids: Targets, rate: number): Promise<RunFigures> {
   const { page, session } = await phonePage(browser, rate, e2eSettings.webUrl);
   try {
@@ -369,27 +408,26 @@ async function measureOnce(browser: Browser, ids: Targets, rate: number): Promis
     await signInByTouch(page);
     const field = page.getByTestId(`case-report-form-question-${ids.integerId}`).locator('input');
 
-    // (a) The tap's time is taken in the page; the field counts once it is painted and focusable.
-    await page.evaluate(() => {
-      performance.clearResourceTimings();
-      window.addEventListener(
-        'pointerdown',
-        () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()),
-        { capture: true, once: true },
-      );
-    });
-    await page.getByTestId('home-submit-case-report-card-vnotes').tap();
-    const firstField = page.getByTestId(`case-report-form-question-${ids.firstIntegerId}`).locator('input');
-    await firstField.waitFor({ state: 'attached', timeout: 120000 });
-    const paintedAt = await page.evaluate(
-      (testId) =>
-        new Promise<number>((done) => {
-          const input = document.querySelector(`[data-testid="${testId}"] input`) as HTMLInputElement;
-          input.focus();
-          requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-        }),
-      `case-report-form-question-${ids.firstIntegerId}`,
+    // (a) Taken in the page, so that no round trip to the bench falls in the span: the tap, and for each
+    // field the first frame painted after its control appeared, once that frame's work is done.
+    await page.evaluate(
+      watchTakingInput([ids.firstFieldId, ids.firstIntegerId].map((id) => `case-report-form-question-${id}`)),
     );
+    await page.getByTestId('home-submit-case-report-card-vnotes').tap();
+    const takingInputAt = async (questionId: string): Promise<number> => {
+      const testId = `case-report-form-question-${questionId}`;
+      await page.waitForFunction(
+        (id) => (window as unknown as { __takingInputAt: Record<string, number> }).__takingInputAt[id] !== undefined,
+        testId,
+        { timeout: 120000, polling: 50 },
+      );
+      return page.evaluate(
+        (id) => (window as unknown as { __takingInputAt: Record<string, number> }).__takingInputAt[id] ?? Number.NaN,
+        testId,
+      );
+    };
+    const firstFieldAt = await takingInputAt(ids.firstFieldId);
+    const firstIntegerAt = await takingInputAt(ids.firstIntegerId);
     // A long form builds its later cards after it opens; keystrokes are timed once it has.
     await page
       .getByTestId(`case-report-form-screen-subsection-${ids.lastSubSectionId}`)
@@ -414,8 +452,9 @@ async function measureOnce(browser: Browser, ids: Targets, rate: number): Promis
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {
-      openMs: paintedAt - tapAt,
-      openFromTemplateMs: paintedAt - templateAt,
+      openMs: firstFieldAt - tapAt,
+      openToIntegerMs: firstIntegerAt - tapAt,
+      openFromTemplateMs: firstFieldAt - templateAt,
       builtMs: builtAt - tapAt,
       keystrokes,
       visibilityMs,
@@ -531,6 +570,7 @@ async function measurePeerOnce(
     const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
     return {
       openMs,
+      openToIntegerMs: openMs,
       openFromTemplateMs: openMs,
       builtMs: openMs,
       keystrokes,
@@ -611,6 +651,7 @@ function figuresOf(all: readonly RunFigures[]): number[] {
   const renders = samples.map((sample) => sample.renders);
   return [
     median(all.map((figure) => figure.openMs)),
+    median(all.map((figure) => figure.openToIntegerMs)),
     median(all.map((figure) => figure.openFromTemplateMs)),
     median(all.map((figure) => figure.builtMs)),
     paintQuantile(samples, 0.5),
@@ -636,6 +677,7 @@ function figuresOf(all: readonly RunFigures[]): number[] {
 function printPass(questionCount: number, rate: number, slowdown: number, pass: PassFigures, dependents: number): void {
   const labels = [
     '(a) open: app from the tap, peer from its model, ms',
+    '(a) open: app from the tap to its first integer field, ms',
     '(a) open: app from the template received, ms',
     '(a) open: app from the tap to every card built, ms',
     '(b) keystroke to paint, p50, ms',
