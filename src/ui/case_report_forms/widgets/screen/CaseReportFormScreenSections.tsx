@@ -1,20 +1,17 @@
-import { memo, useLayoutEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { CaseReportFormTemplateStoreNotifier } from '../../stores/CaseReportFormTemplateStoreNotifier';
 import { CaseReportFormScreenSubSectionWidget } from '../question_controls/CaseReportFormScreenSubSectionWidget';
+import { CaseReportFormSubSectionBuildNotifier } from './CaseReportFormSubSectionBuildNotifier';
 import type { CaseReportFormViewModel } from '../../view_models/CaseReportFormViewModel';
-import type { CaseReportFormSubSectionBuildNotifier } from './CaseReportFormSubSectionBuildNotifier';
 
 interface CaseReportFormScreenSectionsProps {
   readonly viewModel: CaseReportFormViewModel;
   readonly navigationDelegate: AppNavigationDelegate;
   readonly buildNotifier: CaseReportFormSubSectionBuildNotifier;
 }
-
-/** The height a card not built yet stands in for: its header and body, and about one question's height a shown question. */
-const estimatedCardHeight = (shownQuestionCount: number): number => 48 + 44 + shownQuestionCount * 112;
 
 /**
  * The form's sections one below the other, each a block carrying the section's handle (which the
@@ -32,12 +29,16 @@ export const CaseReportFormScreenSections = memo(function CaseReportFormScreenSe
     CaseReportFormTemplateStoreNotifier.selectTemplate,
   );
   const builtCount = useListenableValue(buildNotifier);
+  // Read when a template arrives, not followed: a resized window must not start the build again.
+  const windowHeight = useRef(0);
+  windowHeight.current = useWindowDimensions().height;
   useLayoutEffect(() => {
     const state = viewModel.templateStoreNotifier.value;
     buildNotifier.restart(
       template?.sections.flatMap((section) =>
         section.subSections.map((subSection) => state.countShownQuestions(subSection.id)),
       ) ?? [],
+      windowHeight.current,
     );
   }, [template, viewModel, buildNotifier]);
   if (template === null) {
@@ -64,7 +65,11 @@ export const CaseReportFormScreenSections = memo(function CaseReportFormScreenSe
               ) : (
                 <View
                   key={subSection.id}
-                  style={{ height: estimatedCardHeight(storeState.countShownQuestions(subSection.id)) }}
+                  style={{
+                    height: CaseReportFormSubSectionBuildNotifier.estimatedCardHeight(
+                      storeState.countShownQuestions(subSection.id),
+                    ),
+                  }}
                 />
               );
             })}

@@ -6,10 +6,10 @@ import { ValueNotifier } from '@core/utils/ValueNotifier';
 // step takes few, and the page answers a tap soon after it first draws.
 /** A form up to this weight is built at once. */
 const shortFormWeight = 40;
-/** The first step of a longer form fills a tall screen. */
-const weightInFirstStep = 14;
 /** About as much as one later step builds. */
 const weightPerStep = 4;
+/** The space between two cards. */
+const cardGap = 16;
 
 /** Where the step from `from` ends, taking cards in order while their weights fit `budget` (at least one). */
 function stepEnd(weights: readonly number[], from: number, budget: number): number {
@@ -17,6 +17,17 @@ function stepEnd(weights: readonly number[], from: number, budget: number): numb
   let end = from;
   while (end < weights.length && (end === from || taken + (weights[end] ?? 0) <= budget)) {
     taken += weights[end] ?? 0;
+    end += 1;
+  }
+  return end;
+}
+
+/** How many cards, from the first, it takes for their estimated heights to fill `height` (at least one). */
+function cardsFilling(shownQuestionCounts: readonly number[], height: number): number {
+  let filled = 0;
+  let end = 0;
+  while (end < shownQuestionCounts.length && (end === 0 || filled < height)) {
+    filled += CaseReportFormSubSectionBuildNotifier.estimatedCardHeight(shownQuestionCounts[end] ?? 0) + cardGap;
     end += 1;
   }
   return end;
@@ -39,11 +50,20 @@ export class CaseReportFormSubSectionBuildNotifier extends ValueNotifier<number>
     return this.value >= this.weights.length;
   }
 
-  /** Starts again for a form whose cards, in order, show this many questions each. */
-  restart(shownQuestionCounts: readonly number[]): void {
+  /** The height a card stands in for until it is built: its header and body, and about 112 a shown question. */
+  static estimatedCardHeight(shownQuestionCount: number): number {
+    return 48 + 44 + shownQuestionCount * 112;
+  }
+
+  /**
+   * Starts again for a form whose cards, in order, show this many questions each, on a screen `screenHeight`
+   * tall: a long form first builds the cards that fill it, by their estimated heights, and no more, since
+   * every card of that step delays the first drawn frame.
+   */
+  restart(shownQuestionCounts: readonly number[], screenHeight: number): void {
     this.weights = shownQuestionCounts.map((count) => count + 1);
     const total = this.weights.reduce((sum, weight) => sum + weight, 0);
-    this.value = total <= shortFormWeight ? this.weights.length : stepEnd(this.weights, 0, weightInFirstStep);
+    this.value = total <= shortFormWeight ? this.weights.length : cardsFilling(shownQuestionCounts, screenHeight);
     this.scheduleStep();
   }
 
