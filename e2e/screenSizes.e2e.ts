@@ -3,6 +3,7 @@ import { demoAccount, keepOnLoopback, openSignedOut, signIn } from './app_shell/
 import { emulateFontScale } from './screen_sizes/emulateFontScale';
 import { layoutProblems } from './screen_sizes/layoutProblems';
 import { fillCompleteVnotesForm } from './support/fillCompleteVnotesForm';
+import { openQuestion } from './support/openQuestion';
 import { seriousAccessibilityViolations } from './support/seriousAccessibilityViolations';
 import { withPhonePage } from './support/withPhonePage';
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
@@ -193,6 +194,14 @@ async function visitFormScreens(page: Page, checks: ScreenChecks): Promise<void>
 
   const seen = new Set<string>();
   await fillCompleteVnotesForm(page, async (what) => {
+    if (what === 'team member picker') {
+      // Ticking scrolled the cards into view. Where a card has no room below the search field and
+      // the count, these scroll away with the cards and come back with the top of the list, which
+      // the check cannot tell from clipping: the picker is checked from the top of its list.
+      await page
+        .getByTestId('case-report-form-select-elvaro-team-members-list')
+        .evaluate((list) => list.scrollTo({ top: 0 }));
+    }
     await checks.check(what);
     if (seen.has(what)) {
       return;
@@ -207,11 +216,26 @@ async function visitFormScreens(page: Page, checks: ScreenChecks): Promise<void>
       await page.getByTestId('case-report-form-add-surgeon-modal').waitFor({ state: 'detached' });
     }
     if (what === 'hospital affiliation picker') {
+      const affiliations = 'case-report-form-select-hospital-affiliation-screen';
+      const addSheet = page.getByTestId('case-report-form-add-hospital-affiliation-modal');
       await page.getByTestId('case-report-form-select-hospital-affiliation-add').click();
-      await page.getByTestId('case-report-form-add-hospital-affiliation-modal').waitFor();
+      await addSheet.waitFor();
       await checks.check('add hospital affiliation');
-      await page.getByTestId('case-report-form-add-hospital-affiliation-cancel').click();
-      await page.getByTestId('case-report-form-add-hospital-affiliation-modal').waitFor({ state: 'detached' });
+      await page.getByTestId('case-report-form-add-hospital-affiliation-search').pressSequentially('medical');
+      const facility = page.getByTestId('case-report-form-add-hospital-affiliation-list-item-index-0');
+      await facility.waitFor();
+      await checks.check('add hospital affiliation with results');
+      // A facility paired there has a card of its own in the picker, with the small mark that clears it.
+      await facility.click();
+      await page.getByTestId(affiliations).waitFor({ state: 'detached' });
+      await openQuestion(page, 'hospital', affiliations);
+      const clear = page.getByTestId('case-report-form-select-hospital-affiliation-user-added-item-clear');
+      await clear.waitFor();
+      await checks.check('hospital affiliation picker with a paired facility');
+      await clear.click();
+      await page.getByTestId(affiliations).waitFor({ state: 'detached' });
+      await openQuestion(page, 'hospital', affiliations);
+      await page.getByTestId('case-report-form-select-hospital-affiliation-list-item-index-0').waitFor();
     }
   });
   await checks.check('filled form');

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useRegistryService } from '@core/config/useRegistryService';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import type { CaseReportFormAddHospitalAffiliationModalArguments } from '@core/navigation/picker_arguments/CaseReportFormAddHospitalAffiliationModalArguments';
@@ -17,6 +17,7 @@ import { CaseReportFormAddHospitalAffiliationViewModel } from '../../view_models
 import { useCaseReportFormDiscardChangesGuard } from '../long_text_editor/useCaseReportFormDiscardChangesGuard';
 import { CaseReportFormPagedSearchResultList } from '../paged_search_list/CaseReportFormPagedSearchResultList';
 import { CaseReportFormSearchListMessage } from '../paged_search_list/CaseReportFormSearchListMessage';
+import { CaseReportFormPickerScrollAwayHeader } from '../picker_page/CaseReportFormPickerScrollAwayHeader';
 import { CaseReportFormPickerSearchField } from '../picker_page/CaseReportFormPickerSearchField';
 import { CaseReportFormHospitalCard } from '../select_hospital_affiliation/CaseReportFormHospitalCard';
 
@@ -100,15 +101,21 @@ export function CaseReportFormAddHospitalAffiliationModal({
         bottomBorder
       />
       <NoInternetConnectionContentBody statusStore={viewModel.globalInternetConnectionStatusStore}>
-        <CaseReportFormPickerSearchField
-          search={search}
-          hint={localization.caseReportFormAddHospitalAffiliationSearchHint}
-          focusOnWebOpening
-          testID="case-report-form-add-hospital-affiliation-search"
-        />
-        <View style={styles.list}>
+        <CaseReportFormPickerScrollAwayHeader
+          header={
+            <CaseReportFormPickerSearchField
+              search={search}
+              hint={localization.caseReportFormAddHospitalAffiliationSearchHint}
+              focusOnWebOpening
+              testID="case-report-form-add-hospital-affiliation-search"
+            />
+          }
+        >
           {!SearchQueryDebouncedUpdateMixin.isSearchableQuery(query) ? (
-            <CaseReportFormSearchListMessage text={localization.caseReportFormAddHospitalAffiliationSearchPrompt} />
+            <CaseReportFormSearchListMessage
+              text={localization.caseReportFormAddHospitalAffiliationSearchPrompt}
+              inPlaceOfList
+            />
           ) : (
             <CaseReportFormPagedSearchResultList
               paginationNotifier={viewModel.paginationNotifier}
@@ -120,7 +127,7 @@ export function CaseReportFormAddHospitalAffiliationModal({
               testID="case-report-form-add-hospital-affiliation-list"
             />
           )}
-        </View>
+        </CaseReportFormPickerScrollAwayHeader>
       </NoInternetConnectionContentBody>
     </AppBottomSheetFrame>,
   );
@@ -129,5 +136,4 @@ export function CaseReportFormAddHospitalAffiliationModal({
 const styles = StyleSheet.create({
   // The search and its rows need the room the keyboard leaves.
   sheet: { flex: 1, marginTop: 48 },
-  list: { flex: 1 },
 });

@@ -9,6 +9,8 @@ import {
 interface CaseReportFormPickerScrollAwayHeaderProps {
   /** What stands above the list, such as the search field. */
   readonly header: ReactNode;
+  /** Room between the header and the list's first row. */
+  readonly gapBelow?: number;
   /** The list, which connects itself through `useCaseReportFormPickerListScroll`. */
   readonly children: ReactNode;
   readonly testID?: string;
@@ -23,6 +25,7 @@ interface CaseReportFormPickerScrollAwayHeaderProps {
  */
 export function CaseReportFormPickerScrollAwayHeader({
   header,
+  gapBelow = 0,
   children,
   testID,
 }: CaseReportFormPickerScrollAwayHeaderProps): ReactElement {
@@ -62,7 +65,10 @@ export function CaseReportFormPickerScrollAwayHeader({
       testID={testID}
     >
       <Animated.View
-        style={[styles.header, scrollsAway && [styles.overList, { transform: [{ translateY: headerShift }] }]]}
+        style={[
+          { paddingBottom: gapBelow },
+          scrollsAway && [styles.overList, { transform: [{ translateY: headerShift }] }],
+        ]}
         onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
         testID={testID === undefined ? undefined : `${testID}-header`}
       >
@@ -77,8 +83,6 @@ export function CaseReportFormPickerScrollAwayHeader({
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
-  // The list's first row starts 8 below the header.
-  header: { paddingBottom: 8 },
   overList: {
     position: 'absolute',
     top: 0,

@@ -68,6 +68,7 @@ export function CaseReportFormSelectElvaroTeamMembersScreen({
       cancelTestID="case-report-form-select-elvaro-team-members-cancel"
     >
       <CaseReportFormPickerScrollAwayHeader
+        gapBelow={8}
         header={
           <>
             <CaseReportFormPickerSearchField
@@ -146,9 +147,10 @@ function TickedTeamMembersList({ viewModel, onToggle }: TeamMembersContentProps)
   const { measuresRows, contentInset, onScroll, onRowLayout } = useCaseReportFormPickerListScroll();
   if (ticked.length === 0) {
     return (
-      <View style={[styles.prompt, contentInset]}>
-        <CaseReportFormSearchListMessage text={localization.caseReportFormSelectElvaroTeamMembersSearchPrompt} />
-      </View>
+      <CaseReportFormSearchListMessage
+        text={localization.caseReportFormSelectElvaroTeamMembersSearchPrompt}
+        inPlaceOfList
+      />
     );
   }
   return (
@@ -177,7 +179,6 @@ function TickedTeamMembersList({ viewModel, onToggle }: TeamMembersContentProps)
 }
 
 const styles = StyleSheet.create({
-  prompt: { flex: 1 },
   inset: { paddingHorizontal: 16 },
   count: { color: AppColors.secondaryText },
   list: { flex: 1 },
