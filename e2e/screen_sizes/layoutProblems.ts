@@ -98,6 +98,8 @@ const layoutScript = `({ smallTargets }) => {
           }
           box[axis.lo] += shift;
           box[axis.hi] += shift;
+          // Taller than the view, it is read by scrolling through it: what shows at once is the view's height.
+          box[axis.hi] = Math.min(box[axis.hi], start + size);
         } else if (box[axis.lo] < start - tolerance || box[axis.hi] > start + size + tolerance) {
           return 'is cut off by ' + describe(a);
         }
