@@ -217,24 +217,25 @@ async function visitFormScreens(page: Page, checks: ScreenChecks): Promise<void>
     }
     if (what === 'hospital affiliation picker') {
       const affiliations = 'case-report-form-select-hospital-affiliation-screen';
-      const addSheet = page.getByTestId('case-report-form-add-hospital-affiliation-modal');
+      // Choosing and clearing close the picker: it is opened again to go on.
+      const pressAndReopen = async (control: Locator) => {
+        await control.click();
+        await page.getByTestId(affiliations).waitFor({ state: 'detached' });
+        await openQuestion(page, 'hospital', affiliations);
+      };
       await page.getByTestId('case-report-form-select-hospital-affiliation-add').click();
-      await addSheet.waitFor();
+      await page.getByTestId('case-report-form-add-hospital-affiliation-modal').waitFor();
       await checks.check('add hospital affiliation');
       await page.getByTestId('case-report-form-add-hospital-affiliation-search').pressSequentially('medical');
       const facility = page.getByTestId('case-report-form-add-hospital-affiliation-list-item-index-0');
       await facility.waitFor();
       await checks.check('add hospital affiliation with results');
       // A facility paired there has a card of its own in the picker, with the small mark that clears it.
-      await facility.click();
-      await page.getByTestId(affiliations).waitFor({ state: 'detached' });
-      await openQuestion(page, 'hospital', affiliations);
+      await pressAndReopen(facility);
       const clear = page.getByTestId('case-report-form-select-hospital-affiliation-user-added-item-clear');
       await clear.waitFor();
       await checks.check('hospital affiliation picker with a paired facility');
-      await clear.click();
-      await page.getByTestId(affiliations).waitFor({ state: 'detached' });
-      await openQuestion(page, 'hospital', affiliations);
+      await pressAndReopen(clear);
       await page.getByTestId('case-report-form-select-hospital-affiliation-list-item-index-0').waitFor();
     }
   });

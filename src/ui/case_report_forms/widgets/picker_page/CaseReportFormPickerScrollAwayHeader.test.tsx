@@ -78,6 +78,9 @@ describe('CaseReportFormPickerScrollAwayHeader', () => {
     expect(shiftOfHeader()).toBe(-80);
     scroll('list', 500);
     expect(shiftOfHeader()).toBe(-200);
+    // Coming to the field from the keyboard shows the header again.
+    fireEvent(screen.getByTestId('picker-header'), 'focus');
+    expect(shiftOfHeader()).toBe(0);
     // Rows that fit again do not bring the fixed header back: the rows have the whole area now.
     layout('list-row', 100);
     expect(headerStyle().position).toBe('absolute');

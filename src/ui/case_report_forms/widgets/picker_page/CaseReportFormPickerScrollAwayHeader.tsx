@@ -70,6 +70,8 @@ export function CaseReportFormPickerScrollAwayHeader({
           scrollsAway && [styles.overList, { transform: [{ translateY: headerShift }] }],
         ]}
         onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
+        // A keyboard user who comes to the scrolled-away search field sees it again, over the rows.
+        onFocus={scrollsAway ? () => offset.setValue(0) : undefined}
         testID={testID === undefined ? undefined : `${testID}-header`}
       >
         {header}
