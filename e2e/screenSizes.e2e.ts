@@ -15,16 +15,13 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 // wide with all text twice its size relative to the window, the width at which content must reflow.
 // A phone's text size setting scales text, not the window: the largest are Android's 200 % and
 // iOS's largest accessibility size, which React Native turns into a factor of 3.571.
-// E2E_SCREEN_SIZES=<part of a name> runs only the cases whose names contain it. The largest text runs
-// only when named so: its dialogs do not yet fit (their content scrolls apart from the card).
+// E2E_SCREEN_SIZES=<part of a name> runs only the cases whose names contain it.
 
 interface WindowCase {
   readonly name: string;
   readonly window: Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor'>;
   /** The phone's text size setting drawn, as a factor; 1 when left out. */
   readonly fontScale?: number;
-  /** Run only when `E2E_SCREEN_SIZES` names the case. */
-  readonly onlyWhenNamed?: boolean;
 }
 
 const windows: WindowCase[] = [
@@ -39,11 +36,10 @@ const windows: WindowCase[] = [
     name: 'phone 390 × 844 with the largest text, 357 %',
     window: { viewport: { width: 390, height: 844 } },
     fontScale: 3.571,
-    onlyWhenNamed: true,
   },
-].filter(({ name, onlyWhenNamed }) => {
+].filter(({ name }) => {
   const named = process.env.E2E_SCREEN_SIZES;
-  return named === undefined ? onlyWhenNamed !== true : name.includes(named);
+  return named === undefined || name.includes(named);
 });
 
 /** Collects what each screen shows wrong, so that one run names every fault of a window size. */

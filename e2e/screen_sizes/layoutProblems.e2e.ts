@@ -35,6 +35,18 @@ const cases: ReadonlyArray<readonly [string, string, readonly string[]]> = [
     [textCutOff],
   ],
   [
+    'a text taller than its scroll view, in a card that clips: read by scrolling through it',
+    `<div data-testid="card" style="height: 200px; overflow: hidden;"><div data-testid="view" style="height: 150px; overflow-y: auto;">` +
+      `<div style="${text} height: 400px;">${long}</div></div></div>`,
+    [],
+  ],
+  [
+    'a control taller than its scroll view, in a card that clips',
+    `<div data-testid="card" style="height: 200px; overflow: hidden;"><div data-testid="view" style="height: 150px; overflow-y: auto;">` +
+      `<div role="button" aria-label="Choose" data-testid="tall" style="height: 400px; width: 200px;"></div></div></div>`,
+    ['tall "Choose" is cut off by card'],
+  ],
+  [
     'an icon button whose padding makes 44 × 44 and whose margin keeps the icon in place',
     button('padding: 12px; margin: 48px;'),
     [],

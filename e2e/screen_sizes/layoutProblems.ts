@@ -69,8 +69,12 @@ const layoutScript = `({ smallTargets }) => {
     { lo: 'left', hi: 'right', overflow: 'overflowX', client: 'clientWidth', scroll: 'scrollWidth', pos: 'scrollLeft', border: 'clientLeft' },
     { lo: 'top', hi: 'bottom', overflow: 'overflowY', client: 'clientHeight', scroll: 'scrollHeight', pos: 'scrollTop', border: 'clientTop' },
   ];
-  /** Why el cannot be brought into view by scrolling, or null. */
-  const unreachable = (el) => {
+  /**
+   * Why el cannot be brought into view by scrolling, or null. A text taller than its scroll view
+   * (readByScrolling) is read by scrolling through it, so what shows at once is the view's height;
+   * a control must fit whole.
+   */
+  const unreachable = (el, readByScrolling) => {
     const rect = el.getBoundingClientRect();
     const box = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
     let fixed = getComputedStyle(el).position === 'fixed';
@@ -98,8 +102,7 @@ const layoutScript = `({ smallTargets }) => {
           }
           box[axis.lo] += shift;
           box[axis.hi] += shift;
-          // Taller than the view, it is read by scrolling through it: what shows at once is the view's height.
-          box[axis.hi] = Math.min(box[axis.hi], start + size);
+          if (readByScrolling) box[axis.hi] = Math.min(box[axis.hi], start + size);
         } else if (box[axis.lo] < start - tolerance || box[axis.hi] > start + size + tolerance) {
           return 'is cut off by ' + describe(a);
         }
@@ -131,7 +134,7 @@ const layoutScript = `({ smallTargets }) => {
         problems.add(describe(el) + ' has its text cut off');
       }
     }
-    const why = unreachable(el);
+    const why = unreachable(el, isText && !isControl);
     if (why !== null) problems.add(describe(el) + ' ' + why);
     if (isControl && !el.closest('p,[role="paragraph"]')) {
       const rect = el.getBoundingClientRect();
