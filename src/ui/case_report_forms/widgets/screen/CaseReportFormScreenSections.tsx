@@ -1,5 +1,5 @@
-import { memo, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useLayoutEffect, type ReactElement } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import type { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { useListenableValue } from '@core/widgets/useListenableValue';
 import { CaseReportFormTemplateStoreNotifier } from '../../stores/CaseReportFormTemplateStoreNotifier';
@@ -29,16 +29,14 @@ export const CaseReportFormScreenSections = memo(function CaseReportFormScreenSe
     CaseReportFormTemplateStoreNotifier.selectTemplate,
   );
   const builtCount = useListenableValue(buildNotifier);
-  // Read when a template arrives, not followed: a resized window must not start the build again.
-  const windowHeight = useRef(0);
-  windowHeight.current = useWindowDimensions().height;
   useLayoutEffect(() => {
     const state = viewModel.templateStoreNotifier.value;
     buildNotifier.restart(
       template?.sections.flatMap((section) =>
         section.subSections.map((subSection) => state.countShownQuestions(subSection.id)),
       ) ?? [],
-      windowHeight.current,
+      // Read when a template arrives, not followed: a resized window must not start the build again.
+      Dimensions.get('window').height,
     );
   }, [template, viewModel, buildNotifier]);
   if (template === null) {
@@ -81,6 +79,6 @@ export const CaseReportFormScreenSections = memo(function CaseReportFormScreenSe
 });
 
 const styles = StyleSheet.create({
-  blocks: { gap: 16 },
-  block: { gap: 16 },
+  blocks: { gap: CaseReportFormSubSectionBuildNotifier.cardGap },
+  block: { gap: CaseReportFormSubSectionBuildNotifier.cardGap },
 });

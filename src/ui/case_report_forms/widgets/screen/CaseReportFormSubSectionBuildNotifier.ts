@@ -8,8 +8,6 @@ import { ValueNotifier } from '@core/utils/ValueNotifier';
 const shortFormWeight = 40;
 /** About as much as one later step builds. */
 const weightPerStep = 4;
-/** The space between two cards. */
-const cardGap = 16;
 
 /** Where the step from `from` ends, taking cards in order while their weights fit `budget` (at least one). */
 function stepEnd(weights: readonly number[], from: number, budget: number): number {
@@ -27,7 +25,9 @@ function cardsFilling(shownQuestionCounts: readonly number[], height: number): n
   let filled = 0;
   let end = 0;
   while (end < shownQuestionCounts.length && (end === 0 || filled < height)) {
-    filled += CaseReportFormSubSectionBuildNotifier.estimatedCardHeight(shownQuestionCounts[end] ?? 0) + cardGap;
+    filled +=
+      CaseReportFormSubSectionBuildNotifier.estimatedCardHeight(shownQuestionCounts[end] ?? 0) +
+      CaseReportFormSubSectionBuildNotifier.cardGap;
     end += 1;
   }
   return end;
@@ -49,6 +49,9 @@ export class CaseReportFormSubSectionBuildNotifier extends ValueNotifier<number>
   get isComplete(): boolean {
     return this.value >= this.weights.length;
   }
+
+  /** The space between two cards, and between two sections' blocks of cards. */
+  static readonly cardGap = 16;
 
   /** The height a card stands in for until it is built: its header and body, and about 112 a shown question. */
   static estimatedCardHeight(shownQuestionCount: number): number {
