@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { recordAccessibilityAnnouncements } from '@core/widgets/testing/recordAccessibilityAnnouncements';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
 import { CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer } from '@domain/case_report_forms/models/pending_answers/CaseReportFormTemplateSelectElvaroTeamMemberPendingAnswer';
 import { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
@@ -59,20 +59,19 @@ function open(chosen: readonly CaseReportFormTemplateElvaroTeamMember[] = []) {
 }
 
 describe('CaseReportFormSelectElvaroTeamMembersScreen', () => {
+  const announcements = recordAccessibilityAnnouncements();
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('tells a screen reader how many a search found, and when it found none', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     const picker = open();
     picker.type('son');
-    expect(announce).not.toHaveBeenCalledWith('No matching results found.');
+    expect(announcements.said()).not.toContain('No matching results found.');
     await picker.answer([ann, bob, cyd]);
-    expect(announce).toHaveBeenLastCalledWith('3 results');
+    expect(announcements.said().at(-1)).toBe('3 results');
     picker.type('zzz');
     await picker.answer([]);
-    expect(announce).toHaveBeenLastCalledWith('No matching results found.');
-    announce.mockRestore();
+    expect(announcements.said().at(-1)).toBe('No matching results found.');
   });
 
   it('opens with the question’s members ticked and listed, before any search', () => {
