@@ -378,6 +378,21 @@ describe('summaries and values in small forms', () => {
     });
   });
 
+  it('writes answers where the JavaScript engine has no Object.hasOwn, as phones have had', () => {
+    const { hasOwn } = Object;
+    Reflect.deleteProperty(Object, 'hasOwn');
+    try {
+      const answer = new CaseReportFormTemplateCheckboxMultiSelectAnswer(
+        [new CaseReportFormTemplateOption({ label: 'A', order: 1, value: 'a' })],
+        '',
+      );
+      const document = convert([{ question: questionOf('comments'), answer }]);
+      expect((document.submission as { answers: unknown[] }).answers[0]).toMatchObject({ answer: 'a' });
+    } finally {
+      Object.hasOwn = hasOwn;
+    }
+  });
+
   it('refuses an answer kind it cannot write instead of sending it empty', () => {
     // A kind no table of this build has a row for, as a value read from elsewhere could claim.
     class UnknownAnswer extends CaseReportFormTemplateAnswer {

@@ -65,7 +65,8 @@ const answerValueWriters = {
 
 function buildRequestAnswerValue(answer: CaseReportFormTemplateAnswer): AnswerValue {
   // Sending an empty value for an answer of a kind this build cannot express would lose it silently.
-  if (!Object.hasOwn(answerValueWriters, answer.kind)) {
+  // Not `Object.hasOwn`: phones' JavaScript engine has lacked it, and a submission must not throw for that.
+  if (!Object.prototype.hasOwnProperty.call(answerValueWriters, answer.kind)) {
     throw new TypeError(`The submission cannot carry an answer of kind ${answer.constructor.name}`);
   }
   return byQuestionKind(answerValueWriters, answer);
