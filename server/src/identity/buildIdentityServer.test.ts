@@ -467,7 +467,9 @@ describe('login form', () => {
         Array.from({ length: 30 }, () => attempt(form, demoEmails.withPosition, 'wrong')),
       );
       expect(checks).toHaveBeenCalledTimes(5);
-      expect(answers.filter((answer) => answer.statusCode === 429)).toHaveLength(25);
+      // The rest are refused unchecked: locked, or, when one arrives after the fifth failure closed the
+      // form, expired; which of the two depends only on when the request is read.
+      expect(answers.filter((answer) => answer.statusCode === 429 || answer.statusCode === 400)).toHaveLength(25);
       expect((await attempt(await openForm(), demoEmails.withPosition, rightPassword)).statusCode).toBe(429);
       expect(checks).toHaveBeenCalledTimes(5);
     } finally {
@@ -540,7 +542,9 @@ describe('login form', () => {
         Array.from({ length: 30 }, () => attempt(known, demoEmails.withPosition, 'wrong')),
       );
       expect(checks).toHaveBeenCalledTimes(5);
-      expect(answers.filter((answer) => answer.statusCode === 429)).toHaveLength(25);
+      // The rest are refused unchecked: locked, or, when one arrives after the fifth failure closed the
+      // form, expired; which of the two depends only on when the request is read.
+      expect(answers.filter((answer) => answer.statusCode === 429 || answer.statusCode === 400)).toHaveLength(25);
     } finally {
       checks.mockRestore();
     }
