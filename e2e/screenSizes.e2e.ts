@@ -157,6 +157,8 @@ async function visitShellScreens(page: Page, checks: ScreenChecks): Promise<void
     !(await overlap(snackbar.first(), page.getByTestId('dashboard-navigation-bar-start-form'))),
     'resources with the snackbar: the start button covers the snackbar',
   );
+  // Checked while it slides away, the snackbar would be found cut off by the page's edge.
+  await snackbar.first().waitFor({ state: 'detached' });
 
   await page.getByTestId('dashboard-navigation-bar-start-form').click();
   const procedures = page.getByTestId('dashboard-select-procedure-bottom-sheet');
