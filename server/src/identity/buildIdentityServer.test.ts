@@ -427,6 +427,9 @@ describe('login form', () => {
   const rightPassword = 'Vnotes-Demo-APS-1';
   const attempt = (form: { transaction: string; cookie: string }, email: string, password: string) =>
     submit({ transaction: form.transaction, email, password, action: 'login' }, { cookie: form.cookie });
+  // A parallel guess beyond the fifth is refused unchecked: locked, or, when the server reads it after the
+  // fifth failure closed the form, expired; which of the two depends only on when it is read.
+  const refusedUnchecked = (answer: { statusCode: number }) => answer.statusCode === 429 || answer.statusCode === 400;
   const shownError = (body: string) => /role="alert"[^>]*>([^<]*)</.exec(body)?.[1];
 
   it('counts failures per account across login forms, then locks it with a growing delay', async () => {
@@ -467,9 +470,7 @@ describe('login form', () => {
         Array.from({ length: 30 }, () => attempt(form, demoEmails.withPosition, 'wrong')),
       );
       expect(checks).toHaveBeenCalledTimes(5);
-      // The rest are refused unchecked: locked, or, when one arrives after the fifth failure closed the
-      // form, expired; which of the two depends only on when the request is read.
-      expect(answers.filter((answer) => answer.statusCode === 429 || answer.statusCode === 400)).toHaveLength(25);
+      expect(answers.filter(refusedUnchecked)).toHaveLength(25);
       expect((await attempt(await openForm(), demoEmails.withPosition, rightPassword)).statusCode).toBe(429);
       expect(checks).toHaveBeenCalledTimes(5);
     } finally {
@@ -542,9 +543,7 @@ describe('login form', () => {
         Array.from({ length: 30 }, () => attempt(known, demoEmails.withPosition, 'wrong')),
       );
       expect(checks).toHaveBeenCalledTimes(5);
-      // The rest are refused unchecked: locked, or, when one arrives after the fifth failure closed the
-      // form, expired; which of the two depends only on when the request is read.
-      expect(answers.filter((answer) => answer.statusCode === 429 || answer.statusCode === 400)).toHaveLength(25);
+      expect(answers.filter(refusedUnchecked)).toHaveLength(25);
     } finally {
       checks.mockRestore();
     }
