@@ -28,6 +28,21 @@ describe('ServiceRegistry lifetimes', () => {
     expect(registryOwnedInstances.has(registry.get(Counter))).toBe(false);
   });
 
+  it('builds a lazy singleton once, on first use, from what is registered by then', () => {
+    class Greeting {
+      constructor(readonly greeter: Greeter) {}
+    }
+    const registry = new ServiceRegistry();
+    registry.registerSingleton(Greeter, () => ({ greet: () => 'first' }));
+    registry.registerLazySingleton(Greeting, () => new Greeting(registry.get(Greeter)));
+    // A later registration, as a test makes over the app's, is the one the singleton is built with.
+    registry.registerSingleton(Greeter, () => ({ greet: () => 'replaced' }));
+    const greeting = registry.get(Greeting);
+    expect(greeting.greeter.greet()).toBe('replaced');
+    expect(registry.get(Greeting)).toBe(greeting);
+    expect(registryOwnedInstances.has(greeting)).toBe(true);
+  });
+
   it('passes the parameter record to a parameterised factory', () => {
     const registry = new ServiceRegistry();
     registry.registerFactoryParam(Parameterised, (parameter: { name: string }) => new Parameterised(parameter));

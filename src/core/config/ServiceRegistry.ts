@@ -11,11 +11,12 @@ export interface RegistrationOptions {
 type Registration =
   | { readonly kind: 'factory'; readonly build: () => unknown }
   | { readonly kind: 'factoryParam'; readonly build: (parameter: never) => unknown }
+  | { readonly kind: 'lazySingleton'; readonly build: () => unknown }
   | { readonly kind: 'singleton'; readonly instance: unknown };
 
 /**
- * The service registry: factories, factories with a parameter record, eager singletons and
- * asynchronous singletons awaited at their place in the sequence. A registration restricted to
+ * The service registry: factories, factories with a parameter record, eager singletons, singletons
+ * built on first use and asynchronous singletons awaited at their place in the sequence. A registration restricted to
  * environments is made only when the registry's environment is among them.
  */
 export class ServiceRegistry {
@@ -40,6 +41,11 @@ export class ServiceRegistry {
     if (this.applies(options)) {
       this.registerInstance(key, build());
     }
+  }
+
+  /** One instance, built when it is first asked for, from what is registered by then. */
+  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T, options?: RegistrationOptions): void {
+    this.register(key, { kind: 'lazySingleton', build }, options);
   }
 
   async registerSingletonAsync<T>(
@@ -70,6 +76,11 @@ export class ServiceRegistry {
         return registration.instance as T;
       case 'factory':
         return registration.build() as T;
+      case 'lazySingleton': {
+        const instance = registration.build();
+        this.registerInstance(key, instance);
+        return instance as T;
+      }
       case 'factoryParam':
         throw new Error(`${key.name} is registered with a parameter; resolve it with getWithParam.`);
     }

@@ -48,7 +48,6 @@ describe('the remote API, repository and use-case registrations', () => {
       RetrieveAuth0CredentialsUseCase,
       ValidateAuth0CredentialsUseCase,
       LogoutUseCase,
-      RetrieveCaseReportFormTemplateUseCase,
       RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase,
       SearchCaseReportFormHospitalsUseCase,
       SearchCaseReportFormSurgeonHospitalAffiliationsUseCase,
@@ -70,5 +69,11 @@ describe('the remote API, repository and use-case registrations', () => {
     const first = registry.get(key);
     expect(first).toBeInstanceOf(implementation);
     expect(registry.get(key)).not.toBe(first);
+  });
+
+  it('keeps one template use case for the app, so that the form page takes the request Home sent ahead', () => {
+    const first = registry.get(RetrieveCaseReportFormTemplateUseCase);
+    expect(first).toBeInstanceOf(RetrieveCaseReportFormTemplateUseCase);
+    expect(registry.get(RetrieveCaseReportFormTemplateUseCase)).toBe(first);
   });
 });

@@ -122,7 +122,12 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   r.registerSingleton(LaunchScreenService, () => new LaunchScreenServiceImpl());
   r.registerFactory(
     HomeViewModel,
-    () => new HomeViewModel(r.get(GlobalUserStore), r.get(GlobalInternetConnectionStatusStore)),
+    () =>
+      new HomeViewModel(
+        r.get(GlobalUserStore),
+        r.get(GlobalInternetConnectionStatusStore),
+        r.get(RetrieveCaseReportFormTemplateUseCase),
+      ),
   );
   r.registerFactory(
     UpdateGlobalUserDataStoreTransaction,
@@ -263,7 +268,8 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
     () => new OmbrixCaseReportFormRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)),
   );
   r.registerFactory(UserRemoteRepository, () => new OmbrixUserRemoteRepositoryImpl(r.get(OmbrixRemoteApiService)));
-  r.registerFactory(
+  // One for the app: the request Home sends ahead is the one the form page takes.
+  r.registerLazySingleton(
     RetrieveCaseReportFormTemplateUseCase,
     () =>
       new RetrieveCaseReportFormTemplateUseCase(

@@ -57,6 +57,7 @@ export function TouchableOpacity({
   role = 'button',
   onFocus,
   onBlur,
+  onPressIn,
   ...rest
 }: TouchableOpacityProps): ReactNode {
   const animatedOpacity = useRef(new Animated.Value(1)).current;
@@ -121,7 +122,14 @@ export function TouchableOpacity({
       disabled={!active}
       hitSlop={hitSlop}
       onPress={handlePress}
-      onPressIn={active ? () => fadeTo(pressedOpacity) : undefined}
+      onPressIn={
+        active
+          ? (event: GestureResponderEvent) => {
+              fadeTo(pressedOpacity);
+              onPressIn?.(event);
+            }
+          : undefined
+      }
       onPressOut={active ? () => fadeTo(1) : undefined}
       onFocus={handleFocus}
       onBlur={handleBlur}

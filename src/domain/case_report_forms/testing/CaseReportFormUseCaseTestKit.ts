@@ -1,5 +1,7 @@
+import { FixedAppInfoService } from '@domain/app_info/testing/FixedAppInfoService';
 import { UseCaseTestKit } from '@domain/auth/testing/UseCaseTestKit';
 import { FindCaseReportFormTemplateSurgeonWithClueInformationUseCase } from '../use_cases/FindCaseReportFormTemplateSurgeonWithClueInformationUseCase';
+import { RetrieveCaseReportFormTemplateUseCase } from '../use_cases/RetrieveCaseReportFormTemplateUseCase';
 import { RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase } from '../use_cases/RetrieveRegularSurgeonWithClueInformationFromSearchEntryUseCase';
 import { SearchCaseReportFormElvaroTeamMembersUseCase } from '../use_cases/SearchCaseReportFormElvaroTeamMembersUseCase';
 import { SearchCaseReportFormHospitalsUseCase } from '../use_cases/SearchCaseReportFormHospitalsUseCase';
@@ -45,5 +47,11 @@ export class CaseReportFormUseCaseTestKit extends UseCaseTestKit {
     this.repository,
     this.retrieveAuth0CredentialsUseCase,
     this.logUseCaseCallUseCase,
+  );
+  readonly retrieveTemplate = new RetrieveCaseReportFormTemplateUseCase(
+    this.repository,
+    this.retrieveAuth0CredentialsUseCase,
+    this.logUseCaseCallUseCase,
+    new FixedAppInfoService(),
   );
 }

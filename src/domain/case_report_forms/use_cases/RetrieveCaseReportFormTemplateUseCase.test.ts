@@ -1,6 +1,5 @@
 import { Left, Right } from '@core/utils/Either';
-import type { AppInfo } from '@domain/app_info/models/AppInfo';
-import { AppInfoService } from '@domain/app_info/services/AppInfoService';
+import { FixedAppInfoService } from '@domain/app_info/testing/FixedAppInfoService';
 import { RefreshTokenExpiredCriticalFailure } from '@domain/auth/failures/RefreshTokenExpiredCriticalFailure';
 import { CaseReportFormUnsupportedMinAppBuildNumberFailure } from '../failures/CaseReportFormUnsupportedMinAppBuildNumberFailure';
 import { CaseReportFormTemplate } from '../models/CaseReportFormTemplate';
@@ -10,12 +9,6 @@ import { CaseReportFormTemplateLongTextInputQuestion } from '../models/questions
 import { CaseReportFormUseCaseTestKit } from '../testing/CaseReportFormUseCaseTestKit';
 import { testQuestionBaseFields } from '../testing/testQuestionBaseFields';
 import { RetrieveCaseReportFormTemplateUseCase } from './RetrieveCaseReportFormTemplateUseCase';
-
-class FixedAppInfoService extends AppInfoService {
-  constructor(readonly appInfo: AppInfo) {
-    super();
-  }
-}
 
 /** A template of two sections holding three long-text questions, each titled with a sentence of its own. */
 function threeQuestionTemplate(): CaseReportFormTemplate {
@@ -52,7 +45,7 @@ function setUp() {
     kit.repository,
     kit.retrieveAuth0CredentialsUseCase,
     kit.logUseCaseCallUseCase,
-    new FixedAppInfoService({ buildNumber: 42 }),
+    new FixedAppInfoService(42),
   );
   return { kit, useCase };
 }
@@ -91,5 +84,46 @@ describe('RetrieveCaseReportFormTemplateUseCase', () => {
     kit.auth0Service.credentialsResult = new Left(RefreshTokenExpiredCriticalFailure.instance);
     expect((await useCase.call('1')).tryGetLeft()).toBe(RefreshTokenExpiredCriticalFailure.instance);
     expect(kit.repository.calls).toEqual([]);
+  });
+
+  describe('a request sent ahead of the page', () => {
+    // Each step: what is asked, for which procedure, at which clock reading in ms.
+    it.each([
+      ['is the one the next call takes', 'ahead 1 0; call 1 300', 1],
+      ['is sent once however often it is asked for', 'ahead 1 0; ahead 1 100; call 1 200', 1],
+      ['is taken once: a later call asks again', 'ahead 1 0; call 1 100; call 1 200', 2],
+      ['is not taken by a call for another procedure', 'ahead 1 0; call 2 100', 2],
+      ['is dropped when its page came too late', 'ahead 1 0; call 1 5000', 2],
+      ['is sent again once the last one grew old', 'ahead 1 0; ahead 1 6000; call 1 6100', 2],
+    ])('%s', async (_, steps, expectedRequests) => {
+      const { kit, useCase } = setUp();
+      const template = new CaseReportFormTemplate({ id: 'vnotes-v7', sections: [], minAppBuildNumber: 1 });
+      kit.repository.templateResult = new Right(template);
+      const clock = jest.spyOn(Date, 'now');
+      const results: Promise<unknown>[] = [];
+      for (const [ask, procedureId = '', at] of steps.split('; ').map((step) => step.split(' '))) {
+        clock.mockReturnValue(Number(at));
+        if (ask === 'ahead') {
+          useCase.sendAhead(procedureId);
+        } else {
+          results.push(useCase.call(procedureId).then((result) => result.tryGetRight()));
+        }
+      }
+      expect(await Promise.all(results)).toEqual(results.map(() => template));
+      expect(kit.repository.calls.filter((call) => call.operation === 'getFormTemplate')).toHaveLength(
+        expectedRequests,
+      );
+      clock.mockRestore();
+    });
+
+    it('hands its failure to the page, which asks anew when tried again', async () => {
+      const { kit, useCase } = setUp();
+      kit.auth0Service.credentialsResult = new Left(RefreshTokenExpiredCriticalFailure.instance);
+      useCase.sendAhead('1');
+      expect((await useCase.call('1')).tryGetLeft()).toBe(RefreshTokenExpiredCriticalFailure.instance);
+      expect(kit.auth0Service.calls.filter((call) => call === 'retrieveRefreshedCredentials')).toHaveLength(1);
+      await useCase.call('1');
+      expect(kit.auth0Service.calls.filter((call) => call === 'retrieveRefreshedCredentials')).toHaveLength(2);
+    });
   });
 });

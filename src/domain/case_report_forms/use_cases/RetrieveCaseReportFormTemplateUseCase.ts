@@ -7,8 +7,25 @@ import type { LogUseCaseCallUseCase } from '@domain/logging/use_cases/LogUseCase
 import type { CaseReportFormTemplate } from '../models/CaseReportFormTemplate';
 import type { CaseReportFormRemoteRepository } from '../repositories/CaseReportFormRemoteRepository';
 
-/** The server's current form template for a procedure, refused when it needs a newer build of the app. */
+/**
+ * How long a request sent ahead of its page waits for that page: a finger that lands on a card and slides
+ * away leaves one behind, which must not stand in for a later opening.
+ */
+const requestAheadLifetimeMs = 5000;
+
+interface RequestAhead {
+  readonly procedureId: string;
+  readonly sentAt: number;
+  readonly result: Promise<Either<Failure, CaseReportFormTemplate>>;
+}
+
+/**
+ * The server's current form template for a procedure, refused when it needs a newer build of the app.
+ * One instance serves the app, so that a request sent ahead of the form page is the one the page takes.
+ */
 export class RetrieveCaseReportFormTemplateUseCase extends AuthenticatedUseCase {
+  private requestAhead: RequestAhead | null = null;
+
   constructor(
     private readonly caseReportFormRemoteRepository: CaseReportFormRemoteRepository,
     retrieveAuth0CredentialsUseCase: RetrieveAuth0CredentialsUseCase,
@@ -18,7 +35,32 @@ export class RetrieveCaseReportFormTemplateUseCase extends AuthenticatedUseCase 
     super('RetrieveCaseReportFormTemplateUseCase', retrieveAuth0CredentialsUseCase, logUseCaseCallUseCase);
   }
 
+  /** The template, from the request sent ahead for it when there is a fresh one, else from a new request. */
   call(procedureId: string): Promise<Either<Failure, CaseReportFormTemplate>> {
+    const ahead = this.freshRequestAhead(procedureId);
+    this.requestAhead = null;
+    return ahead?.result ?? this.send(procedureId);
+  }
+
+  /**
+   * Sends the request before the page that needs it is built, so that it travels while the page is drawn
+   * (a tap on a procedure's card): the page's own call within a few seconds takes it. Does nothing while
+   * a fresh one for the procedure is on its way.
+   */
+  sendAhead(procedureId: string): void {
+    if (this.freshRequestAhead(procedureId) === null) {
+      this.requestAhead = { procedureId, sentAt: Date.now(), result: this.send(procedureId) };
+    }
+  }
+
+  private freshRequestAhead(procedureId: string): RequestAhead | null {
+    const ahead = this.requestAhead;
+    return ahead !== null && ahead.procedureId === procedureId && Date.now() - ahead.sentAt < requestAheadLifetimeMs
+      ? ahead
+      : null;
+  }
+
+  private send(procedureId: string): Promise<Either<Failure, CaseReportFormTemplate>> {
     return this.callWithAccessToken(
       (accessToken) =>
         this.caseReportFormRemoteRepository.getFormTemplate(

@@ -1,10 +1,8 @@
 import { Right } from '@core/utils/Either';
-import { AppInfoService } from '@domain/app_info/services/AppInfoService';
 import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
 import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
 import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
 import type { FakeRepositoryCall } from '@domain/case_report_forms/testing/FakeCaseReportFormRemoteRepository';
-import { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
 import { UniqueIdService } from '@domain/unique_id/services/UniqueIdService';
 import { RecordingUrlOperationsService } from '@domain/url_operations/testing/RecordingUrlOperationsService';
 import { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
@@ -18,10 +16,6 @@ import { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 import { CaseReportFormPoolOfCluesViewModel } from '../view_models/CaseReportFormPoolOfCluesViewModel';
 import { CaseReportFormViewModel } from '../view_models/CaseReportFormViewModel';
 import type { CaseReportFormInputNotifier } from '../notifiers/base/CaseReportFormBaseInputNotifier';
-
-class FixedAppInfoService extends AppInfoService {
-  readonly appInfo = { buildNumber: 100 };
-}
 
 /** "id-1", "id-2", …: each id tells which call made it. */
 class CountingUniqueIdService extends UniqueIdService {
@@ -70,12 +64,7 @@ export function createTestFormViewModel(options: {
     submitCaseReportFormUseCase: kit.submit,
     openUrlInInAppBrowserUseCase: new OpenUrlInInAppBrowserUseCase(urlOperations, kit.logUseCaseCallUseCase),
     openEmailAddressUseCase: new OpenEmailAddressUseCase(urlOperations, kit.logUseCaseCallUseCase),
-    retrieveCaseReportFormTemplateUseCase: new RetrieveCaseReportFormTemplateUseCase(
-      kit.repository,
-      kit.retrieveAuth0CredentialsUseCase,
-      kit.logUseCaseCallUseCase,
-      new FixedAppInfoService(),
-    ),
+    retrieveCaseReportFormTemplateUseCase: kit.retrieveTemplate,
     globalInternetConnectionCheckTriggerNotifier: connectionTrigger,
     globalCriticalErrorNotifier: criticalErrors,
     surgicalProcedure: SurgicalProcedure.vNOTES,

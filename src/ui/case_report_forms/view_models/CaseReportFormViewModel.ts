@@ -9,6 +9,7 @@ import type { CaseReportFormTemplate } from '@domain/case_report_forms/models/Ca
 import type { CaseReportFormTemplateOption } from '@domain/case_report_forms/models/CaseReportFormTemplateOption';
 import type { CaseReportFormTemplateClueInformation } from '@domain/case_report_forms/models/clue_information/CaseReportFormTemplateClueInformation';
 import type { RegularSurgeonWithClueInformation } from '@domain/case_report_forms/models/clue_information/RegularSurgeonWithClueInformation';
+import { currentCaseReportFormTemplateId } from '@domain/case_report_forms/models/currentCaseReportFormTemplateId';
 import type { CaseReportFormTemplateElvaroTeamMember } from '@domain/case_report_forms/models/people/CaseReportFormTemplateElvaroTeamMember';
 import type { CaseReportFormTemplateHospitalAffiliation } from '@domain/case_report_forms/models/people/CaseReportFormTemplateHospitalAffiliation';
 import type { CaseReportFormTemplateProctorSurgeon } from '@domain/case_report_forms/models/people/CaseReportFormTemplateProctorSurgeon';
@@ -38,9 +39,6 @@ import type {
 import type { CaseReportFormSubmitCommandArgument } from './CaseReportFormSubmitCommandArgument';
 import type { CaseReportFormViewModelDependencies } from './CaseReportFormViewModelDependencies';
 import type { CaseReportFormViewModelParameters } from './CaseReportFormViewModelParameters';
-
-/** The template the form screen always loads; the server answers with its current version. */
-const currentTemplateId = '1';
 
 /** Pauses before each new try of a submission whose answer was lost after its page was left. */
 const backgroundSubmissionRetryPausesSeconds: readonly number[] = [2, 4, 8, 16];
@@ -131,7 +129,7 @@ export class CaseReportFormViewModel {
   }
 
   loadCaseReportFormTemplate(): Promise<void> {
-    return this.retrieveCaseReportFormTemplateCommand.execute(currentTemplateId);
+    return this.retrieveCaseReportFormTemplateCommand.execute(currentCaseReportFormTemplateId);
   }
 
   /**

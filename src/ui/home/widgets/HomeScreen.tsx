@@ -40,7 +40,12 @@ export function HomeScreen(): ReactElement {
               <HomeSubmitCaseReportCard
                 key={procedure.name}
                 attributes={cardAttributes(procedure)}
-                onPress={() => navigationDelegate.navigateToCaseReportFormFromCurrentTab(procedure)}
+                onPressIn={() => viewModel.requestFormTemplateAhead()}
+                onPress={() => {
+                  // A press without a touch first (a key, a screen reader) sends it here.
+                  viewModel.requestFormTemplateAhead();
+                  navigationDelegate.navigateToCaseReportFormFromCurrentTab(procedure);
+                }}
               />
             ))}
           </HomeSection>

@@ -16,16 +16,23 @@ const iconsByPath: Readonly<Record<string, FC<SvgProps>>> = {
 interface HomeSubmitCaseReportCardProps {
   readonly attributes: HomeSubmitCaseReportCardAttributes;
   readonly onPress: () => void;
+  /** When a finger lands on the card, before it is known to be a tap. */
+  readonly onPressIn: () => void;
 }
 
 /** A procedure's badge, its title and a chevron; tapping it starts that procedure's form. */
-export function HomeSubmitCaseReportCard({ attributes, onPress }: HomeSubmitCaseReportCardProps): ReactElement {
+export function HomeSubmitCaseReportCard({
+  attributes,
+  onPress,
+  onPressIn,
+}: HomeSubmitCaseReportCardProps): ReactElement {
   const typography = useAppTypography();
   const Icon = iconsByPath[attributes.svgIconPath];
   return (
     <TouchableOpacity
       style={styles.card}
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityLabel={attributes.cardTitle}
       testID={`home-submit-case-report-card-${attributes.procedure.name.toLowerCase()}`}
     >

@@ -1,0 +1,2 @@
+/** The template the form page always loads; the server answers with its current version. */
+export const currentCaseReportFormTemplateId = '1';
