@@ -21,6 +21,14 @@ function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
+/** Every drawing of the Home page, which opening a page over the shell must leave alone. */
+const homePageDrawn = jest.fn();
+
+function HomePage() {
+  homePageDrawn();
+  return <Page label="home page" />;
+}
+
 function FormPage() {
   const params = useRoute().params as { tab: string; procedureType: string };
   return <Text>{`form ${params.procedureType} over ${params.tab}`}</Text>;
@@ -37,7 +45,7 @@ const Root = createNativeStackNavigator({
           [AppRouteName.homeTab]: {
             screen: createNativeStackNavigator({
               screenOptions: noHeader,
-              screens: { [AppRouteName.home]: { screen: () => <Page label="home page" />, linking: '' } },
+              screens: { [AppRouteName.home]: { screen: HomePage, linking: '' } },
             }),
             linking: 'home',
           },
@@ -130,6 +138,20 @@ describe('AppNavigationDelegateImpl with the router', () => {
         AppRouteName.resources,
       ]),
     );
+  });
+
+  it('opens the form after sign-in without drawing the shell or its tab again', async () => {
+    const { delegate, userStore } = setUp(false);
+    await showRouter(delegate, 'login page');
+    userStore.updateUser(
+      new AppUser({ firstName: 'Ann', lastName: 'Lee', teamMemberId: 'TM-1', positionName: 'APS', userRole: null }),
+    );
+    act(() => delegate.navigateToDashboard());
+    await screen.findByText('home page');
+    homePageDrawn.mockClear();
+    act(() => delegate.navigateToCaseReportFormFromCurrentTab(SurgicalProcedure.vNOTES));
+    expect(await screen.findByText('form vnotes over home')).toBeTruthy();
+    expect(homePageDrawn).not.toHaveBeenCalled();
   });
 
   it('pops the overlay entries from the top first, and only then the router', async () => {

@@ -41,6 +41,11 @@ const resetAction = (state: PartialState<NavigationState> | NavigationState): Na
   type: 'RESET',
   payload: state,
 });
+const pushAction = (route: { name: string; params?: object }, target: string): NavigationAction => ({
+  type: 'PUSH',
+  payload: { name: route.name, params: route.params },
+  target,
+});
 const jumpToAction = (name: string, target: string): NavigationAction => ({
   type: 'JUMP_TO',
   payload: { name },
@@ -216,6 +221,12 @@ export class AppNavigationDelegateImpl extends AppNavigationDelegate {
     const [first, ...others] = target.routes;
     if (root === undefined || shown === undefined || first?.name !== AppRouteName.dashboard) {
       return resetAction(target);
+    }
+    const [onlyAdded] = others;
+    if (root.routes.length === 1 && others.length === 1 && onlyAdded !== undefined) {
+      // A page opened over the shell alone is pushed: the shell's routes and their nested states stay the
+      // very objects its navigators hold, so that none of them, nor the tab shown below, renders again.
+      return pushAction(onlyAdded, root.key);
     }
     const routes = [
       shown,
