@@ -148,10 +148,14 @@ describe('AppNavigationDelegateImpl with the router', () => {
     );
     act(() => delegate.navigateToDashboard());
     await screen.findByText('home page');
+    const ref = delegate.routerConfig.navigationRef;
+    // The shell's route as the router holds it: the very object its navigators render from.
+    const shell = ref.current?.getState()?.routes[0];
     homePageDrawn.mockClear();
     act(() => delegate.navigateToCaseReportFormFromCurrentTab(SurgicalProcedure.vNOTES));
     expect(await screen.findByText('form vnotes over home')).toBeTruthy();
     expect(homePageDrawn).not.toHaveBeenCalled();
+    expect(ref.current?.getState()?.routes[0]).toBe(shell);
   });
 
   it('pops the overlay entries from the top first, and only then the router', async () => {
