@@ -493,11 +493,12 @@ export async function registerDependencies(registry: ServiceRegistry, environmen
   r.registerFactory(
     DashboardViewModel,
     () =>
-      new DashboardViewModel(
-        r.get(GlobalCommandManagerViewModel),
-        r.get(GlobalUserStore),
-        r.get(OpenEmailAddressUseCase),
-      ),
+      new DashboardViewModel({
+        globalCommandManager: r.get(GlobalCommandManagerViewModel),
+        userStore: r.get(GlobalUserStore),
+        openEmailAddressUseCase: r.get(OpenEmailAddressUseCase),
+        retrieveCaseReportFormTemplateUseCase: r.get(RetrieveCaseReportFormTemplateUseCase),
+      }),
   );
   r.registerFactoryParam(
     ChooseUserPositionViewModel,

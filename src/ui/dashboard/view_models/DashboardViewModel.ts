@@ -2,13 +2,25 @@ import { AppBuildSettings } from '@core/config/AppBuildSettings';
 import { serviceLocator } from '@core/config/serviceLocator';
 import { GranularUpdateProxyNotifier } from '@core/utils/GranularUpdateProxyNotifier';
 import type { ListenableCommand } from '@core/utils/listenable_command/ListenableCommand';
+import { currentCaseReportFormTemplateId } from '@domain/case_report_forms/models/currentCaseReportFormTemplateId';
+import type { RetrieveCaseReportFormTemplateUseCase } from '@domain/case_report_forms/use_cases/RetrieveCaseReportFormTemplateUseCase';
 import type { OpenEmailAddressUseCase } from '@domain/url_operations/use_cases/OpenEmailAddressUseCase';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
 import type { GlobalCommandManagerViewModel } from '@ui/global_command_manager/view_models/GlobalCommandManagerViewModel';
 import type { GlobalUserStore } from '@ui/user/stores/GlobalUserStore';
 
-/** The frame of the signed-in app: sign-out, support contact and the watch on the user's position. */
+export interface DashboardViewModelDependencies {
+  readonly globalCommandManager: GlobalCommandManagerViewModel;
+  readonly userStore: GlobalUserStore;
+  readonly openEmailAddressUseCase: OpenEmailAddressUseCase;
+  readonly retrieveCaseReportFormTemplateUseCase: RetrieveCaseReportFormTemplateUseCase;
+}
+
+/**
+ * The frame of the signed-in app: sign-out, support contact, the watch on the user's position, and the
+ * form template's request, sent as soon as a procedure is touched in the sheet.
+ */
 export class DashboardViewModel {
   /** Notifies when another person is stored, or when the same person's position changes. */
   readonly appFieldUserRoleUpdateProxyNotifier: GranularUpdateProxyNotifier<GlobalUserStore, AppUser | null>;
@@ -18,13 +30,18 @@ export class DashboardViewModel {
     return serviceLocator.get(DashboardViewModel);
   }
 
-  constructor(
-    private readonly globalCommandManager: GlobalCommandManagerViewModel,
-    readonly userStore: GlobalUserStore,
-    private readonly openEmailAddressUseCase: OpenEmailAddressUseCase,
-  ) {
+  readonly userStore: GlobalUserStore;
+  private readonly globalCommandManager: GlobalCommandManagerViewModel;
+  private readonly openEmailAddressUseCase: OpenEmailAddressUseCase;
+  private readonly retrieveCaseReportFormTemplateUseCase: RetrieveCaseReportFormTemplateUseCase;
+
+  constructor(dependencies: DashboardViewModelDependencies) {
+    this.userStore = dependencies.userStore;
+    this.globalCommandManager = dependencies.globalCommandManager;
+    this.openEmailAddressUseCase = dependencies.openEmailAddressUseCase;
+    this.retrieveCaseReportFormTemplateUseCase = dependencies.retrieveCaseReportFormTemplateUseCase;
     this.appFieldUserRoleUpdateProxyNotifier = new GranularUpdateProxyNotifier(
-      userStore,
+      this.userStore,
       (store) => store.value.user,
       (previous, next) =>
         !AppUser.doNullablesHaveSameValueIdentity(previous, next) ||
@@ -42,6 +59,11 @@ export class DashboardViewModel {
 
   openContactUsEmailUrl(): void {
     void this.openEmailAddressUseCase.call(AppBuildSettings.supportEmailAddress);
+  }
+
+  /** Sends the form template's request while the sheet closes and the form page is built. */
+  requestFormTemplateAhead(): void {
+    this.retrieveCaseReportFormTemplateUseCase.sendAhead(currentCaseReportFormTemplateId);
   }
 
   dispose(): void {

@@ -4,7 +4,11 @@ import { serviceLocator } from '@core/config/serviceLocator';
 import { AppNavigationDelegate } from '@core/navigation/AppNavigationDelegate';
 import { AppOverlayHostNotifier } from '@core/navigation/AppOverlayHostNotifier';
 import { MockNavigationDelegate } from '@core/navigation/testing/MockNavigationDelegate';
+import { Right } from '@core/utils/Either';
 import { renderWidget } from '@core/widgets/testing/renderWidget';
+import { CaseReportFormTemplate } from '@domain/case_report_forms/models/CaseReportFormTemplate';
+import { SurgicalProcedure } from '@domain/case_report_forms/models/SurgicalProcedure';
+import { CaseReportFormUseCaseTestKit } from '@domain/case_report_forms/testing/CaseReportFormUseCaseTestKit';
 import { AppFieldUserRole } from '@domain/user/models/AppFieldUserRole';
 import { AppUser } from '@domain/user/models/AppUser';
 import { GlobalCommandManagerTestKit } from '@ui/global_command_manager/testing/GlobalCommandManagerTestKit';
@@ -68,11 +72,21 @@ function showDashboard(initialUser: AppUser | null, tabIndex = 0) {
   if (initialUser !== null) {
     kit.userStore.updateUser(initialUser);
   }
+  const forms = new CaseReportFormUseCaseTestKit();
+  forms.repository.templateResult = new Right(
+    new CaseReportFormTemplate({ id: 'vnotes-v7', sections: [], minAppBuildNumber: 1 }),
+  );
   const delegate = new MockNavigationDelegate(new AppOverlayHostNotifier());
   serviceLocator.registerSingleton(AppNavigationDelegate, () => delegate);
   serviceLocator.registerFactory(
     DashboardViewModel,
-    () => new DashboardViewModel(kit.globalCommandManager, kit.userStore, kit.openEmailAddressUseCase),
+    () =>
+      new DashboardViewModel({
+        globalCommandManager: kit.globalCommandManager,
+        userStore: kit.userStore,
+        openEmailAddressUseCase: kit.openEmailAddressUseCase,
+        retrieveCaseReportFormTemplateUseCase: forms.retrieveTemplate,
+      }),
   );
   const shellNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
   renderWidget(
@@ -85,7 +99,7 @@ function showDashboard(initialUser: AppUser | null, tabIndex = 0) {
   const nextFrames = (): void => {
     act(() => jest.advanceTimersByTime(100));
   };
-  return { kit, delegate, shellNavigation, nextFrames };
+  return { kit, forms, delegate, shellNavigation, nextFrames };
 }
 
 describe('DashboardScreen', () => {
@@ -127,6 +141,29 @@ describe('DashboardScreen', () => {
     const { delegate } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
     fireEvent.press(screen.getByTestId('dashboard-navigation-bar-start-form'));
     expect(delegate.sheets).toHaveLength(1);
+  });
+
+  // A touch sends the template's request as the finger lands; a key or a screen reader presses without one.
+  it.each([
+    ['a touch', ['pressIn', 'press']],
+    ['a press alone', ['press']],
+  ])('opens the chosen procedure with the template requested once, ahead of the page, on %s', async (_, events) => {
+    const { delegate, forms, nextFrames } = showDashboard(user('TM-1', new AppFieldUserRole(1, 'APS/APM')));
+    fireEvent.press(screen.getByTestId('dashboard-navigation-bar-start-form'));
+    renderWidget(<>{delegate.sheets[0]?.()}</>);
+    const row = screen.getByTestId('dashboard-select-procedure-bottom-sheet-procedure-vnotes');
+    const templateRequests = () => forms.repository.calls.filter((call) => call.operation === 'getFormTemplate');
+    fireEvent(row, events[0] ?? 'press');
+    await act(() => Promise.resolve());
+    expect(templateRequests()).toHaveLength(1);
+    for (const event of events.slice(1)) {
+      fireEvent(row, event);
+    }
+    expect(delegate.navigateToCaseReportFormFromCurrentTab).not.toHaveBeenCalled();
+    nextFrames();
+    expect(delegate.navigateToCaseReportFormFromCurrentTab).toHaveBeenCalledWith(SurgicalProcedure.vNOTES);
+    expect((await forms.retrieveTemplate.call('1')).tryGetRight()?.id).toBe('vnotes-v7');
+    expect(templateRequests()).toHaveLength(1);
   });
 
   it('closes the open drawer on the back gesture and stays on the dashboard; lets the gesture through when closed', () => {

@@ -65,12 +65,14 @@ export function DashboardScreen({ shellState, shellNavigation, children }: Dashb
 
   const onProcedureSelected = useCallback(
     (procedure: SurgicalProcedure) => {
+      // A press without a touch first (a key, a screen reader) sends it here.
+      viewModel.requestFormTemplateAhead();
       navigationDelegate.pop();
       AppFrameCallbackUtils.executePostFrameCallback(() =>
         navigationDelegate.navigateToCaseReportFormFromCurrentTab(procedure),
       );
     },
-    [navigationDelegate],
+    [navigationDelegate, viewModel],
   );
 
   const context = useMemo<DashboardScreenContextValue>(
@@ -96,13 +98,14 @@ export function DashboardScreen({ shellState, shellNavigation, children }: Dashb
           () => (
             <DashboardSelectProcedureBottomSheet
               onClose={() => navigationDelegate.pop()}
+              onProcedureTouched={() => viewModel.requestFormTemplateAhead()}
               onProcedureSelected={onProcedureSelected}
             />
           ),
           true,
         ),
     }),
-    [currentTab, navigationDelegate, onProcedureSelected, shellNavigation, shellState.routes],
+    [currentTab, navigationDelegate, onProcedureSelected, shellNavigation, shellState.routes, viewModel],
   );
 
   return popScope.buildPopScope(

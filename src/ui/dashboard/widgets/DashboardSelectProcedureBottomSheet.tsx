@@ -15,6 +15,8 @@ import type { ReactElement } from 'react';
 
 interface DashboardSelectProcedureBottomSheetProps {
   readonly onClose: () => void;
+  /** A finger landed on a procedure's row, before it is let go. */
+  readonly onProcedureTouched: () => void;
   readonly onProcedureSelected: (procedure: SurgicalProcedure) => void;
 }
 
@@ -24,6 +26,7 @@ const minHeight = 143;
 /** The procedures a form can be started for, one row each, under a header with a close button. */
 export function DashboardSelectProcedureBottomSheet({
   onClose,
+  onProcedureTouched,
   onProcedureSelected,
 }: DashboardSelectProcedureBottomSheetProps): ReactElement {
   const localization = useLocalization();
@@ -57,6 +60,7 @@ export function DashboardSelectProcedureBottomSheet({
         <TouchableOpacity
           key={procedure.name}
           style={styles.row}
+          onPressIn={onProcedureTouched}
           onPress={() => onProcedureSelected(procedure)}
           testID={`dashboard-select-procedure-bottom-sheet-procedure-${procedure.name.toLowerCase()}`}
         >
