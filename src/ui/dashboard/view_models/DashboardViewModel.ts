@@ -30,18 +30,9 @@ export class DashboardViewModel {
     return serviceLocator.get(DashboardViewModel);
   }
 
-  readonly userStore: GlobalUserStore;
-  private readonly globalCommandManager: GlobalCommandManagerViewModel;
-  private readonly openEmailAddressUseCase: OpenEmailAddressUseCase;
-  private readonly retrieveCaseReportFormTemplateUseCase: RetrieveCaseReportFormTemplateUseCase;
-
-  constructor(dependencies: DashboardViewModelDependencies) {
-    this.userStore = dependencies.userStore;
-    this.globalCommandManager = dependencies.globalCommandManager;
-    this.openEmailAddressUseCase = dependencies.openEmailAddressUseCase;
-    this.retrieveCaseReportFormTemplateUseCase = dependencies.retrieveCaseReportFormTemplateUseCase;
+  constructor(private readonly dependencies: DashboardViewModelDependencies) {
     this.appFieldUserRoleUpdateProxyNotifier = new GranularUpdateProxyNotifier(
-      this.userStore,
+      dependencies.userStore,
       (store) => store.value.user,
       (previous, next) =>
         !AppUser.doNullablesHaveSameValueIdentity(previous, next) ||
@@ -49,21 +40,25 @@ export class DashboardViewModel {
     );
   }
 
+  get userStore(): GlobalUserStore {
+    return this.dependencies.userStore;
+  }
+
   get logOutCommand(): ListenableCommand<undefined> {
-    return this.globalCommandManager.logOutCommand;
+    return this.dependencies.globalCommandManager.logOutCommand;
   }
 
   logOut(): void {
-    this.globalCommandManager.logOut();
+    this.dependencies.globalCommandManager.logOut();
   }
 
   openContactUsEmailUrl(): void {
-    void this.openEmailAddressUseCase.call(AppBuildSettings.supportEmailAddress);
+    void this.dependencies.openEmailAddressUseCase.call(AppBuildSettings.supportEmailAddress);
   }
 
   /** Sends the form template's request while the sheet closes and the form page is built. */
   requestFormTemplateAhead(): void {
-    this.retrieveCaseReportFormTemplateUseCase.sendAhead(currentCaseReportFormTemplateId);
+    this.dependencies.retrieveCaseReportFormTemplateUseCase.sendAhead(currentCaseReportFormTemplateId);
   }
 
   dispose(): void {
