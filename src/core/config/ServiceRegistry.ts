@@ -15,9 +15,9 @@ type Registration =
   | { readonly kind: 'singleton'; readonly instance: unknown };
 
 /**
- * The service registry: factories, factories with a parameter record, eager singletons, singletons
- * built on first use and asynchronous singletons awaited at their place in the sequence. A registration restricted to
- * environments is made only when the registry's environment is among them.
+ * The service registry: factories, factories with a parameter record, eager singletons, singletons built
+ * on first use and asynchronous singletons awaited at their place in the sequence. A registration
+ * restricted to environments is made only when the registry's environment is among them.
  */
 export class ServiceRegistry {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration>();
